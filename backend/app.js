@@ -1,0 +1,285 @@
+'use strict';
+/* global __dirname */
+// Quorvel's sample back end: answers the app's REST calls, the IP-location lookup and place
+// suggestions from the JSON files in fixtures/, and serves the pictures and pages they link to.
+// Fixture addresses carry {{origin}}, replaced on the way out by this server's own origin, so
+// the data works on any port and nothing in it points off the machine.
+const { Buffer } = require('node:buffer');
+const http = require('node:http');
+const fs = require('node:fs');
+const path = require('node:path');
+
+const FIXTURES = path.join(__dirname, 'fixtures');
+const PUBLIC = path.join(__dirname, 'public');
+const API = '/admin/public/api/';
+const PER_PAGE = 10;
+const MAX_PREDICTIONS = 5;
+const DEFAULT_SITE_ADDRESS = 'http://127.0.0.1:8081/';
+
+// The list reply carries these article fields; the by-slug reply carries everything.
+const ARTICLE_KEYS = [
+  'id', 'title', 'author', 'description', 'source_id', 'source_name', 'url', 'slug',
+  'urlToImage', 'publishedAt', 'content', 'created_at', 'updated_at',
+];
+
+const PICTURE_TYPES = { '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.gif': 'image/gif' };
+const PICTURE_NAME = /^[a-z0-9][a-z0-9_-]*\.(png|jpe?g|gif)$/;
+
+const POLICY_PAGES = {
+  '/orvane/privacy-policy.html': 'privacy-policy.html',
+  '/orvane/term&conditions.html': 'terms-and-conditions.html',
+};
+
+function readFixture(name) {
+  return JSON.parse(fs.readFileSync(path.join(FIXTURES, name), 'utf8'));
+}
+
+function loadFixtures() {
+  const articles = readFixture('articles.json');
+  return {
+    articles,
+    bySlug: new Map(articles.map((a) => [a.slug, a])),
+    settings: readFixture('settings.json'),
+    stations: readFixture('stations.json'),
+    filters: readFixture('filters.json'),
+    ipLocation: readFixture('ip-location.json'),
+    places: readFixture('places.json'),
+  };
+}
+
+const escapeHtml = (text) =>
+  String(text).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
+
+function pick(record, keys) {
+  return Object.fromEntries(keys.map((k) => [k, record[k] ?? null]));
+}
+
+function safeDecode(text) {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return null;
+  }
+}
+
+function positiveInt(text, fallback) {
+  return /^\d+$/.test(text ?? '') && Number(text) >= 1 ? Number(text) : fallback;
+}
+
+function newsPage(fixtures, query) {
+  const category = query.get('category') ?? '';
+  const search = (query.get('search_params') ?? '').trim().toLowerCase();
+  const page = positiveInt(query.get('page'), 1);
+  const matching = fixtures.articles.filter(
+    (a) =>
+      (category === '' || a.category === category) &&
+      (search === '' || `${a.title} ${a.description} ${a.content}`.toLowerCase().includes(search)),
+  );
+  const data = matching.slice((page - 1) * PER_PAGE, page * PER_PAGE).map((a) => pick(a, ARTICLE_KEYS));
+  return {
+    status: true,
+    data,
+    pagination: {
+      total: matching.length,
+      count: data.length,
+      total_page: Math.ceil(matching.length / PER_PAGE),
+      per_page: PER_PAGE,
+      current_page: page,
+    },
+  };
+}
+
+// Every typed word has to appear somewhere in the place's description, in any letter case.
+function placeSuggestions(fixtures, query) {
+  const words = (query.get('input') ?? '').toLowerCase().split(/[\s,]+/).filter(Boolean);
+  if (words.length === 0) return { predictions: [], status: 'INVALID_REQUEST' };
+  const predictions = fixtures.places
+    .filter((p) => words.every((w) => p.description.toLowerCase().includes(w)))
+    .slice(0, MAX_PREDICTIONS)
+    .map((p) => ({ ...p, reference: p.place_id }));
+  return { predictions, status: predictions.length > 0 ? 'OK' : 'ZERO_RESULTS' };
+}
+
+function formatDate(text) {
+  const iso = text.replace(' ', 'T');
+  const date = new Date(/(Z|[+-]\d\d:?\d\d)$/.test(iso) ? iso : `${iso}Z`);
+  return date.toLocaleDateString('en-IN', { day: 'numeric', month: 'long', year: 'numeric', timeZone: 'Asia/Kolkata' });
+}
+
+function articleHtml(a) {
+  const byline = [a.author, a.source_name].filter(Boolean).map(escapeHtml).join(' · ');
+  const paragraphs = (a.content ?? '')
+    .split(/\n{2,}/)
+    .map((p) => `<p>${escapeHtml(p.trim())}</p>`)
+    .join('\n      ');
+  const picture = a.urlToImage ? `<img class="hero" src="${escapeHtml(a.urlToImage)}" alt="">` : '';
+  return `<!doctype html>
+<html lang="en">
+<head>
+  <meta charset="utf-8">
+  <meta name="viewport" content="width=device-width, initial-scale=1">
+  <title>${escapeHtml(a.title)} | ${escapeHtml(a.source_name ?? 'Quorvel')}</title>
+  <style>
+    body { margin: 0; font: 17px/1.65 system-ui, -apple-system, "Segoe UI", Roboto, sans-serif; color: #1f2a24; background: #f5f5f5; }
+    header { background: #419a3c; color: #fff; padding: 14px 20px; font-weight: 600; letter-spacing: .5px; }
+    main { max-width: 760px; margin: 0 auto; background: #fff; padding: 28px 24px 40px; }
+    .kicker { color: #4caf50; font-weight: 600; text-transform: uppercase; font-size: 13px; letter-spacing: 1px; }
+    h1 { font-size: 30px; line-height: 1.25; margin: 8px 0 12px; }
+    .meta { color: #7a857f; font-size: 14px; margin-bottom: 20px; }
+    .hero { width: 100%; aspect-ratio: 16 / 9; object-fit: cover; border-radius: 10px; background: #e4e6e5; }
+    .lead { font-size: 19px; font-weight: 500; color: #35423a; }
+    footer { max-width: 760px; margin: 0 auto; padding: 16px 24px; color: #8a948f; font-size: 13px; }
+  </style>
+</head>
+<body>
+  <header>${escapeHtml(a.source_name ?? 'Quorvel')}</header>
+  <main>
+    <article>
+      <div class="kicker">${escapeHtml(a.category ?? 'automobile')}</div>
+      <h1>${escapeHtml(a.title)}</h1>
+      <div class="meta">${byline}${byline ? ' · ' : ''}<time datetime="${escapeHtml(a.publishedAt)}">${escapeHtml(formatDate(a.publishedAt))}</time></div>
+      ${picture}
+      <p class="lead">${escapeHtml(a.description ?? '')}</p>
+      ${paragraphs}
+    </article>
+  </main>
+  <footer>Sample article served by the Quorvel sample back end.</footer>
+</body>
+</html>
+`;
+}
+
+function indexHtml() {
+  const links = [
+    `${API}settings`, `${API}news?category=automobile&search_params=&page=1`, `${API}stations`,
+    `${API}stations/filters`, '/json/', '/maps/api/place/autocomplete/json?input=lake&key=&sessiontoken=',
+    ...Object.keys(POLICY_PAGES),
+  ];
+  const items = links.map((l) => `<li><a href="${escapeHtml(l)}">${escapeHtml(l)}</a></li>`).join('\n');
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Quorvel sample back end</title></head>
+<body style="font-family: system-ui, sans-serif; max-width: 720px; margin: 40px auto;">
+<h1>Quorvel sample back end</h1><ul>
+${items}
+</ul></body></html>
+`;
+}
+
+/**
+ * Starts the sample back end.
+ * @param {{ port?: number, host?: string, siteAddress?: string, log?: (line: string) => void }} [options]
+ * @returns {Promise<{ server: import('node:http').Server, origin: string, close: () => Promise<void> }>}
+ */
+function startBackend({ port = 0, host = '127.0.0.1', siteAddress, log } = {}) {
+  const fixtures = loadFixtures();
+  const site = siteAddress || DEFAULT_SITE_ADDRESS;
+  let origin = '';
+
+  // Placeholders are replaced in the serialised text; JSON needs the values escaped as strings.
+  const fill = (text, asJson) => {
+    const value = (v) => (asJson ? JSON.stringify(v).slice(1, -1) : escapeHtml(v));
+    return text.split('{{origin}}').join(value(origin)).split('{{siteAddress}}').join(value(site));
+  };
+
+  function send(req, res, status, type, body, extraHeaders = {}) {
+    const bytes = Buffer.isBuffer(body) ? body : Buffer.from(body, 'utf8');
+    res.writeHead(status, {
+      'Access-Control-Allow-Origin': '*',
+      'Content-Type': type,
+      'Content-Length': bytes.length,
+      ...extraHeaders,
+    });
+    res.end(req.method === 'HEAD' ? undefined : bytes);
+  }
+  const json = (req, res, status, value) =>
+    send(req, res, status, 'application/json; charset=utf-8', fill(JSON.stringify(value), true), {
+      'Cache-Control': 'no-store',
+    });
+  const html = (req, res, status, text) => send(req, res, status, 'text/html; charset=utf-8', fill(text, false));
+  const notFound = (req, res, message = 'Not found') => json(req, res, 404, { status: false, message });
+
+  function servePicture(req, res, name) {
+    if (!PICTURE_NAME.test(name)) return notFound(req, res);
+    fs.readFile(path.join(PUBLIC, 'images', name), (err, bytes) => {
+      if (err) return notFound(req, res);
+      send(req, res, 200, PICTURE_TYPES[path.extname(name)], bytes, { 'Cache-Control': 'public, max-age=3600' });
+    });
+  }
+
+  function servePolicy(req, res, file) {
+    fs.readFile(path.join(PUBLIC, 'orvane', file), 'utf8', (err, text) => {
+      if (err) return notFound(req, res);
+      html(req, res, 200, text);
+    });
+  }
+
+  function route(req, res) {
+    const url = new URL(req.url, 'http://backend.invalid');
+    const p = url.pathname;
+
+    if (p === `${API}settings`) return json(req, res, 200, fixtures.settings);
+    if (p === `${API}news`) return json(req, res, 200, newsPage(fixtures, url.searchParams));
+    if (p === `${API}stations`) return json(req, res, 200, fixtures.stations);
+    if (p === `${API}stations/filters`) return json(req, res, 200, fixtures.filters);
+    if (p.startsWith(API)) {
+      const rest = p.slice(API.length);
+      if (rest === '' || rest.includes('/')) return notFound(req, res);
+      // One segment, decoded on its own: "%2F" stays inside the slug and never walks paths.
+      const article = fixtures.bySlug.get(safeDecode(rest));
+      if (!article) return notFound(req, res, 'Article not found');
+      return json(req, res, 200, { status: true, data: article });
+    }
+    if (p === '/json/' || p === '/json') return json(req, res, 200, fixtures.ipLocation);
+    if (p === '/maps/api/place/autocomplete/json') return json(req, res, 200, placeSuggestions(fixtures, url.searchParams));
+    if (p.startsWith('/images/')) return servePicture(req, res, p.slice('/images/'.length));
+    const articleMatch = /^\/articles\/([^/]+)\.html$/.exec(p);
+    if (articleMatch) {
+      const article = fixtures.bySlug.get(safeDecode(articleMatch[1]));
+      return article ? html(req, res, 200, articleHtml(article)) : notFound(req, res, 'Article not found');
+    }
+    // Matched decoded too, since some clients send the "&" of the terms page as %26.
+    const decoded = safeDecode(p);
+    if (decoded !== null && Object.hasOwn(POLICY_PAGES, decoded)) return servePolicy(req, res, POLICY_PAGES[decoded]);
+    if (p === '/') return html(req, res, 200, indexHtml());
+    return notFound(req, res);
+  }
+
+  const server = http.createServer((req, res) => {
+    if (log) res.on('finish', () => log(`${req.method} ${req.url} ${res.statusCode}`));
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, {
+        'Access-Control-Allow-Origin': '*',
+        'Access-Control-Allow-Methods': 'GET, HEAD, OPTIONS',
+        'Access-Control-Allow-Headers': '*',
+        'Access-Control-Max-Age': '86400',
+      });
+      return res.end();
+    }
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      return json(req, res, 405, { status: false, message: 'Method not allowed' });
+    }
+    try {
+      route(req, res);
+    } catch (err) {
+      if (log) log(`error: ${err && err.stack ? err.stack : err}`);
+      if (!res.headersSent) json(req, res, 500, { status: false, message: 'Internal server error' });
+    }
+  });
+
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      const address = server.address();
+      const shown = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+      origin = `http://${shown.includes(':') ? `[${shown}]` : shown}:${address.port}`;
+      const close = () =>
+        new Promise((done) => {
+          server.close(() => done());
+          server.closeAllConnections();
+        });
+      resolve({ server, origin, close });
+    });
+  });
+}
+
+module.exports = { startBackend, DEFAULT_SITE_ADDRESS };

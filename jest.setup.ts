@@ -1,0 +1,81 @@
+// Native modules that have no JS fallback under jest are mocked once here, so any
+// screen that reaches them through `@/platform/*` can render in a component test.
+// Each mock keeps the library's contract; a test that needs another answer overrides
+// it (`jest.mocked(Location.geocodeAsync).mockResolvedValueOnce(…)`).
+
+jest.mock('expo-location', () => ({
+  ...jest.requireActual('expo-location'),
+  requestForegroundPermissionsAsync: jest.fn(async () => ({
+    status: 'granted',
+    granted: true,
+    canAskAgain: true,
+    expires: 'never',
+  })),
+  getCurrentPositionAsync: jest.fn(async () => ({
+    coords: {
+      latitude: 28.6139,
+      longitude: 77.209,
+      altitude: null,
+      accuracy: 5,
+      altitudeAccuracy: null,
+      heading: null,
+      speed: null,
+    },
+    timestamp: 0,
+  })),
+  geocodeAsync: jest.fn(async () => []),
+}));
+
+jest.mock('expo-clipboard', () => ({
+  ...jest.requireActual('expo-clipboard'),
+  setStringAsync: jest.fn(async () => true),
+  getStringAsync: jest.fn(async () => ''),
+}));
+
+jest.mock('expo-web-browser', () => ({
+  ...jest.requireActual('expo-web-browser'),
+  openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
+}));
+
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  randomUUID: jest.fn(() => jest.requireActual('node:crypto').randomUUID()),
+}));
+
+jest.mock('react-native-maps', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+
+  // A host view standing in for the native map; reports ready once mounted, as the
+  // real one does once its native view exists.
+  class MapView extends React.Component<{ onMapReady?: () => void; children?: unknown }> {
+    setCamera = jest.fn();
+    animateCamera = jest.fn();
+    componentDidMount() {
+      this.props.onMapReady?.();
+    }
+    render() {
+      return React.createElement(View, this.props, this.props.children);
+    }
+  }
+  const Marker = (props: object) => React.createElement(View, props);
+  const Callout = (props: object) => React.createElement(View, props);
+  return {
+    __esModule: true,
+    default: MapView,
+    Marker,
+    Callout,
+    PROVIDER_GOOGLE: 'google',
+    PROVIDER_DEFAULT: undefined,
+  };
+});
+
+jest.mock('react-native-webview', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const WebView = (props: object) => React.createElement(View, props);
+  return { __esModule: true, default: WebView, WebView };
+});
+
+// Diagnostic lines of the app would drown the test report.
+jest.mock('@/shell/debug', () => ({ debugLog: jest.fn() }));

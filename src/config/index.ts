@@ -1,0 +1,72 @@
+/**
+ * Build-time configuration. Every value can be overridden by an EXPO_PUBLIC_… variable, which the
+ * bundler inlines when the app is built; nothing here is read at run time. Each `process.env` read
+ * must stay written out in full, or the bundler cannot inline it.
+ */
+
+function withTrailingSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+function pick(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+/** The sample back end's address, used when no deployment value is given. */
+export const sampleBackendOrigin = 'http://127.0.0.1:8787';
+
+/** Base address of the REST back end's API; always ends in "/". */
+export const baseUrl = withTrailingSlash(
+  pick(process.env.EXPO_PUBLIC_BASE_URL, `${sampleBackendOrigin}/admin/public/api/`),
+);
+
+/** JSON endpoint of the IP-geolocation service that locates the caller's own address. */
+export const ipLocationUrl = pick(process.env.EXPO_PUBLIC_IP_LOCATION_URL, 'https://ipapi.co/json/');
+
+/** Key for the place-suggestion service; never committed, so empty unless the build sets one. */
+export const googleApiKey = process.env.EXPO_PUBLIC_GOOGLE_API_KEY ?? '';
+
+/** Full address of the place-suggestion endpoint; a deployment may put a same-origin proxy here. */
+export const placesAutocompleteUrl = pick(
+  process.env.EXPO_PUBLIC_PLACES_AUTOCOMPLETE_URL,
+  'https://maps.googleapis.com/maps/api/place/autocomplete/json',
+);
+
+/** The app's page on the app store ("Share with friend", "Rate Us"). */
+export const storePageUrl = pick(
+  process.env.EXPO_PUBLIC_STORE_PAGE_URL,
+  'https://play.google.com/store/apps/details?id=com.quorvel',
+);
+
+const policyHost = pick(process.env.EXPO_PUBLIC_POLICY_HOST, 'https://policies.quorvel.com');
+
+/** Privacy policy page on the maker's policy server. */
+export const privacyPageUrl = pick(
+  process.env.EXPO_PUBLIC_PRIVACY_PAGE_URL,
+  `${policyHost}/orvane/privacy-policy.html`,
+);
+
+/** Terms and conditions page on the same server. */
+export const termsPageUrl = pick(
+  process.env.EXPO_PUBLIC_TERMS_PAGE_URL,
+  `${policyHost}/orvane/term&conditions.html`,
+);
+
+/** The maker's postal address, two lines. */
+export const contactAddress = pick(
+  process.env.EXPO_PUBLIC_CONTACT_ADDRESS,
+  '4th Floor, Greenline Business Park,\nSarkhej–Gandhinagar Highway, Ahmedabad 380054',
+);
+
+export const contactEmail = pick(process.env.EXPO_PUBLIC_CONTACT_EMAIL, 'hello@quorvel.com');
+
+export const contactPhone = pick(process.env.EXPO_PUBLIC_CONTACT_PHONE, '+91 79 4890 2210');
+
+/** The web site's domain name, as the About Us text names it. */
+export const siteDomainName = pick(process.env.EXPO_PUBLIC_SITE_DOMAIN_NAME, 'quorvel.com');
+
+/** Host of the map-search link that a shared station carries. */
+export const mapSearchHost = pick(process.env.EXPO_PUBLIC_MAP_SEARCH_HOST, 'https://www.google.com');
+
+/** The maker's web domain, shown at the end of the footer's rights notice. */
+export const makerWebDomain = pick(process.env.EXPO_PUBLIC_MAKER_WEB_DOMAIN, 'quorvel.com');

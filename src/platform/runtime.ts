@@ -1,0 +1,14 @@
+import { Platform } from 'react-native';
+
+/**
+ * Per-platform flags. Getters, so a test can flip one with
+ * `jest.spyOn(runtime, 'isWeb', 'get')` without reloading modules.
+ */
+export const runtime = {
+  get isWeb(): boolean {
+    return Platform.OS === 'web';
+  },
+  get isPhone(): boolean {
+    return Platform.OS === 'ios' || Platform.OS === 'android';
+  },
+};

@@ -1,0 +1,27 @@
+import { copyText } from '../clipboard/index.web';
+import type { ShareSheet } from './types';
+
+export type { ShareSheet } from './types';
+
+/** The browser's answer when the visitor closes its share sheet. */
+function isUserCancel(error: unknown): boolean {
+  return (error as { name?: unknown } | null)?.name === 'AbortError';
+}
+
+/**
+ * Uses the browser's share sheet where there is one. Browsers without it (most desktop
+ * ones) get the text on the clipboard instead, so the visitor can still paste it.
+ */
+export const shareText: ShareSheet['shareText'] = async (text) => {
+  const nav = typeof navigator === 'undefined' ? undefined : navigator;
+  if (typeof nav?.share === 'function') {
+    try {
+      await nav.share({ text });
+      return;
+    } catch (error) {
+      if (isUserCancel(error)) return;
+      // Refused (no user gesture, unsupported data): fall back to the clipboard.
+    }
+  }
+  await copyText(text);
+};

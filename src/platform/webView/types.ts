@@ -1,0 +1,18 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface WebViewProps {
+  /** Start address. Only `http:` and `https:` pages are shown; anything else leaves the box empty. */
+  url: string;
+  /** Reports that a page has started loading. */
+  onPageStarted?: () => void;
+  /** The platform's swipe gestures for back and forward (phones); off unless asked for. */
+  allowBackForwardGestures?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** Browser only: the frame's `sandbox` permissions, space-separated. */
+  sandbox?: string;
+  /** Browser only: the frame's feature permissions (`allow`), e.g. "clipboard-write; gyroscope". */
+  allow?: string;
+  /** Browser only: the accessible name of the frame. */
+  title?: string;
+}

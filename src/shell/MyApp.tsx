@@ -1,0 +1,73 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { MobileHomePage } from '@/mobile/home/MobileHomePage';
+import { runtime } from '@/platform/runtime';
+import { colors } from '@/theme/colors';
+import { poppinsFontFiles } from '@/theme/fonts';
+import { ErrorScreen } from '@/ui/ErrorScreen';
+import { SnackBarHost } from '@/ui/snackBar';
+import { ToastOverlay } from '@/ui/toast';
+import { Empty } from '@/web/comingSoon/Empty';
+import { WebHOmwScreen } from '@/web/home/WebHOmwScreen';
+import { PrivacyPolicy } from '@/web/policy/PrivacyPolicy';
+import { TermsAndConditions } from '@/web/policy/TermsAndConditions';
+
+import { PageFrame } from './frame/PageFrame';
+import { navigatorKey } from './globals';
+import { Responsive } from './Responsive';
+import { webLinking, type RootStackParamList } from './routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: colors.primary, background: colors.white },
+};
+
+function PhoneHome() {
+  return <Responsive child={<MobileHomePage />} />;
+}
+
+const siteTitle = 'Quorvel — EV news and charging stations';
+
+/** The application: theme, page stack with its named routes, and the frame around every page. */
+export function MyApp() {
+  // Text shows in the platform font until Poppins has loaded; nothing waits for it.
+  useFonts(poppinsFontFiles);
+
+  return (
+    <SafeAreaProvider>
+      <View style={styles.root}>
+        <NavigationContainer
+          ref={navigatorKey}
+          theme={theme}
+          linking={runtime.isWeb ? webLinking : undefined}
+          documentTitle={{ formatter: () => siteTitle }}
+        >
+          <Stack.Navigator
+            initialRouteName={runtime.isWeb ? 'WebHome' : 'MobileHome'}
+            screenOptions={{ headerShown: false, title: siteTitle }}
+            screenLayout={({ children }) => <PageFrame>{children}</PageFrame>}
+          >
+            <Stack.Screen name="WebHome" component={WebHOmwScreen} />
+            <Stack.Screen name="TermsAndConditions" component={TermsAndConditions} />
+            <Stack.Screen name="PrivacyPolicy" component={PrivacyPolicy} />
+            <Stack.Screen name="ComingSoon" component={Empty} />
+            <Stack.Screen name="MobileHome" component={PhoneHome} />
+            <Stack.Screen name="ErrorScreen" component={ErrorScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <SnackBarHost />
+        <ToastOverlay />
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,15 @@
+import { registerRootComponent } from 'expo';
+
+import { startAddress } from '@/platform/startAddress';
+
+import { debugLog } from './debug';
+import { appGlobals } from './globals';
+import { MyApp } from './MyApp';
+import { slugFromAddress } from './startSlug';
+
+/** Program entry: takes the start address's slug before any screen is built, then starts the UI. */
+export function main(): void {
+  appGlobals.slug = slugFromAddress(startAddress());
+  debugLog('slug', appGlobals.slug ?? 'null');
+  registerRootComponent(MyApp);
+}

@@ -1,0 +1,25 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+
+import type { PageContext } from '@/api/pageContext';
+
+import type { RootStackParamList } from './routes';
+
+/**
+ * The current page as the back-end client sees it. Replacing it puts the error screen in its place in
+ * the page stack; once the page is gone (replaced already, or left), later failures change nothing.
+ */
+export function usePageContext(): PageContext {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const route = useRoute();
+  return useMemo(
+    () => ({
+      replaceWithErrorScreen() {
+        const stillShown = navigation.getState()?.routes.some((page) => page.key === route.key) ?? false;
+        if (stillShown) navigation.replace('ErrorScreen');
+      },
+    }),
+    [navigation, route.key],
+  );
+}

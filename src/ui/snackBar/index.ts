@@ -1,0 +1,1 @@
+export { SnackBarHost, showSnackBar } from './snackBar';

@@ -1,0 +1,33 @@
+import { insertToast, removeToast, visibleToast, type ToastPosition } from './toastStore';
+
+/** Shows and dismisses the short messages that float over the current page. */
+export const ToastView = {
+  /** Shows the toast, waits `duration` seconds, then dismisses it. */
+  async createView(
+    message: string,
+    duration: number | undefined,
+    position: ToastPosition,
+    backgroundColor: string,
+  ): Promise<void> {
+    const entry = insertToast(message, backgroundColor, position);
+    await new Promise<void>((resolve) =>
+      setTimeout(() => {
+        // A toast that replaced this one keeps its own full time.
+        removeToast(entry);
+        resolve();
+      }, (duration ?? 1) * 1000),
+    );
+  },
+
+  async dismiss(): Promise<void> {
+    if (visibleToast() !== undefined) removeToast();
+  },
+};
+
+export const Toast = {
+  /** At most one toast is shown: a new one takes the place of the visible one at once. */
+  show(message: string, backgroundColor: string, duration?: number, position: ToastPosition = 0): void {
+    void ToastView.dismiss();
+    void ToastView.createView(message, duration, position, backgroundColor);
+  },
+};

@@ -1,0 +1,2 @@
+export { Toast, ToastView } from './Toast';
+export { ToastOverlay, ToastWidget } from './ToastWidget';

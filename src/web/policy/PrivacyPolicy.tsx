@@ -1,0 +1,5 @@
+import { PolicyPage } from './PolicyPage';
+
+export function PrivacyPolicy() {
+  return <PolicyPage title="Privacy policy" />;
+}

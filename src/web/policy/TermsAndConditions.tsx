@@ -1,0 +1,5 @@
+import { PolicyPage } from './PolicyPage';
+
+export function TermsAndConditions() {
+  return <PolicyPage title="Terms & conditions" />;
+}

@@ -1,0 +1,14 @@
+// Loopback ports of the browser tests, apart from those `npm start` uses, and the build settings
+// that point the exported app at them.
+export const backendPort = 8797;
+export const webPort = 8798;
+export const backendOrigin = `http://127.0.0.1:${backendPort}`;
+export const webOrigin = `http://127.0.0.1:${webPort}`;
+
+export const browserTestEnv = {
+  EXPO_PUBLIC_BASE_URL: `${backendOrigin}/admin/public/api/`,
+  EXPO_PUBLIC_IP_LOCATION_URL: `${backendOrigin}/json/`,
+  EXPO_PUBLIC_PLACES_AUTOCOMPLETE_URL: `${backendOrigin}/maps/api/place/autocomplete/json`,
+  EXPO_PUBLIC_PRIVACY_PAGE_URL: `${backendOrigin}/orvane/privacy-policy.html`,
+  EXPO_PUBLIC_TERMS_PAGE_URL: `${backendOrigin}/orvane/term&conditions.html`,
+};
