@@ -4,21 +4,17 @@ import { useFonts } from 'expo-font';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { MobileHomePage } from '@/mobile/home/MobileHomePage';
 import { runtime } from '@/platform/runtime';
 import { colors } from '@/theme/colors';
 import { poppinsFontFiles } from '@/theme/fonts';
 import { ErrorScreen } from '@/ui/ErrorScreen';
 import { SnackBarHost } from '@/ui/snackBar';
 import { ToastOverlay } from '@/ui/toast';
-import { Empty } from '@/web/comingSoon/Empty';
 import { WebHOmwScreen } from '@/web/home/WebHOmwScreen';
-import { PrivacyPolicy } from '@/web/policy/PrivacyPolicy';
-import { TermsAndConditions } from '@/web/policy/TermsAndConditions';
 
 import { PageFrame } from './frame/PageFrame';
 import { navigatorKey } from './globals';
-import { Responsive } from './Responsive';
+import { lazyScreen } from './lazyScreen';
 import { webLinking, type RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -28,9 +24,13 @@ const theme: Theme = {
   colors: { ...DefaultTheme.colors, primary: colors.primary, background: colors.white },
 };
 
-function PhoneHome() {
-  return <Responsive child={<MobileHomePage />} />;
-}
+// Only the web home is in the first download; every other page loads when it is first shown.
+const TermsAndConditions = lazyScreen(() => import('@/web/routes/TermsAndConditionsRoute'));
+const PrivacyPolicy = lazyScreen(() => import('@/web/routes/PrivacyPolicyRoute'));
+const ComingSoon = lazyScreen(() => import('@/web/routes/ComingSoonRoute'));
+const PhoneHome = lazyScreen(() => import('@/mobile/routes/PhoneHomeRoute'));
+const AboutUs = lazyScreen(() => import('@/mobile/routes/AboutUsRoute'));
+const Policy = lazyScreen(() => import('@/mobile/routes/PolicyRoute'));
 
 const siteTitle = 'Quorvel — EV news and charging stations';
 
@@ -56,8 +56,10 @@ export function MyApp() {
             <Stack.Screen name="WebHome" component={WebHOmwScreen} />
             <Stack.Screen name="TermsAndConditions" component={TermsAndConditions} />
             <Stack.Screen name="PrivacyPolicy" component={PrivacyPolicy} />
-            <Stack.Screen name="ComingSoon" component={Empty} />
+            <Stack.Screen name="ComingSoon" component={ComingSoon} />
             <Stack.Screen name="MobileHome" component={PhoneHome} />
+            <Stack.Screen name="AboutUs" component={AboutUs} />
+            <Stack.Screen name="Policy" component={Policy} />
             <Stack.Screen name="ErrorScreen" component={ErrorScreen} />
           </Stack.Navigator>
         </NavigationContainer>

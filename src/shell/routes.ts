@@ -7,8 +7,12 @@ export type RootStackParamList = {
   PrivacyPolicy: undefined;
   ComingSoon: undefined;
   MobileHome: undefined;
+  AboutUs: undefined;
+  Policy: { document: PolicyDocument };
   ErrorScreen: undefined;
 };
+
+export type PolicyDocument = 'privacy' | 'terms';
 
 export type ScreenName = keyof RootStackParamList;
 
@@ -29,6 +33,8 @@ export const addressPaths: Record<ScreenName, string> = {
   PrivacyPolicy: 'privacy_policy',
   ComingSoon: 'coming_soon',
   MobileHome: 'app',
+  AboutUs: 'app/about_us',
+  Policy: 'app/policy/:document',
   ErrorScreen: 'error',
 };
 

@@ -1,0 +1,5 @@
+import { AboutUsScreen } from '@/mobile/aboutUs/AboutUsScreen';
+
+export default function AboutUsRoute() {
+  return <AboutUsScreen />;
+}

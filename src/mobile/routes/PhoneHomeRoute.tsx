@@ -1,0 +1,7 @@
+import { MobileHomePage } from '@/mobile/home/MobileHomePage';
+import { Responsive } from '@/shell/Responsive';
+
+/** The phone home page of the page stack. */
+export default function PhoneHomeRoute() {
+  return <Responsive child={<MobileHomePage />} />;
+}

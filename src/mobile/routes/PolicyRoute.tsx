@@ -1,0 +1,19 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import { privacyPageUrl, termsPageUrl } from '@/config';
+import { PolicyScreen } from '@/mobile/policy/PolicyScreen';
+import type { PolicyDocument, RootStackParamList } from '@/shell/routes';
+
+const documents: Record<PolicyDocument, { pageTitle: string; pageUrl: string }> = {
+  privacy: { pageTitle: 'Privacy Policy', pageUrl: privacyPageUrl },
+  terms: { pageTitle: 'Terms & Conditions', pageUrl: termsPageUrl },
+};
+
+/**
+ * The route names the document, never its address: a browser address can only ever open one of the
+ * app's own two policy pages.
+ */
+export default function PolicyRoute({ route }: NativeStackScreenProps<RootStackParamList, 'Policy'>) {
+  const document = documents[route.params?.document] ?? documents.privacy;
+  return <PolicyScreen pageTitle={document.pageTitle} pageUrl={document.pageUrl} />;
+}

@@ -1,0 +1,153 @@
+import {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { Animated, BackHandler, Easing, Pressable, StyleSheet, View } from 'react-native';
+
+import { useFrameSize } from '@/shell/frame/PageFrame';
+
+export interface SideDrawerHandle {
+  openDrawer(): void;
+  closeDrawer(): void;
+  isDrawerOpen(): boolean;
+}
+
+export interface SideDrawerProps {
+  /** What the drawer holds. */
+  drawer: ReactNode;
+  /** The page under the drawer. */
+  children: ReactNode;
+  side?: 'left' | 'right';
+  /** Share of the page's width the drawer takes. */
+  widthFraction?: number;
+  /** Called with true each time the drawer has opened and with false each time it has closed. */
+  onDrawerChanged?: (isOpen: boolean) => void;
+  /** Accessible name of the drawer panel. */
+  accessibilityLabel?: string;
+}
+
+const slideMs = 250;
+
+/**
+ * A page with a drawer that slides in from one side over a dimmed page. A tap on the dimmed page, the
+ * back button or Escape closes it.
+ */
+export const SideDrawer = forwardRef<SideDrawerHandle, SideDrawerProps>(function SideDrawer(
+  { drawer, children, side = 'left', widthFraction = 0.8, onDrawerChanged, accessibilityLabel = 'Menu' },
+  ref,
+) {
+  const { width: pageWidth } = useFrameSize();
+  const width = pageWidth * widthFraction;
+  const [open, setOpen] = useState(false);
+  const progress = useRef(new Animated.Value(0)).current;
+  const reported = useRef(false);
+  const onChanged = useRef(onDrawerChanged);
+  onChanged.current = onDrawerChanged;
+
+  const report = useCallback((isOpen: boolean) => {
+    if (reported.current === isOpen) return;
+    reported.current = isOpen;
+    onChanged.current?.(isOpen);
+  }, []);
+
+  const animateTo = useCallback(
+    (isOpen: boolean) => {
+      if (isOpen) setOpen(true);
+      Animated.timing(progress, {
+        toValue: isOpen ? 1 : 0,
+        duration: slideMs,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver: false,
+      }).start(({ finished }) => {
+        if (!finished) return;
+        if (!isOpen) setOpen(false);
+        report(isOpen);
+      });
+    },
+    [progress, report],
+  );
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      openDrawer: () => animateTo(true),
+      closeDrawer: () => animateTo(false),
+      isDrawerOpen: () => open,
+    }),
+    [animateTo, open],
+  );
+
+  useEffect(() => {
+    if (!open) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      animateTo(false);
+      return true;
+    });
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') animateTo(false);
+    };
+    const target = typeof globalThis.addEventListener === 'function' ? globalThis : undefined;
+    target?.addEventListener('keydown', onKey as EventListener);
+    return () => {
+      subscription.remove();
+      target?.removeEventListener('keydown', onKey as EventListener);
+    };
+  }, [open, animateTo]);
+
+  const offScreen = side === 'left' ? -width : width;
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [offScreen, 0] });
+  const scrimOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.54] });
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.page} importantForAccessibility={open ? 'no-hide-descendants' : 'auto'} aria-hidden={open}>
+        {children}
+      </View>
+      {open ? (
+        <>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={() => animateTo(false)}
+            accessibilityRole="button"
+            accessibilityLabel="Close menu"
+          >
+            <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: scrimOpacity }]} />
+          </Pressable>
+          <Animated.View
+            accessibilityViewIsModal
+            accessibilityLabel={accessibilityLabel}
+            style={[
+              styles.panel,
+              side === 'left' ? styles.left : styles.right,
+              { width, transform: [{ translateX }] },
+            ]}
+          >
+            {drawer}
+          </Animated.View>
+        </>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scrim: { backgroundColor: '#000000' },
+  panel: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    backgroundColor: '#FFFFFF',
+    elevation: 16,
+    shadowColor: '#000000',
+    shadowOpacity: 0.3,
+    shadowRadius: 12,
+  },
+  left: { left: 0 },
+  right: { right: 0 },
+});

@@ -1,0 +1,68 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+
+import { isOpenableAddress } from '@/platform/launcher/address';
+
+export interface NetworkImageProps {
+  /** Address of the picture; unset, empty or not a web address shows the placeholder. */
+  uri: string | undefined;
+  /** Shown while the picture loads and when it cannot be loaded. */
+  placeholder: ImageSourcePropType;
+  /** Inset of the placeholder inside the box. */
+  placeholderInset?: number;
+  contentFit?: ImageContentFit;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+}
+
+/** A picture from the network through the image cache, with a placeholder until (or unless) it loads. */
+export function NetworkImage({
+  uri,
+  placeholder,
+  placeholderInset = 0,
+  contentFit = 'cover',
+  style,
+  accessibilityLabel,
+}: NetworkImageProps) {
+  const usable = uri !== undefined && isOpenableAddress(uri);
+  const [state, setState] = useState<{ uri: string | undefined; loaded: boolean; failed: boolean }>({
+    uri,
+    loaded: false,
+    failed: false,
+  });
+  // A new address starts over, so a recycled view never shows the previous picture's state.
+  const current = state.uri === uri ? state : { uri, loaded: false, failed: false };
+  const showPlaceholder = !usable || !current.loaded || current.failed;
+
+  return (
+    <View style={[styles.box, style]} accessible={accessibilityLabel !== undefined} accessibilityRole="image" accessibilityLabel={accessibilityLabel}>
+      {showPlaceholder ? (
+        <Image
+          source={placeholder}
+          contentFit="contain"
+          style={[styles.fill, { margin: placeholderInset }]}
+          accessible={false}
+        />
+      ) : null}
+      {usable && !current.failed ? (
+        <Image
+          source={{ uri }}
+          contentFit={contentFit}
+          cachePolicy="memory-disk"
+          transition={150}
+          style={[StyleSheet.absoluteFill, current.loaded ? null : styles.hidden]}
+          onLoad={() => setState({ uri, loaded: true, failed: false })}
+          onError={() => setState({ uri, loaded: false, failed: true })}
+          accessible={false}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  fill: { flex: 1 },
+  hidden: { opacity: 0 },
+});

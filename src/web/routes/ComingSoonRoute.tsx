@@ -1,0 +1,5 @@
+import { Empty } from '@/web/comingSoon/Empty';
+
+export default function ComingSoonRoute() {
+  return <Empty />;
+}

@@ -1,0 +1,5 @@
+import { PrivacyPolicy } from '@/web/policy/PrivacyPolicy';
+
+export default function PrivacyPolicyRoute() {
+  return <PrivacyPolicy />;
+}

@@ -1,0 +1,5 @@
+import { TermsAndConditions } from '@/web/policy/TermsAndConditions';
+
+export default function TermsAndConditionsRoute() {
+  return <TermsAndConditions />;
+}
