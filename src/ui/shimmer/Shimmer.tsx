@@ -1,0 +1,77 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+
+interface ShimmerColours {
+  readonly progress: Animated.Value;
+  readonly baseColor: string;
+  readonly highlightColor: string;
+}
+
+const ShimmerContext = createContext<ShimmerColours | undefined>(undefined);
+
+const sweepMs = 1500;
+
+export interface ShimmerProps {
+  baseColor: string;
+  highlightColor: string;
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * One shimmer effect: every `ShimmerBlock` inside is painted in the base colour with a band of the
+ * highlight colour sweeping across it, all blocks of one effect in step.
+ */
+export function Shimmer({ baseColor, highlightColor, children, style }: ShimmerProps) {
+  const progress = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const sweep = Animated.loop(
+      Animated.timing(progress, { toValue: 1, duration: sweepMs, easing: Easing.linear, useNativeDriver: false }),
+    );
+    sweep.start();
+    return () => sweep.stop();
+  }, [progress]);
+
+  return (
+    <ShimmerContext.Provider value={{ progress, baseColor, highlightColor }}>
+      <View style={style} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        {children}
+      </View>
+    </ShimmerContext.Provider>
+  );
+}
+
+/** A placeholder shape (bar, circle, pill, picture block) inside a `Shimmer`. */
+export function ShimmerBlock({ style, children }: { style?: StyleProp<ViewStyle>; children?: ReactNode }) {
+  const shimmer = useContext(ShimmerContext);
+  const [width, setWidth] = useState(0);
+  if (shimmer === undefined) throw new Error('ShimmerBlock must stand inside a Shimmer');
+  const { progress, baseColor, highlightColor } = shimmer;
+  const band = Math.max(width * 0.6, 40);
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-band, width] });
+
+  return (
+    <View
+      style={[styles.block, style, { backgroundColor: baseColor }]}
+      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+    >
+      {children}
+      {width > 0 ? (
+        <Animated.View pointerEvents="none" style={[styles.band, { width: band, transform: [{ translateX }] }]}>
+          <LinearGradient
+            colors={['transparent', highlightColor, 'transparent']}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 1, y: 0.5 }}
+            style={StyleSheet.absoluteFill}
+          />
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { overflow: 'hidden' },
+  band: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+});
