@@ -1,21 +1,139 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { Article } from '@/api/records';
+import { debugLog } from '@/shell/debug';
+import { useFrameSize } from '@/shell/frame/PageFrame';
+import { usePageContext } from '@/shell/usePageContext';
 import { colors } from '@/theme/colors';
-import { images } from '@/theme/images';
-import { hadLineMediumBase, hadLineRegular } from '@/theme/textStyle';
+import { PagerController } from '@/ui/pager/PagerController';
+import { settledPageHandlers } from '@/ui/pager/settledPage';
 
-/** The phone's home screen. */
+import { ArticlePage } from './ArticlePage';
+import { ArticlePager } from './ArticlePager';
+import { ArticleWebPage } from './ArticleWebPage';
+import { copyLink, launchURL, shareArticle } from './feedActions';
+import { feedPagers, scaffoldKey2 } from './feedGlobals';
+import { KeepAlivePage } from './KeepAlivePage';
+import { loading } from './newsloader';
+import { useFeedKeys } from './useFeedKeys';
+import { useNewsFeed } from './useNewsFeed';
+
+/** The phone's home screen: the news feed, one article per page, each with its web page beside it. */
 export function News() {
+  const context = usePageContext();
+  const { width, height } = useFrameSize();
+  const feed = useNewsFeed(context);
+  const { articles, settingEntries, currentIndex, onSettled } = feed;
+
+  const [drawerIsOpen, setDrawerIsOpen] = useState(false);
+  const [webPageWanted, setWebPageWanted] = useState(false);
+  const [articlePager] = useState(() => new PagerController('y'));
+  const [pageViewController] = useState(() => new PagerController('x'));
+  const horizontal = useRef<ScrollView>(null);
+
+  useEffect(() => {
+    feedPagers.pageViewController = pageViewController;
+    return () => {
+      pageViewController.dispose();
+      articlePager.dispose();
+    };
+  }, [pageViewController, articlePager]);
+
+  useEffect(() => {
+    pageViewController.attach(horizontal.current ?? undefined, width);
+  });
+
+  const drawerOpen = useCallback((isOpen: boolean) => {
+    debugLog('drawer', isOpen ? 'opened' : 'closed');
+    setDrawerIsOpen(isOpen);
+  }, []);
+
+  const openWebPage = useCallback(() => {
+    setWebPageWanted(true);
+    feedPagers.pageViewController.animateToPage(1, 100);
+  }, []);
+
+  const renderArticle = useCallback(
+    (article: Article) => (
+      <ArticlePage
+        article={article}
+        width={width}
+        height={height}
+        onOpenMenu={() => scaffoldKey2.current?.openDrawer()}
+        onShare={(shared) => void shareArticle(shared, settingEntries)}
+        onOpenWebPage={openWebPage}
+      />
+    ),
+    [width, height, settingEntries, openWebPage],
+  );
+
+  const horizontalSettle = useMemo(
+    () => settledPageHandlers('x', width, (page) => pageViewController.settled(page)),
+    [width, pageViewController],
+  );
+
+  useFeedKeys({
+    enabled: articles.length > 0 && !drawerIsOpen,
+    // From the page the pager is heading for, so quick presses move on one article each.
+    onNextArticle: () => articlePager.animateToPage(Math.min(articlePager.page + 1, articles.length - 1), 300),
+    onPreviousArticle: () => articlePager.animateToPage(Math.max(articlePager.page - 1, 0), 300),
+    onWebPage: openWebPage,
+    onFeed: () => pageViewController.previousPage(10),
+  });
+
+  if (articles.length === 0) {
+    return <View style={styles.screen}>{loading({ width, height })}</View>;
+  }
+
+  const current = articles[Math.min(currentIndex, articles.length - 1)];
+
   return (
-    <View style={styles.page} testID="news-screen">
-      <Image source={images.logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Quorvel" />
-      <Text style={hadLineMediumBase(20, colors.black)}>EV News</Text>
-      <Text style={hadLineRegular(15, colors.lightGrey)}>The latest electric-vehicle stories</Text>
+    <View style={styles.screen} testID="news-screen">
+      <ScrollView
+        ref={horizontal}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        overScrollMode="never"
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={(event) => {
+          if (event.nativeEvent.contentOffset.x > 0 && !webPageWanted) setWebPageWanted(true);
+          horizontalSettle.onScroll?.(event);
+        }}
+        onMomentumScrollEnd={horizontalSettle.onMomentumScrollEnd}
+        style={{ width, height }}
+      >
+        <View style={{ width, height }}>
+          <KeepAlivePage
+            onDrawerToggled={drawerOpen}
+            content={
+              <ArticlePager
+                articles={articles}
+                width={width}
+                height={height}
+                controller={articlePager}
+                onSettled={onSettled}
+                renderArticle={renderArticle}
+              />
+            }
+          />
+        </View>
+        <ArticleWebPage
+          article={current}
+          loadPage={webPageWanted}
+          width={width}
+          height={height}
+          onBack={() => feedPagers.pageViewController.previousPage(10)}
+          onCopyLink={(url) => void copyLink(url)}
+          onOpenInBrowser={(url) => void launchURL(url)}
+        />
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, backgroundColor: colors.white },
-  logo: { width: 240, height: 80 },
+  screen: { flex: 1, backgroundColor: colors.white },
 });

@@ -44,10 +44,12 @@ export const SideDrawer = forwardRef<SideDrawerHandle, SideDrawerProps>(function
   const { width: pageWidth } = useFrameSize();
   const width = pageWidth * widthFraction;
   const [open, setOpen] = useState(false);
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   const reported = useRef(false);
   const onChanged = useRef(onDrawerChanged);
-  onChanged.current = onDrawerChanged;
+  useEffect(() => {
+    onChanged.current = onDrawerChanged;
+  });
 
   const report = useCallback((isOpen: boolean) => {
     if (reported.current === isOpen) return;

@@ -1,0 +1,126 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Article } from '@/api/records';
+import { colors } from '@/theme/colors';
+import { bold, poppins, regular } from '@/theme/fonts';
+import { images } from '@/theme/images';
+import { hadLineRegular } from '@/theme/textStyle';
+import { formatArticleDate } from '@/ui/formatDate';
+import { NetworkImage } from '@/ui/image/NetworkImage';
+
+import { authorLine } from './articleText';
+import { RoundIconButton } from './RoundIconButton';
+
+export interface ArticlePageProps {
+  article: Article;
+  width: number;
+  height: number;
+  onOpenMenu: () => void;
+  onShare: (article: Article) => void;
+  onOpenWebPage: () => void;
+}
+
+const hasText = (text: string | undefined): text is string => text !== undefined && text !== '';
+
+/** One article as a full-screen card: picture, source, title, description, date, and its actions. */
+export function ArticlePage({ article, width, height, onOpenMenu, onShare, onOpenWebPage }: ArticlePageProps) {
+  const insets = useSafeAreaInsets();
+
+  return (
+    <View style={[styles.page, { width, height }]} testID="article-page">
+      <NetworkImage
+        uri={article.urlToImage}
+        placeholder={images.newsPlaceholder}
+        placeholderInset={50}
+        style={{ width, height: height * 0.5 }}
+        accessibilityLabel={hasText(article.title) ? `Picture: ${article.title}` : 'Article picture'}
+      />
+
+      <View style={[styles.sheet, { width, height: height * 0.55 }]}>
+        {hasText(article.source_name) ? (
+          <Text style={[hadLineRegular(14, colors.green), styles.gap]}>{article.source_name}</Text>
+        ) : (
+          <ActivityIndicator color={colors.primary} style={styles.gap} />
+        )}
+        {hasText(article.title) ? (
+          <Text accessibilityRole="header" numberOfLines={2} style={[styles.title, styles.gap]}>
+            {article.title}
+          </Text>
+        ) : (
+          <ActivityIndicator color={colors.primary} style={styles.gap} />
+        )}
+        <Text numberOfLines={10} style={[styles.description, styles.gap]}>
+          {article.description ?? ''}
+        </Text>
+        <Text style={styles.date}>{formatArticleDate(article.publishedAt)}</Text>
+      </View>
+
+      <View style={[styles.topButtons, { top: insets.top + 12 }]} pointerEvents="box-none">
+        <RoundIconButton icon="menu" label="Open menu" onPress={onOpenMenu} />
+        <RoundIconButton icon="share" label="Share" onPress={() => onShare(article)} />
+      </View>
+
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${authorLine(article)}. Open the article's web page`}
+        onPress={onOpenWebPage}
+        style={[styles.authorBar, { width: width * 0.8, bottom: insets.bottom + 24 }]}
+      >
+        <Text numberOfLines={1} style={styles.author}>
+          {authorLine(article)}
+        </Text>
+        <View style={styles.chevrons}>
+          {[0, 1, 2].map((key) => (
+            <MaterialIcons key={key} name="arrow-forward-ios" size={14} color={colors.white} style={styles.chevron} />
+          ))}
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: colors.white, overflow: 'hidden' },
+  sheet: {
+    position: 'absolute',
+    bottom: 0,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+    paddingHorizontal: 22,
+    paddingTop: 24,
+    paddingBottom: 110,
+    alignItems: 'flex-start',
+  },
+  gap: { marginBottom: 10 },
+  title: { fontFamily: poppins(bold), fontSize: 20, color: colors.black },
+  description: { fontFamily: poppins(regular), fontSize: 17, color: colors.black, flexShrink: 1 },
+  date: { fontFamily: poppins(regular), fontSize: 14, color: colors.lightGrey },
+  topButtons: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  authorBar: {
+    position: 'absolute',
+    left: 16,
+    height: 50,
+    borderRadius: 25,
+    paddingHorizontal: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.primary,
+    elevation: 6,
+    shadowColor: colors.black,
+    shadowOpacity: 0.3,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  author: { flex: 1, color: colors.white, fontSize: 15 },
+  chevrons: { flexDirection: 'row', marginLeft: 8 },
+  chevron: { marginLeft: -4 },
+});

@@ -1,0 +1,87 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Article } from '@/api/records';
+import { WebView } from '@/platform/webView';
+import { colors } from '@/theme/colors';
+import { hadLineMediumBase } from '@/theme/textStyle';
+import { PopupMenu } from '@/ui/menu/PopupMenu';
+
+const topBarHeight = 56;
+
+export interface ArticleWebPageProps {
+  /** The article last settled on in the feed, if any. */
+  article: Article | undefined;
+  /** False until the reader first turns to this page, so no page is loaded before it is wanted. */
+  loadPage: boolean;
+  width: number;
+  height: number;
+  onBack: () => void;
+  onCopyLink: (url: string) => void;
+  onOpenInBrowser: (url: string) => void;
+}
+
+/** The current article's own web page under a green top bar. */
+export function ArticleWebPage({ article, loadPage, width, height, onBack, onCopyLink, onOpenInBrowser }: ArticleWebPageProps) {
+  const insets = useSafeAreaInsets();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const url = article?.url ?? '';
+
+  return (
+    <View style={[styles.page, { width, height }]}>
+      <View style={[styles.topBar, { paddingTop: insets.top, height: topBarHeight + insets.top }]}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={styles.iconButton}>
+          <MaterialIcons name="arrow-back-ios" size={22} color={colors.white} />
+        </Pressable>
+        <Text numberOfLines={1} style={[hadLineMediumBase(18, colors.white), styles.title]}>
+          {article?.source_name ?? ''}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="More options"
+          onPress={() => setMenuOpen((open) => !open)}
+          style={styles.iconButton}
+        >
+          <MaterialIcons name="more-vert" size={24} color={colors.white} />
+        </Pressable>
+      </View>
+      <View style={styles.body}>
+        {loadPage && url !== '' ? (
+          <WebView
+            url={url}
+            allowBackForwardGestures
+            style={styles.body}
+            title={article?.title ?? 'Article'}
+            testID="article-web-view"
+          />
+        ) : null}
+      </View>
+      {menuOpen ? (
+        <PopupMenu
+          top={insets.top + topBarHeight - 8}
+          right={8}
+          onClose={() => setMenuOpen(false)}
+          entries={[
+            { label: 'Copy Link', icon: 'content-copy', onPress: () => onCopyLink(url) },
+            { label: 'Go to browser', icon: 'open-in-browser', onPress: () => onOpenInBrowser(url) },
+          ]}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: colors.white },
+  topBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: colors.primary,
+  },
+  iconButton: { width: 56, height: topBarHeight, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center' },
+  body: { flex: 1 },
+});

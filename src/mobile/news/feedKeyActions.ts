@@ -1,0 +1,7 @@
+export interface FeedKeyActions {
+  enabled: boolean;
+  onNextArticle: () => void;
+  onPreviousArticle: () => void;
+  onWebPage: () => void;
+  onFeed: () => void;
+}

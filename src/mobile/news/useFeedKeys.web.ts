@@ -1,0 +1,35 @@
+import { useEffect, useRef } from 'react';
+
+import type { FeedKeyActions } from './feedKeyActions';
+
+const editable = new Set(['INPUT', 'TEXTAREA', 'SELECT']);
+
+/** Arrow and page keys page through the feed in a browser, as swipes do on a phone. */
+export function useFeedKeys(actions: FeedKeyActions): void {
+  const current = useRef(actions);
+  useEffect(() => {
+    current.current = actions;
+  });
+
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      const { enabled, onNextArticle, onPreviousArticle, onWebPage, onFeed } = current.current;
+      const target = event.target as HTMLElement | null;
+      if (!enabled || event.altKey || event.ctrlKey || event.metaKey) return;
+      if (target !== null && (editable.has(target.tagName) || target.isContentEditable)) return;
+      const action = {
+        ArrowDown: onNextArticle,
+        PageDown: onNextArticle,
+        ArrowUp: onPreviousArticle,
+        PageUp: onPreviousArticle,
+        ArrowRight: onWebPage,
+        ArrowLeft: onFeed,
+      }[event.key];
+      if (action === undefined) return;
+      event.preventDefault();
+      action();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, []);
+}

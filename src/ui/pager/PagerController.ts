@@ -1,0 +1,47 @@
+/** What a pager's controller needs of the scrolling view it drives. */
+export interface PagerScrollTarget {
+  scrollTo(options: { x?: number; y?: number; animated?: boolean }): void;
+}
+
+/** Moves a paged scrolling view page by page; made with its screen and released when it goes. */
+export class PagerController {
+  private target: PagerScrollTarget | undefined;
+  private pageExtent = 0;
+  private currentPage = 0;
+
+  constructor(private readonly axis: 'x' | 'y') {}
+
+  /** Called by the pager with its view and the size of one page along the axis. */
+  attach(target: PagerScrollTarget | undefined, pageExtent: number): void {
+    this.target = target;
+    this.pageExtent = pageExtent;
+  }
+
+  /** Called by the pager whenever it has settled on a page. */
+  settled(page: number): void {
+    this.currentPage = page;
+  }
+
+  get page(): number {
+    return this.currentPage;
+  }
+
+  /** Very short moves jump; longer ones use the platform's own scroll animation. */
+  animateToPage(page: number, durationMs: number): void {
+    const offset = Math.max(0, page) * this.pageExtent;
+    this.target?.scrollTo({ [this.axis]: offset, animated: durationMs >= 50 });
+    this.currentPage = Math.max(0, page);
+  }
+
+  previousPage(durationMs: number): void {
+    this.animateToPage(this.currentPage - 1, durationMs);
+  }
+
+  nextPage(durationMs: number): void {
+    this.animateToPage(this.currentPage + 1, durationMs);
+  }
+
+  dispose(): void {
+    this.target = undefined;
+  }
+}

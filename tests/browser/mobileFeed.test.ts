@@ -1,0 +1,91 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openPage, phoneViewport } from './support/browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+// Page-side scripts are plain strings: the test files are compiled, and compiled helpers do not exist
+// in the page.
+
+/**
+ * The title of the card the pager has settled on. Cards already passed stay stacked under it at the top
+ * of the window, so it is the last card whose top edge is there.
+ */
+const settledTitleScript = `(() => {
+  const cards = Array.from(document.querySelectorAll('[data-testid="article-page"]'));
+  const settled = cards.filter((card) => Math.abs(card.getBoundingClientRect().top) < 2).pop();
+  return settled?.querySelector('[role="heading"]')?.textContent ?? '';
+})()`;
+
+async function settledTitle(page: Page): Promise<string> {
+  return page.evaluate(settledTitleScript);
+}
+
+/** Where the article web page's frame stands horizontally, as a script. */
+const frameLeftScript = `document.querySelector('[data-testid="article-web-view"] iframe')?.getBoundingClientRect().left`;
+
+/** A touch swipe, as a finger makes it: the browser scrolls and snaps by itself. */
+async function swipe(page: Page, from: { x: number; y: number }, distance: { x: number; y: number }) {
+  const session = await page.context().newCDPSession(page);
+  const steps = 12;
+  const point = (step: number) => ({
+    x: from.x + (distance.x * step) / steps,
+    y: from.y + (distance.y * step) / steps,
+  });
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point(0)] });
+  for (let step = 1; step <= steps; step += 1) {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point(step)] });
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+}
+
+describe('the phone feed in Chromium', () => {
+  it('pages down past article 9, loads page 2, and swipes to the article page and back', async () => {
+    const { page, context, problems } = await openPage(browser, '/app', phoneViewport);
+    await page.getByTestId('article-page').first().waitFor();
+    const firstTitle = await settledTitle(page);
+    expect(firstTitle).not.toBe('');
+
+    const secondPage = page.waitForRequest((request) => /news\?.*page=2$/.test(request.url()));
+    const titles = [firstTitle];
+    for (let index = 1; index <= 10; index += 1) {
+      await page.keyboard.press('ArrowDown');
+      const previous = JSON.stringify(titles[titles.length - 1]);
+      await page.waitForFunction(`((title) => title !== '' && title !== ${previous})(${settledTitleScript})`);
+      titles.push(await settledTitle(page));
+      // A reader pauses on each article; the pager counts a page as settled once scrolling has rested.
+      await page.waitForTimeout(300);
+    }
+    await secondPage;
+    // Eleven different articles were shown in turn: the tenth and eleventh came with page 2.
+    expect(new Set(titles).size).toBe(11);
+
+    // Only the pages around the visible one are built.
+    expect(await page.getByTestId('article-page').count()).toBeLessThanOrEqual(6);
+
+    const current = titles[10];
+    await swipe(page, { x: 300, y: 400 }, { x: -250, y: 0 });
+    const webView = page.locator('[data-testid="article-web-view"] iframe');
+    await webView.waitFor();
+    expect(await webView.getAttribute('src')).toMatch(/\/articles\/.+\.html$/);
+    await page.waitForFunction(`Math.abs(${frameLeftScript}) < 2`);
+    const articleFrame = page.frameLocator('[data-testid="article-web-view"] iframe');
+    await articleFrame.getByRole('heading', { name: current }).waitFor();
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.waitForFunction(`${frameLeftScript} >= window.innerWidth - 2`);
+    // The feed kept its place.
+    expect(await settledTitle(page)).toBe(current);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+});
