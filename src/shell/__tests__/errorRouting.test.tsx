@@ -58,8 +58,14 @@ describe('a failed request', () => {
     await waitFor(() => expect(get).toHaveBeenCalledTimes(2));
     expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['WebHome', 'ErrorScreen']);
 
+    // The back end answers again: the new feed starts, with no article yet.
+    const emptyPage = { status: true, data: [], pagination: { total_page: 1 } };
+    get.mockImplementation(async (address) => ({
+      status: 200,
+      body: JSON.stringify(address.endsWith('settings') ? { status: true, data: [] } : emptyPage),
+    }));
     fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
-    await screen.findByTestId('news-screen');
+    await screen.findByTestId('news-loading');
     expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['WebHome', 'MobileHome']);
   });
 });
