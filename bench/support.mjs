@@ -12,7 +12,7 @@ import { backendPort, browserTestEnv, webPort } from '../tests/browser/support/p
 /** Exports the web build the browser tests use, unless it is there already. */
 export function ensureTestBuild() {
   if (existsSync('dist-test/index.html')) return;
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-test'], {
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-test', '--clear'], {
     stdio: 'inherit',
     env: { ...process.env, ...browserTestEnv },
   });

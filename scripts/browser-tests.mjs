@@ -1,5 +1,6 @@
 // Browser tests: exports the web build against the test ports, then runs the browser suite in
-// Chromium. Extra arguments go to jest (for example a test name filter).
+// Chromium. Extra arguments go to jest (for example a test name filter). The export starts from a
+// clear bundler cache, because a cached bundle can keep EXPO_PUBLIC_… values of an earlier build.
 import { spawnSync } from 'node:child_process';
 
 import { findChromium } from '../tests/browser/support/chromium.mjs';
@@ -14,7 +15,7 @@ try {
 }
 
 const extra = process.argv.slice(2);
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-test'], {
+const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-test', '--clear'], {
   stdio: 'inherit',
   env: { ...process.env, ...browserTestEnv, CI: '1' },
 });

@@ -22,7 +22,7 @@ const env = {
   EXPO_OFFLINE: '1',
 };
 
-const expo = spawn('npx', ['expo', 'start', '--localhost', '--port', String(webPort)], {
+const expo = spawn('npx', ['expo', 'start', '--localhost', '--clear', '--port', String(webPort)], {
   stdio: ['inherit', 'inherit', 'inherit'],
   env,
 });

@@ -1,6 +1,7 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { runtime } from '@/platform/runtime';
 import { colors } from '@/theme/colors';
 
 import { responsiveLayout } from './responsiveLayout';
@@ -61,16 +62,20 @@ export function PageFrame({ children }: { children: ReactNode }) {
   );
 }
 
+// A browser still scrolls a hidden-overflow box to show a focused element, which would shift the whole
+// page out of place for good; clipping cannot be scrolled.
+const clipped = { overflow: (runtime.isWeb ? 'clip' : 'hidden') as 'hidden' };
+
 const styles = StyleSheet.create({
   background: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'flex-start',
-    overflow: 'hidden',
     backgroundColor: colors.frameBackground,
+    ...clipped,
   },
   page: {
     transformOrigin: 'top',
-    overflow: 'hidden',
+    ...clipped,
   },
 });

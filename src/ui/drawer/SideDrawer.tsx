@@ -7,6 +7,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { useIsFocused } from '@react-navigation/native';
 import { Animated, BackHandler, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { useFrameSize } from '@/shell/frame/PageFrame';
@@ -84,8 +85,11 @@ export const SideDrawer = forwardRef<SideDrawerHandle, SideDrawerProps>(function
     [animateTo, open],
   );
 
+  // A page pushed over this one gets the back button and Escape, even while this drawer stays open.
+  const inFront = useIsFocused();
+
   useEffect(() => {
-    if (!open) return undefined;
+    if (!open || !inFront) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       animateTo(false);
       return true;
@@ -99,7 +103,7 @@ export const SideDrawer = forwardRef<SideDrawerHandle, SideDrawerProps>(function
       subscription.remove();
       target?.removeEventListener('keydown', onKey as EventListener);
     };
-  }, [open, animateTo]);
+  }, [open, inFront, animateTo]);
 
   const offScreen = side === 'left' ? -width : width;
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [offScreen, 0] });

@@ -1,0 +1,34 @@
+import { siteDomainName } from '@/config';
+
+export interface AboutUsText {
+  readonly kind: 'paragraph' | 'heading';
+  readonly text: string;
+}
+
+/** The About Us texts in reading order. Line breaks and blanks are part of the wording. */
+export function aboutUsTexts(domainName: string = siteDomainName): readonly AboutUsText[] {
+  return [
+    {
+      kind: 'paragraph',
+      text:
+        'Using Quorvel, you can find electric vehicle latest news and charging station comfortably using ' +
+        'your Smart Phone. It provides access to the community-driven databases from ' +
+        domainName +
+        ' , containing information about latest EV news and charging locations. For many charge points in ' +
+        'India, you can see real-time status information.',
+    },
+    { kind: 'heading', text: 'Features :' },
+    { kind: 'paragraph', text: '- Shows all latest EV news.' },
+    {
+      kind: 'paragraph',
+      text: '- Shows all charging stations from the community-\n   maintained Quorvel and Open Charge Map.',
+    },
+    { kind: 'heading', text: 'Directories :' },
+    { kind: 'paragraph', text: '- Realtime availability information (only in India).' },
+    { kind: 'paragraph', text: '- Map data from Google Maps. ' },
+    { kind: 'paragraph', text: '- Search for places' },
+    { kind: 'paragraph', text: '- Advanced filtering options, including saved filter\n   profiles.' },
+    { kind: 'paragraph', text: '- Favorites list, also with availability information.' },
+    { kind: 'paragraph', text: '- No ads.' },
+  ];
+}

@@ -1,0 +1,31 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { PolicyScreen } from '@/mobile/policy/PolicyScreen';
+import { renderPushedScreen } from '@/mobile/widget/__tests__/screenStack';
+
+// The browser build's web view: the page in a frame.
+jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/index.web'));
+
+const pageUrl = 'https://policies.example/orvane/term&conditions.html';
+
+function TermsPage() {
+  return <PolicyScreen pageTitle="Terms & Conditions" pageUrl={pageUrl} />;
+}
+
+// Loaded up front, so no icon redraws itself when its font arrives in the middle of a test.
+beforeAll(() => MaterialIcons.loadFont());
+
+describe('PolicyScreen in a browser', () => {
+  it('shows the page in a named frame and has no bar left once the frame has loaded', () => {
+    renderPushedScreen(TermsPage);
+    const [frame] = screen.UNSAFE_root.findAll((node: { type: unknown }) => node.type === 'iframe');
+    expect(frame.props).toMatchObject({ src: pageUrl, title: 'Terms & Conditions' });
+
+    // A frame tells nothing before its load event; the bar is gone by then at the latest.
+    fireEvent(frame, 'load');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    fireEvent(frame, 'load');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+});

@@ -1,0 +1,49 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useFrameSize } from '@/shell/frame/PageFrame';
+import { colors } from '@/theme/colors';
+import { hadLineMediumBase } from '@/theme/textStyle';
+
+const barHeight = 56;
+const sideWidth = 56;
+
+/** The green bar over a pushed phone screen: back button, centred title, and a box balancing it. */
+export function GreenTopBar({ title, onBack }: { title: string; onBack: () => void }) {
+  const insets = useSafeAreaInsets();
+  const { scale } = useFrameSize();
+
+  return (
+    // The frame scales the page, so the status bar's height is converted to layout pixels.
+    <View testID="green-top-bar" style={[styles.bar, { paddingTop: insets.top / scale }]}>
+      <View style={styles.row}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={onBack}
+          android_ripple={{ color: 'rgba(255, 255, 255, 0.3)', borderless: true }}
+          style={({ pressed }) => [styles.side, pressed && styles.pressed]}
+        >
+          <MaterialIcons name="arrow-back-ios" size={22} color={colors.white} />
+        </Pressable>
+        <Text
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={[hadLineMediumBase(18, colors.white), styles.title]}
+        >
+          {title}
+        </Text>
+        <View style={styles.side} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { width: '100%', backgroundColor: colors.primary },
+  row: { height: barHeight, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  side: { width: sideWidth, height: barHeight, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.7 },
+  title: { flex: 1, textAlign: 'center' },
+});

@@ -1,0 +1,136 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { backendOrigin, launchBrowser, openPage, phoneViewport, type WatchedPage } from './support/browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const shortPhone = { width: 390, height: 640 };
+// Below the frame's minimum width the page is laid out 550 wide and scaled down to the window.
+const frameScale = (viewport: { width: number }) => Math.min(1, viewport.width / 550);
+
+async function openDrawerFromFeed(viewport = phoneViewport): Promise<WatchedPage> {
+  const watched = await openPage(browser, '/app', viewport);
+  await watched.page.getByRole('button', { name: 'Open menu' }).first().click();
+  // Clicks land only once the drawer has slid fully in: an entry still moving would be scrolled into
+  // view by the click, and that would shift the whole page.
+  await watched.page.waitForFunction(
+    () => document.querySelector('[data-testid="drawer-logo-part"]')?.getBoundingClientRect().left === 0,
+  );
+  return watched;
+}
+
+async function box(page: Page, testId: string) {
+  const found = await page.getByTestId(testId).boundingBox();
+  if (found === null) throw new Error(`${testId} is not on screen`);
+  return found;
+}
+
+describe('the phone side drawer in Chromium', () => {
+  it('opens from the feed, opens About Us, and is still open after "Back"', async () => {
+    const { page, context, problems } = await openDrawerFromFeed();
+    await page.getByRole('button', { name: 'About Us' }).click();
+    await page.getByText('Features :').waitFor();
+    expect(await page.getByRole('heading', { name: 'About Us' }).isVisible()).toBe(true);
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByText('Features :').waitFor({ state: 'hidden' });
+    expect(new URL(page.url()).pathname).toBe('/app');
+    expect(await page.getByRole('button', { name: 'Share with friend' }).isVisible()).toBe(true);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  it.each([phoneViewport, shortPhone])(
+    'shares its height one to four between logo and entries, over a 50-high version line (%o)',
+    async (viewport) => {
+      const { page, context, problems } = await openDrawerFromFeed(viewport);
+      const scale = frameScale(viewport);
+      const [logo, entries, version] = await Promise.all(
+        ['drawer-logo-part', 'drawer-entry-part', 'drawer-version-part'].map((id) => box(page, id)),
+      );
+      expect(entries.height / logo.height).toBeCloseTo(4, 1);
+      expect(version.height).toBeCloseTo(50 * scale, 0);
+      expect(version.y + version.height).toBeCloseTo(viewport.height, 0);
+      expect(entries.width).toBeCloseTo(viewport.width * 0.8, 0);
+      expect(problems).toEqual([]);
+      await context.close();
+    },
+  );
+
+  it('keeps the Contact Us card up over the barrier until its header or Escape closes it', async () => {
+    const { page, context, problems } = await openDrawerFromFeed();
+    const card = page.getByTestId('contact-card');
+
+    await page.getByRole('button', { name: 'Contact Us' }).click();
+    await card.waitFor();
+    // At rest the card's foot stands 0.35 screen heights above the bottom of the screen.
+    await page.waitForFunction(
+      (expected) => {
+        const rect = document.querySelector('[data-testid="contact-card"]')?.getBoundingClientRect();
+        return rect !== undefined && Math.abs(rect.bottom - expected) < 1;
+      },
+      phoneViewport.height * 0.65,
+    );
+
+    await page.getByLabel('Barrier', { exact: true }).click({ position: { x: 10, y: 10 } });
+    expect(await card.isVisible()).toBe(true);
+
+    await page.keyboard.press('Escape');
+    await card.waitFor({ state: 'detached' });
+    expect(await page.getByRole('button', { name: 'Share with friend' }).isVisible()).toBe(true);
+
+    await page.getByRole('button', { name: 'Contact Us' }).click();
+    await card.getByRole('heading', { name: 'Contact Us' }).click();
+    await card.waitFor({ state: 'detached' });
+    expect(await page.getByRole('button', { name: 'Share with friend' }).isVisible()).toBe(true);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  it('keeps the whole Contact Us card on a screen too short to lift it 0.35 heights', async () => {
+    const landscape = { width: 700, height: 360 };
+    const { page, context, problems } = await openDrawerFromFeed(landscape);
+    await page.getByRole('button', { name: 'Contact Us' }).click();
+    // Wait for the card to come to rest.
+    await page.waitForFunction(() => {
+      const rect = document.querySelector('[data-testid="contact-card"]')?.getBoundingClientRect();
+      const last = (window as { lastCardTop?: number }).lastCardTop;
+      (window as { lastCardTop?: number }).lastCardTop = rect?.top;
+      return rect !== undefined && rect.top === last;
+    }, undefined, { polling: 100 });
+    const card = await box(page, 'contact-card');
+    expect(card.y).toBeGreaterThanOrEqual(0);
+    expect(card.y + card.height).toBeLessThanOrEqual(landscape.height);
+    expect(await page.getByRole('heading', { name: 'Contact Us' }).isVisible()).toBe(true);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ['Privacy Policy', `${backendOrigin}/orvane/privacy-policy.html`],
+    ['Terms & Conditions', `${backendOrigin}/orvane/term&conditions.html`],
+  ])('shows "%s" in a frame with no progress bar left, and returns to the open drawer', async (label, url) => {
+    const { page, context, problems } = await openDrawerFromFeed();
+    await page.getByRole('button', { name: label }).click();
+
+    const frame = page.locator(`iframe[title="${label}"]`);
+    await frame.waitFor();
+    expect(await frame.getAttribute('src')).toBe(url);
+    await page.frameLocator(`iframe[title="${label}"]`).locator('body').waitFor();
+    expect(await page.getByRole('progressbar').count()).toBe(0);
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await frame.waitFor({ state: 'detached' });
+    expect(await page.getByRole('button', { name: 'Share with friend' }).isVisible()).toBe(true);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+});
