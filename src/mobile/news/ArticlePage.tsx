@@ -11,6 +11,7 @@ import { formatArticleDate } from '@/ui/formatDate';
 import { NetworkImage } from '@/ui/image/NetworkImage';
 
 import { authorLine } from './articleText';
+import { cardSheet } from './cardSheet';
 import { RoundIconButton } from './RoundIconButton';
 
 export interface ArticlePageProps {
@@ -84,12 +85,7 @@ export function ArticlePage({ article, width, height, onOpenMenu, onShare, onOpe
 const styles = StyleSheet.create({
   page: { backgroundColor: colors.white, overflow: 'hidden' },
   sheet: {
-    position: 'absolute',
-    bottom: 0,
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 30,
-    borderTopRightRadius: 30,
-    paddingHorizontal: 22,
+    ...cardSheet,
     paddingTop: 24,
     paddingBottom: 110,
     alignItems: 'flex-start',

@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '@/theme/colors';
 import { Shimmer, ShimmerBlock } from '@/ui/shimmer/Shimmer';
 
+import { cardSheet } from './cardSheet';
+
 const base = colors.lightGrey;
 const highlight = colors.grey;
 
@@ -62,12 +64,7 @@ const styles = StyleSheet.create({
   page: { backgroundColor: colors.white, overflow: 'hidden' },
   picture: { position: 'absolute', top: 0, left: 0 },
   sheet: {
-    position: 'absolute',
-    bottom: 0,
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 30,
-    borderTopRightRadius: 30,
-    paddingHorizontal: 22,
+    ...cardSheet,
     paddingTop: 28,
     gap: 18,
   },
