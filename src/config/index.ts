@@ -8,6 +8,11 @@ function withTrailingSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
+/** Entries separated by commas or white space. */
+function listOf(value: string | undefined): string[] {
+  return (value ?? '').split(/[\s,]+/).filter((entry) => entry !== '');
+}
+
 function pick(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
@@ -70,3 +75,10 @@ export const mapSearchHost = pick(process.env.EXPO_PUBLIC_MAP_SEARCH_HOST, 'http
 
 /** The maker's web domain, shown at the end of the footer's rights notice. */
 export const makerWebDomain = pick(process.env.EXPO_PUBLIC_MAKER_WEB_DOMAIN, 'quorvel.com');
+
+/**
+ * Cross-origin proxies through which the web site fetches an article's page before framing it, tried
+ * in order. An entry holding "{url}" has the encoded article address put there; any other entry has
+ * the address appended as it is. Empty (the default): the frame loads the article's address itself.
+ */
+export const articleProxies: readonly string[] = listOf(process.env.EXPO_PUBLIC_ARTICLE_PROXIES);

@@ -34,6 +34,13 @@ const Policy = lazyScreen(() => import('@/mobile/routes/PolicyRoute'));
 
 const siteTitle = 'Quorvel — EV news and charging stations';
 
+// Each web page names itself in the browser's title bar, tab and history.
+const webPageTitles = {
+  TermsAndConditions: 'Terms & conditions · Quorvel',
+  PrivacyPolicy: 'Privacy policy · Quorvel',
+  ComingSoon: 'Coming soon · Quorvel',
+} as const;
+
 /** The application: theme, page stack with its named routes, and the frame around every page. */
 export function MyApp() {
   // Text shows in the platform font until Poppins has loaded; nothing waits for it.
@@ -46,7 +53,7 @@ export function MyApp() {
           ref={navigatorKey}
           theme={theme}
           linking={runtime.isWeb ? webLinking : undefined}
-          documentTitle={{ formatter: () => siteTitle }}
+          documentTitle={{ formatter: (options) => (typeof options?.title === 'string' ? options.title : siteTitle) }}
         >
           <Stack.Navigator
             initialRouteName={runtime.isWeb ? 'WebHome' : 'MobileHome'}
@@ -54,9 +61,13 @@ export function MyApp() {
             screenLayout={({ children }) => <PageFrame>{children}</PageFrame>}
           >
             <Stack.Screen name="WebHome" component={WebHOmwScreen} />
-            <Stack.Screen name="TermsAndConditions" component={TermsAndConditions} />
-            <Stack.Screen name="PrivacyPolicy" component={PrivacyPolicy} />
-            <Stack.Screen name="ComingSoon" component={ComingSoon} />
+            <Stack.Screen
+              name="TermsAndConditions"
+              component={TermsAndConditions}
+              options={{ title: webPageTitles.TermsAndConditions }}
+            />
+            <Stack.Screen name="PrivacyPolicy" component={PrivacyPolicy} options={{ title: webPageTitles.PrivacyPolicy }} />
+            <Stack.Screen name="ComingSoon" component={ComingSoon} options={{ title: webPageTitles.ComingSoon }} />
             <Stack.Screen name="MobileHome" component={PhoneHome} />
             <Stack.Screen name="AboutUs" component={AboutUs} />
             <Stack.Screen name="Policy" component={Policy} />

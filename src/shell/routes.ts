@@ -1,4 +1,4 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
 
 /** Every page the navigator can show, by screen name. */
 export type RootStackParamList = {
@@ -38,7 +38,24 @@ export const addressPaths: Record<ScreenName, string> = {
   ErrorScreen: 'error',
 };
 
+/**
+ * The address a page shows in the browser. Path segments come back percent-encoded, and "&" is a
+ * plain path character: the terms page keeps its own address, "/terms&conditions". The query (the
+ * slug of an article) is left as it is.
+ */
+export function pathOfState(...args: Parameters<typeof getPathFromState>): string {
+  const path = getPathFromState(...args);
+  const query = path.indexOf('?');
+  const route = query === -1 ? path : path.slice(0, query);
+  return route.replace(/%26/g, '&') + (query === -1 ? '' : path.slice(query));
+}
+
+/**
+ * An address opens its page alone: a page opened straight from its address has no other page under
+ * it (which would be built, hidden, and ask the back end for its data too).
+ */
 export const webLinking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
-  config: { initialRouteName: 'WebHome', screens: addressPaths },
+  config: { screens: addressPaths },
+  getPathFromState: pathOfState,
 };

@@ -2,21 +2,20 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
 import { images } from '@/theme/images';
+import { WebPageFrame } from '@/web/frame/WebPageFrame';
 
-/** The coming-soon page of the categories that have no page yet. */
+/** The coming-soon page, shown for every news category but "All". */
 export function Empty() {
   return (
-    <View style={styles.page}>
-      <Image
-        source={images.comingSoon}
-        style={[styles.picture, { tintColor: colors.primary }]}
-        accessibilityLabel="Coming soon"
-      />
-    </View>
+    <WebPageFrame testID="coming-soon">
+      <View style={styles.content}>
+        <Image source={images.comingSoon} style={styles.picture} accessibilityLabel="Coming soon" />
+      </View>
+    </WebPageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-  picture: { width: 320, height: 320 },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 300, height: 300, tintColor: colors.primary },
 });

@@ -1,28 +1,181 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Suspense, lazy, memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import {
+  PixelRatio,
+  ScrollView,
+  StyleSheet,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
-import { colors } from '@/theme/colors';
-import { images } from '@/theme/images';
-import { hadLineMediumBase } from '@/theme/textStyle';
+import type { Article } from '@/api/records';
+import { Webservice } from '@/api/Webservice';
+import { baseUrl } from '@/config';
+import { debugLog } from '@/shell/debug';
+import { bouncingScroll, useFrameSize } from '@/shell/frame/PageFrame';
+import { appGlobals } from '@/shell/globals';
+import { usePageContext } from '@/shell/usePageContext';
+import { colors, primaryToastBackground } from '@/theme/colors';
+import { Toast } from '@/ui/toast';
+import { WebPageFrame } from '@/web/frame/WebPageFrame';
 
-/** The web site's landing page. */
-export function WebHOmwScreen() {
+import { DialogBarrier } from './dialogBarrier';
+import { loadArticleDialog } from './loadArticleDialog';
+import {
+  createNewsListState,
+  getMorePosts,
+  startNewsList,
+  type NewsListHost,
+  type PagingNotice,
+} from './newsPaging';
+import { ScrollEndWatch } from './scrollEnd';
+import { ShimmerBox, ShowBox } from './ShowBox';
+
+/** The site's news list, kept for the whole run: a new home shows it at once and pages on from it. */
+export const webHomeList = createNewsListState();
+
+// The dialog and the article page in it are fetched when first needed, not with the first page.
+const ArticleDialog = lazy(loadArticleDialog);
+
+const placeholderCount = 8;
+
+interface OpenDialog {
+  readonly id: number;
+  readonly sourceName: string;
+  readonly url: string;
+}
+
+const notices: Record<PagingNotice, string> = {
+  'List is empty': primaryToastBackground,
+  'No more data': colors.primary,
+};
+
+const ArticleTile = memo(function ArticleTile({
+  article,
+  onOpen,
+}: {
+  article: Article;
+  onOpen: (sourceName: string, url: string) => void;
+}) {
   return (
-    <View style={styles.page} testID="web-home">
-      <View style={styles.topBar}>
-        <Image source={images.logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Quorvel" />
-      </View>
-      <View style={styles.body}>
-        <Text accessibilityRole="header" style={hadLineMediumBase(24, colors.black)}>
-          Latest EV news
-        </Text>
-      </View>
-    </View>
+    <ShowBox
+      urlToImage={article.urlToImage}
+      sourceName={article.source_name ?? ''}
+      title={article.title ?? ''}
+      description={article.description ?? ''}
+      publishedAt={article.publishedAt}
+      onPress={() => onOpen(article.source_name ?? '', article.url ?? '')}
+    />
+  );
+});
+
+/** The web site's landing page: the news as a wrap of tiles, paged on as the visitor reaches the end. */
+export function WebHOmwScreen() {
+  const context = usePageContext();
+  const { scale } = useFrameSize();
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [dialogs, setDialogs] = useState<readonly OpenDialog[]>([]);
+  const nextDialogId = useRef(1);
+  const shown = useRef(false);
+
+  const host = useMemo<NewsListHost>(
+    () => ({
+      fetchPage: (page) => new Webservice(baseUrl).fetchTopHeadlines(context, page),
+      isShown: () => shown.current,
+      redraw,
+      notify: (notice) => Toast.show(notice, notices[notice], 1, 0),
+    }),
+    [context],
+  );
+
+  const [endWatch] = useState(() => new ScrollEndWatch());
+
+  const openDialog = useCallback((sourceName: string, url: string) => {
+    const id = nextDialogId.current++;
+    setDialogs((open) => [...open, { id, sourceName, url }]);
+  }, []);
+
+  const closeDialog = useCallback((id: number) => {
+    setDialogs((open) => open.filter((dialog) => dialog.id !== id));
+  }, []);
+
+  useEffect(() => {
+    shown.current = true;
+    startNewsList(webHomeList, host);
+    const slug = appGlobals.slug;
+    // Set at all, even empty: every new home asks for the slug's article again.
+    if (slug !== undefined) {
+      void new Webservice(baseUrl).fetchSlugHeadlines(slug).then((reply) => {
+        if (reply === undefined || !shown.current) return;
+        const slugData = reply.data;
+        openDialog(slugData.source_name ?? '', slugData.url ?? '');
+        debugLog('slug article', slugData.title);
+      });
+    }
+    // Fetch the dialog's code once the page is up, so the first tap opens it at once.
+    const ignore = () => undefined;
+    const prefetch = setTimeout(() => void loadArticleDialog().then(ignore, ignore), 1500);
+    return () => {
+      shown.current = false;
+      clearTimeout(prefetch);
+    };
+  }, [host, openDialog]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      // One device pixel in the page's own units: the frame scales the page, the screen has its density.
+      const devicePixel = 1 / (PixelRatio.get() * scale);
+      const metrics = {
+        offset: contentOffset.y,
+        contentLength: contentSize.height,
+        viewportLength: layoutMeasurement.height,
+      };
+      if (endWatch.scrolled(metrics, devicePixel)) getMorePosts(webHomeList, host);
+    },
+    [endWatch, host, scale],
+  );
+
+  const articles = webHomeList.articlesList;
+  const overlay =
+    dialogs.length === 0
+      ? undefined
+      : dialogs.map((dialog) => (
+          <Suspense key={dialog.id} fallback={<DialogBarrier />}>
+            <ArticleDialog sourceName={dialog.sourceName} url={dialog.url} onClosed={() => closeDialog(dialog.id)} />
+          </Suspense>
+        ));
+
+  return (
+    <WebPageFrame overlay={overlay} testID="web-home">
+      <ScrollView
+        style={styles.area}
+        contentContainerStyle={styles.wrap}
+        onScroll={onScroll}
+        onContentSizeChange={() => endWatch.contentChanged()}
+        scrollEventThrottle={16}
+        testID="article-area"
+        {...bouncingScroll}
+      >
+        {articles.length === 0
+          ? Array.from({ length: placeholderCount }, (_, index) => <ShimmerBox key={index} />)
+          : articles.map((article, index) => (
+              // The list is only ever appended to, so a position names the same article for good.
+              <ArticleTile key={index} article={article} onOpen={openDialog} />
+            ))}
+      </ScrollView>
+    </WebPageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  topBar: { height: 64, justifyContent: 'center', paddingHorizontal: 24, backgroundColor: colors.white },
-  logo: { width: 150, height: 50 },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  area: { flex: 1 },
+  // Rows are centred in the area, so that a narrow page has no blank strip down one side.
+  wrap: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    rowGap: 10,
+    columnGap: 10,
+  },
 });

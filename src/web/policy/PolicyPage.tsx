@@ -1,19 +1,36 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Suspense, lazy, type RefObject } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { colors } from '@/theme/colors';
-import { hadLineMediumBase } from '@/theme/textStyle';
+import { bouncingScroll } from '@/shell/frame/PageFrame';
+import type { SideDrawerHandle } from '@/ui/drawer/SideDrawer';
+import { WebPageFrame } from '@/web/frame/WebPageFrame';
 
-/** A web policy page. */
-export function PolicyPage({ title }: { title: string }) {
+import { loadHtmlView } from './loadHtmlView';
+
+const HtmlView = lazy(loadHtmlView);
+
+/** A web page holding one fixed document, scrolling between the top bar and the footer. */
+export function PolicyPage({
+  html,
+  testID,
+  drawerRef,
+}: {
+  html: string;
+  testID: string;
+  drawerRef?: RefObject<SideDrawerHandle | null>;
+}) {
   return (
-    <View style={styles.page}>
-      <Text accessibilityRole="header" style={hadLineMediumBase(24, colors.black)}>
-        {title}
-      </Text>
-    </View>
+    <WebPageFrame testID={testID} drawerRef={drawerRef}>
+      <ScrollView style={styles.area} contentContainerStyle={styles.content} {...bouncingScroll}>
+        <Suspense fallback={null}>
+          <HtmlView html={html} />
+        </Suspense>
+      </ScrollView>
+    </WebPageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, padding: 24, backgroundColor: colors.white },
+  area: { flex: 1 },
+  content: { paddingHorizontal: 15, paddingVertical: 12 },
 });

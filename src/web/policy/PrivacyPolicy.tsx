@@ -1,5 +1,17 @@
+import { useEffect, useRef } from 'react';
+
+import { debugLog } from '@/shell/debug';
+import type { SideDrawerHandle } from '@/ui/drawer/SideDrawer';
+
+import { privacyPolicyHtml } from './privacyDocument';
 import { PolicyPage } from './PolicyPage';
 
 export function PrivacyPolicy() {
-  return <PolicyPage title="Privacy policy" />;
+  const drawer = useRef<SideDrawerHandle>(null);
+  const drawn = useRef(false);
+  useEffect(() => {
+    if (drawn.current) debugLog('privacy page drawn; drawer open:', drawer.current?.isDrawerOpen() ?? false);
+    drawn.current = true;
+  });
+  return <PolicyPage html={privacyPolicyHtml} testID="privacy-policy" drawerRef={drawer} />;
 }

@@ -1,5 +1,6 @@
+import { termsAndConditionsHtml } from './termsDocument';
 import { PolicyPage } from './PolicyPage';
 
 export function TermsAndConditions() {
-  return <PolicyPage title="Terms & conditions" />;
+  return <PolicyPage html={termsAndConditionsHtml} testID="terms-and-conditions" />;
 }

@@ -1,0 +1,45 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { colors } from '@/theme/colors';
+import { images } from '@/theme/images';
+
+/** The top bar of every web page: the menu button at the left, the logo in the middle. */
+export function CustomAppBar({ onMenuTap }: { onMenuTap: () => void }) {
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Open menu"
+        onPress={onMenuTap}
+        style={styles.side}
+      >
+        <View style={styles.menuIcon}>
+          <Image source={images.menuIcon} style={styles.fill} accessible={false} />
+          {/* The picture is dark bars on white with no transparency: lightening it with the brand
+              green turns the bars green and leaves the white as it is. */}
+          <View style={styles.tint} />
+        </View>
+      </Pressable>
+      <Image source={images.logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Quorvel" />
+      {/* Balances the menu button, so the logo stands in the middle. */}
+      <View style={styles.side} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 70,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+    backgroundColor: colors.white,
+  },
+  side: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  menuIcon: { width: 30, height: 30, isolation: 'isolate' },
+  fill: { width: '100%', height: '100%' },
+  // Kept inside the picture's edge, where a scaled page would blend a green fringe.
+  tint: { position: 'absolute', top: 1, right: 1, bottom: 1, left: 1, backgroundColor: colors.primary, mixBlendMode: 'lighten' },
+  logo: { height: 25, width: 75 },
+});

@@ -1,0 +1,113 @@
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import type { URL } from '@/api/records';
+import { Webservice } from '@/api/Webservice';
+import { baseUrl, makerWebDomain } from '@/config';
+import { debugLog } from '@/shell/debug';
+import { useFrameSize } from '@/shell/frame/PageFrame';
+import { usePageContext } from '@/shell/usePageContext';
+import { colors } from '@/theme/colors';
+import { images } from '@/theme/images';
+import { hadLineRegular } from '@/theme/textStyle';
+
+import { launchURL } from './launchURL';
+
+interface LinkImage {
+  readonly source: ImageSourcePropType;
+  readonly label: string;
+  /** Which settings entry the image opens; the back end's order decides. */
+  readonly position: number;
+  readonly mail?: boolean;
+}
+
+const badges: readonly LinkImage[] = [
+  { source: images.playStoreBadge, label: 'Get it on Google Play', position: 4 },
+  { source: images.appStoreBadge, label: 'Download on the App Store', position: 5 },
+];
+
+const socialLinks: readonly LinkImage[] = [
+  { source: images.facebook, label: 'Facebook', position: 0 },
+  { source: images.linkedin, label: 'LinkedIn', position: 1 },
+  { source: images.twitter, label: 'X (Twitter)', position: 2 },
+  { source: images.email, label: 'E-mail us', position: 3, mail: true },
+];
+
+/** The social group is left out on pages this wide or narrower. */
+export const socialGroupMinWidth = 600;
+
+/** Opens the settings entry behind a footer image; before the settings arrive a tap does nothing. */
+export function openFooterLink(urls: readonly URL[], link: LinkImage): void {
+  const value = urls[link.position]?.value;
+  if (value === undefined) return;
+  launchURL(value, { allowMailto: link.mail === true }).catch((error: unknown) => debugLog(error));
+}
+
+/** The strip at the bottom of every web page: logo and rights notice, store badges, social links. */
+export function WebFooter() {
+  const context = usePageContext();
+  const { width } = useFrameSize();
+  const [urls, setUrls] = useState<URL[]>([]);
+
+  useEffect(() => {
+    let shown = true;
+    void new Webservice(baseUrl).getUrl(context).then((reply) => {
+      if (!shown || reply === undefined) return;
+      setUrls(reply.data);
+      debugLog('footer links', reply.data);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [context]);
+
+  const linkImage = (link: LinkImage, style: object) => (
+    <Pressable
+      key={link.label}
+      accessibilityRole="button"
+      accessibilityLabel={link.label}
+      onPress={() => openFooterLink(urls, link)}
+    >
+      <Image source={link.source} style={style} resizeMode="contain" accessible={false} />
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.strip} role="contentinfo" testID="web-footer">
+      <View style={styles.notice}>
+        <Image source={images.logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Quorvel" />
+        <Text style={styles.noticeText} numberOfLines={2}>
+          © {new Date().getFullYear()} Quorvel. All rights reserved · {makerWebDomain}
+        </Text>
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.spacer} />
+      <View style={styles.group}>{badges.map((link) => linkImage(link, styles.badge))}</View>
+      {width > socialGroupMinWidth ? (
+        <View style={styles.group} testID="footer-social">
+          <View style={styles.divider} />
+          {socialLinks.map((link) => linkImage(link, styles.icon))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    gap: 12,
+    backgroundColor: colors.lightGrey,
+  },
+  notice: { flexDirection: 'row', alignItems: 'center', gap: 10, flexShrink: 1 },
+  logo: { width: 75, height: 25 },
+  noticeText: { ...hadLineRegular(11, colors.black), flexShrink: 1 },
+  divider: { width: 1, height: 30, backgroundColor: colors.white },
+  spacer: { flex: 1 },
+  group: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  badge: { width: 84, height: 25 },
+  icon: { width: 25, height: 25 },
+});

@@ -1,0 +1,63 @@
+import { useRef, type ReactNode, type RefObject } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useFrameSize } from '@/shell/frame/PageFrame';
+import { colors } from '@/theme/colors';
+import { SideDrawer, type SideDrawerHandle } from '@/ui/drawer/SideDrawer';
+
+import { CustomAppBar } from './CustomAppBar';
+import { useInert } from './inert';
+import { MainDrawerWidget } from './MainDrawerWidget';
+import { WebFooter } from './WebFooter';
+
+/** The drawer keeps its usual width however wide the page is. */
+const drawerWidth = 304;
+
+export interface WebPageFrameProps {
+  children: ReactNode;
+  /** Drawn over the whole page (top bar and footer included); the page under it is out of reach. */
+  overlay?: ReactNode;
+  /** For a page that wants to know whether its drawer is open. */
+  drawerRef?: RefObject<SideDrawerHandle | null>;
+  testID?: string;
+}
+
+/** Every web page: top bar, content taking the remaining height, footer, and the category drawer. */
+export function WebPageFrame({ children, overlay, drawerRef, testID }: WebPageFrameProps) {
+  const ownDrawer = useRef<SideDrawerHandle>(null);
+  const drawer = drawerRef ?? ownDrawer;
+  const page = useRef<View>(null);
+  const { width } = useFrameSize();
+  const covered = Boolean(overlay);
+  useInert(page, covered);
+
+  return (
+    <View style={styles.page} testID={testID}>
+      <View
+        ref={page}
+        style={styles.page}
+        aria-hidden={covered}
+        importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+      >
+        <SideDrawer
+          ref={drawer}
+          drawer={<MainDrawerWidget />}
+          widthFraction={Math.min(1, drawerWidth / width)}
+          accessibilityLabel="Categories"
+        >
+          <CustomAppBar onMenuTap={() => drawer.current?.openDrawer()} />
+          <View role="main" style={styles.content}>
+            {children}
+          </View>
+          <WebFooter />
+        </SideDrawer>
+      </View>
+      {overlay}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { flex: 1 },
+});

@@ -1,0 +1,148 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useReducer } from 'react';
+import { Linking, Pressable, View } from 'react-native';
+
+import { httpGet } from '@/api/http';
+import { useFrameSize } from '@/shell/frame/PageFrame';
+import type { RootStackParamList } from '@/shell/routes';
+
+import { WebFooter } from '../WebFooter';
+
+jest.mock('@/api/http', () => ({ httpGet: jest.fn() }));
+jest.mock('@/shell/frame/PageFrame', () => ({
+  ...jest.requireActual('@/shell/frame/PageFrame'),
+  useFrameSize: jest.fn(),
+}));
+const get = jest.mocked(httpGet);
+const frameSize = jest.mocked(useFrameSize);
+
+const entry = (id: number, value: string) => ({
+  id,
+  key: `link_${id}`,
+  value,
+  status: '1',
+  created_at: 'whenever',
+  updated_at: 'whenever',
+});
+
+const sixLinks = [
+  'https://social.example/facebook',
+  'https://social.example/linkedin',
+  'https://social.example/x',
+  'mailto:hello@quorvel.example',
+  'https://store.example/play',
+  'https://store.example/apple',
+];
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** A page holding the footer, which it can redraw. */
+function FooterPage() {
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  return (
+    <View>
+      <Pressable accessibilityRole="button" accessibilityLabel="Redraw" onPress={redraw} />
+      <WebFooter />
+    </View>
+  );
+}
+
+async function renderFooter(width: number, values: string[] | 'pending') {
+  frameSize.mockReturnValue({ width, height: 800, scale: 1 });
+  get.mockImplementation(() =>
+    values === 'pending'
+      ? new Promise(() => undefined)
+      : Promise.resolve({
+          status: 200,
+          body: JSON.stringify({ status: true, data: values.map((value, index) => entry(index + 1, value)) }),
+        }),
+  );
+  render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="WebHome" component={FooterPage} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => undefined);
+}
+
+async function tap(label: string) {
+  fireEvent.press(screen.getByRole('button', { name: label }));
+  await act(async () => undefined);
+}
+
+const opened = () => jest.mocked(Linking.openURL).mock.calls.map(([url]) => url);
+
+beforeEach(() => {
+  get.mockReset();
+  jest.mocked(Linking.openURL).mockClear();
+  jest.mocked(Linking.canOpenURL).mockResolvedValue(true);
+});
+
+describe('the web footer', () => {
+  it.each([
+    ['Facebook', 0],
+    ['LinkedIn', 1],
+    ['X (Twitter)', 2],
+    ['E-mail us', 3],
+    ['Get it on Google Play', 4],
+    ['Download on the App Store', 5],
+  ])('opens the settings entry behind "%s" at position %d', async (label, position) => {
+    await renderFooter(1280, sixLinks);
+    await tap(label);
+    expect(opened()).toEqual([sixLinks[position]]);
+  });
+
+  it('asks for the settings once, however often the page redraws', async () => {
+    await renderFooter(1280, sixLinks);
+    // A narrower window redraws the footer without its social group.
+    frameSize.mockReturnValue({ width: 550, height: 800, scale: 0.7 });
+    await tap('Redraw');
+    expect(screen.queryByRole('button', { name: 'Facebook' })).toBeNull();
+    expect(get).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [600, false],
+    [601, true],
+  ])('at a page width of %d shows the social group: %s; the badges always', async (width, social) => {
+    await renderFooter(width, sixLinks);
+    expect(screen.queryByRole('button', { name: 'Facebook' }) !== null).toBe(social);
+    expect(screen.queryByRole('button', { name: 'E-mail us' }) !== null).toBe(social);
+    expect(screen.getByRole('button', { name: 'Get it on Google Play' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Download on the App Store' })).toBeTruthy();
+  });
+
+  it('does nothing before the settings have arrived', async () => {
+    await renderFooter(1280, 'pending');
+    await tap('Facebook');
+    await tap('Get it on Google Play');
+    expect(opened()).toEqual([]);
+  });
+
+  it('opens the four social entries of a four-entry reply, and nothing behind the badges', async () => {
+    await renderFooter(1280, sixLinks.slice(0, 4));
+    for (const label of ['Facebook', 'LinkedIn', 'X (Twitter)', 'E-mail us', 'Get it on Google Play', 'Download on the App Store']) {
+      await tap(label);
+    }
+    expect(opened()).toEqual(sixLinks.slice(0, 4));
+  });
+
+  it('opens web pages only, and a mail address only behind the e-mail image', async () => {
+    await renderFooter(1280, [
+      'javascript:alert(document.cookie)',
+      'mailto:hello@quorvel.example',
+      'data:text/html,<b>hi</b>',
+      'intent://open#Intent;end',
+      'file:///etc/passwd',
+      'https://store.example/apple',
+    ]);
+    for (const label of ['Facebook', 'LinkedIn', 'X (Twitter)', 'E-mail us', 'Get it on Google Play', 'Download on the App Store']) {
+      await tap(label);
+    }
+    expect(opened()).toEqual(['https://store.example/apple']);
+  });
+});

@@ -1,0 +1,63 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { moveFocusTo } from '@/web/frame/focus';
+import { WebViewXPage } from '@/web/webView/WebViewXPage';
+
+import { DialogBarrier } from './dialogBarrier';
+
+export interface ArticleDialogProps {
+  sourceName: string;
+  url: string;
+  /** Called once the closing transition has ended; the dialog is then taken away. */
+  onClosed: () => void;
+}
+
+const transitionMs = 400;
+
+/** The article dialog: a barrier over the page and the article's web page in the middle of it. */
+export default function ArticleDialog({ sourceName, url, onClosed }: ArticleDialogProps) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [closing, setClosing] = useState(false);
+  const back = useRef<View>(null);
+
+  useEffect(() => {
+    moveFocusTo(back.current);
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: transitionMs,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    }).start();
+  }, [opacity]);
+
+  const close = useCallback(() => {
+    if (closing) return;
+    setClosing(true);
+    Animated.timing(opacity, {
+      toValue: 0,
+      duration: transitionMs,
+      easing: Easing.in(Easing.cubic),
+      useNativeDriver: false,
+    }).start(() => onClosed());
+  }, [closing, opacity, onClosed]);
+
+  return (
+    <Animated.View
+      role="dialog"
+      aria-modal
+      aria-label={sourceName === '' ? 'Article' : sourceName}
+      style={[StyleSheet.absoluteFill, { opacity }]}
+      testID="article-dialog"
+    >
+      <DialogBarrier />
+      <View pointerEvents="box-none" style={styles.centre}>
+        <WebViewXPage ref={back} sourceName={sourceName} url={url} onBack={close} />
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,119 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { DateTime } from '@/api/decode';
+import { colors } from '@/theme/colors';
+import { bold, regular } from '@/theme/fonts';
+import { images } from '@/theme/images';
+import { hadLineRegular, poppinsStyle } from '@/theme/textStyle';
+import { formatArticleDate } from '@/ui/formatDate';
+import { Shimmer, ShimmerBlock } from '@/ui/shimmer/Shimmer';
+
+import { tileContainment } from './tileContainment';
+import { TileImage } from './TileImage';
+
+export interface ShowBoxProps {
+  urlToImage: string | undefined;
+  sourceName: string;
+  title: string;
+  description: string;
+  publishedAt: DateTime;
+  onPress: () => void;
+}
+
+/** One article tile: the picture fills the card, the texts stand on a white card over its lower part. */
+export const ShowBox = memo(function ShowBox({
+  urlToImage,
+  sourceName,
+  title,
+  description,
+  publishedAt,
+  onPress,
+}: ShowBoxProps) {
+  const date = formatArticleDate(publishedAt);
+  return (
+    <View style={[styles.tile, tileContainment]} testID="article-tile">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${title}. ${sourceName}, ${date}`}
+        accessibilityHint="Opens the article"
+        onPress={onPress}
+        style={styles.card}
+      >
+        <TileImage uri={urlToImage} placeholder={images.newsPlaceholder} label={`Picture: ${title}`} />
+        <View style={styles.textCard}>
+          <Text style={styles.source} numberOfLines={1}>
+            {sourceName}
+          </Text>
+          <Text style={styles.title} numberOfLines={2}>
+            {title}
+          </Text>
+          <Text style={styles.description} numberOfLines={3}>
+            {description}
+          </Text>
+          <View style={styles.grow} />
+          <Text style={styles.date}>{date}</Text>
+        </View>
+      </Pressable>
+    </View>
+  );
+});
+
+const shimmerBase = 'rgba(0, 0, 0, 0.05)';
+const shimmerHighlight = 'rgba(255, 255, 255, 0.1)';
+
+/** A placeholder tile, standing where an article tile will stand until the first page arrives. */
+export function ShimmerBox() {
+  return (
+    <View style={styles.tile} testID="shimmer-tile">
+      <View style={styles.card}>
+        <TileImage uri={undefined} placeholder={images.newsPlaceholder} label={undefined} />
+        <Shimmer baseColor={shimmerBase} highlightColor={shimmerHighlight} style={styles.textCard}>
+          <ShimmerBlock style={[styles.bar, { width: 90, height: 12 }]} />
+          <ShimmerBlock style={[styles.bar, { width: 310, height: 13 }]} />
+          <ShimmerBlock style={[styles.bar, { width: 240, height: 13 }]} />
+          <ShimmerBlock style={[styles.bar, { width: 320, height: 12 }]} />
+          <ShimmerBlock style={[styles.bar, { width: 320, height: 12 }]} />
+          <ShimmerBlock style={[styles.bar, { width: 200, height: 12 }]} />
+          <View style={styles.grow} />
+          <ShimmerBlock style={[styles.bar, styles.dateBar]} />
+        </Shimmer>
+      </View>
+    </View>
+  );
+}
+
+/** Tiles are this square, margin included. */
+export const tileSize = 400;
+
+const styles = StyleSheet.create({
+  tile: { width: tileSize, height: tileSize, padding: 4 },
+  card: {
+    flex: 1,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: colors.white,
+    shadowColor: colors.black,
+    shadowOpacity: 0.18,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  textCard: {
+    position: 'absolute',
+    left: 10,
+    bottom: 10,
+    width: 350,
+    height: 160,
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: colors.white,
+  },
+  source: { ...hadLineRegular(12, colors.green), lineHeight: 18 },
+  title: { ...poppinsStyle(bold, 13, colors.black), lineHeight: 19, marginTop: 2 },
+  description: { ...poppinsStyle(regular, 12, colors.black), lineHeight: 17, marginTop: 4 },
+  grow: { flex: 1 },
+  date: { ...poppinsStyle(regular, 12, colors.lightGrey), lineHeight: 16, textAlign: 'right' },
+  bar: { borderRadius: 3, marginBottom: 6 },
+  dateBar: { width: 110, height: 12, alignSelf: 'flex-end', marginBottom: 0 },
+});

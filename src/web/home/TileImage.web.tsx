@@ -1,0 +1,55 @@
+import { useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { isOpenableAddress } from '@/platform/launcher/address';
+
+import type { TileImageProps } from './tileImageTypes';
+
+const pictureStyle = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'fill',
+  display: 'block',
+} as const;
+
+/**
+ * A tile's picture, stretched over the whole card. A plain lazily loading `<img>`: the browser
+ * fetches only the pictures near the visible part of the list and keeps them in its HTTP cache,
+ * which is all an image library would add here, at a fraction of the download.
+ */
+export function TileImage({ uri, placeholder, label }: TileImageProps) {
+  const usable = uri !== undefined && isOpenableAddress(uri);
+  const [state, setState] = useState<{ uri: string | undefined; loaded: boolean; failed: boolean }>({
+    uri,
+    loaded: false,
+    failed: false,
+  });
+  // A new address starts over, so a picture never stands for another article.
+  const current = state.uri === uri ? state : { uri, loaded: false, failed: false };
+
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      {!usable || !current.loaded || current.failed ? (
+        <Image source={placeholder} resizeMode="contain" style={styles.placeholder} accessible={false} />
+      ) : null}
+      {usable && !current.failed ? (
+        <img
+          src={uri}
+          alt={label ?? ''}
+          loading="lazy"
+          decoding="async"
+          onLoad={() => setState({ uri, loaded: true, failed: false })}
+          onError={() => setState({ uri, loaded: false, failed: true })}
+          style={{ ...pictureStyle, opacity: current.loaded ? 1 : 0 }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The text card covers the lower part of the tile; the placeholder stands above it.
+  placeholder: { position: 'absolute', top: 0, left: 0, width: '100%', height: 240 },
+});

@@ -1,0 +1,191 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { httpGet } from '@/api/http';
+import { baseUrl } from '@/config';
+import { appGlobals } from '@/shell/globals';
+import type { RootStackParamList } from '@/shell/routes';
+import { ErrorScreen } from '@/ui/ErrorScreen';
+import { ToastOverlay } from '@/ui/toast';
+import { newsPageBody, slugBody } from '@/web/__tests__/newsFixture';
+import { Empty } from '@/web/comingSoon/Empty';
+import { PrivacyPolicy } from '@/web/policy/PrivacyPolicy';
+
+import { WebHOmwScreen, webHomeList } from '../WebHOmwScreen';
+
+jest.mock('@/api/http', () => ({ httpGet: jest.fn() }));
+// Jest runs no bundler to split chunks: the lazily loaded parts come from the modules themselves,
+// handed over at once (a thenable that has already settled), as a loaded chunk would be.
+jest.mock('../loadArticleDialog', () => ({
+  loadArticleDialog: () => ({ then: (settle: (module: unknown) => void) => settle(jest.requireActual('../ArticleDialog')) }),
+}));
+jest.mock('@/web/policy/loadHtmlView', () => ({
+  loadHtmlView: () => ({ then: (settle: (module: unknown) => void) => settle(jest.requireActual('@/web/policy/HtmlView')) }),
+}));
+const get = httpGet as jest.MockedFunction<typeof httpGet>;
+
+const settingsBody = JSON.stringify({ status: true, data: [] });
+const newsAddress = (page: number) => `${baseUrl}news?category=automobile&search_params=&page=${page}`;
+
+/** The sample back end in small: two news pages, one article by slug, the settings. */
+function answerFromBackEnd() {
+  get.mockImplementation(async (address) => {
+    if (address === `${baseUrl}settings`) return { status: 200, body: settingsBody };
+    if (address === newsAddress(1)) return { status: 200, body: newsPageBody(1, 2) };
+    if (address === newsAddress(2)) return { status: 200, body: newsPageBody(2, 2) };
+    if (address === `${baseUrl}known-slug`) {
+      return { status: 200, body: slugBody('known-slug', 'Slug Source', 'https://news.example/slug.html') };
+    }
+    return { status: 404, body: '{"status":false}' };
+  });
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function renderSite() {
+  const ref = createNavigationContainerRef<RootStackParamList>();
+  render(
+    <>
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator initialRouteName="WebHome" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="WebHome" component={WebHOmwScreen} />
+          <Stack.Screen name="ComingSoon" component={Empty} />
+          <Stack.Screen name="PrivacyPolicy" component={PrivacyPolicy} />
+          <Stack.Screen name="ErrorScreen" component={ErrorScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <ToastOverlay />
+    </>,
+  );
+  return ref;
+}
+
+const requested = () => get.mock.calls.map(([address]) => address);
+const newsRequests = () => requested().filter((address) => address.startsWith(`${baseUrl}news`));
+
+async function chooseInDrawer(label: string) {
+  fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+  fireEvent.press(await screen.findByRole('button', { name: label }));
+}
+
+beforeEach(() => {
+  // Transitions and the toast's time run on fake timers, which the queries below advance.
+  jest.useFakeTimers();
+  get.mockReset();
+  answerFromBackEnd();
+  webHomeList.articlesList.length = 0;
+  webHomeList.articlesListData = undefined;
+  webHomeList.pageNumber = 1;
+  appGlobals.slug = undefined;
+});
+
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+describe('the web home at start', () => {
+  it('shows eight placeholder tiles until the first page arrives, then one tile per article', async () => {
+    let answer: (reply: { status: number; body: string }) => void = () => undefined;
+    get.mockImplementation((address) =>
+      address === newsAddress(1)
+        ? new Promise((resolve) => (answer = resolve))
+        : Promise.resolve({ status: 200, body: settingsBody }),
+    );
+    renderSite();
+    expect(screen.getAllByTestId('shimmer-tile')).toHaveLength(8);
+    await act(async () => answer({ status: 200, body: newsPageBody(1, 2) }));
+    expect(screen.queryAllByTestId('shimmer-tile')).toHaveLength(0);
+    expect(screen.getAllByTestId('article-tile')).toHaveLength(2);
+    expect(screen.getAllByText('March 5, 2022')).toHaveLength(2);
+  });
+
+  it.each([
+    { name: 'a known slug', slug: 'known-slug', asked: `${baseUrl}known-slug`, dialog: 'Slug Source' },
+    // Set but empty: the home still tries, and the client has no address to ask.
+    { name: 'an empty slug', slug: '', asked: undefined, dialog: undefined },
+    { name: 'a slug the back end answers with 404', slug: 'gone', asked: `${baseUrl}gone`, dialog: undefined },
+  ])('with $name, opens the dialog over the list only for an article', async ({ slug, asked, dialog }) => {
+    appGlobals.slug = slug;
+    renderSite();
+    // Under an open dialog the list is hidden from assistive technology, so it is looked up as such.
+    await screen.findAllByTestId('article-tile', { includeHiddenElements: true });
+    await waitFor(() => expect(get).toHaveBeenCalledTimes(asked === undefined ? 2 : 3));
+    const slugRequests = requested().filter((address) => !address.endsWith('settings') && !address.includes('news?'));
+    expect(slugRequests).toEqual(asked === undefined ? [] : [asked]);
+
+    if (dialog === undefined) {
+      // Nothing to show: no dialog, no message, and the list as it was.
+      await act(async () => undefined);
+      expect(screen.queryByTestId('article-dialog')).toBeNull();
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(screen.queryByText('Refresh')).toBeNull();
+    } else {
+      expect(await screen.findByTestId('article-dialog')).toBeTruthy();
+      expect(screen.getByText(dialog)).toBeTruthy();
+      expect(screen.queryAllByTestId('article-tile')).toHaveLength(0);
+    }
+    expect(screen.getAllByTestId('article-tile', { includeHiddenElements: true })).toHaveLength(2);
+  });
+});
+
+describe('the drawer', () => {
+  it('replaces the home with a fresh one on "All": the stored articles at once, no new request', async () => {
+    appGlobals.slug = 'known-slug';
+    const ref = renderSite();
+    await screen.findByTestId('article-dialog');
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(screen.queryByTestId('article-dialog')).toBeNull());
+    const firstKey = ref.getRootState()?.routes[0].key;
+
+    await chooseInDrawer('All');
+
+    await waitFor(() => expect(ref.getRootState()?.routes[0].key).not.toBe(firstKey));
+    expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['WebHome']);
+    expect(screen.getAllByTestId('article-tile', { includeHiddenElements: true })).toHaveLength(2);
+    expect(newsRequests()).toEqual([newsAddress(1)]);
+    // The new home asks for the slug's article again and opens it again.
+    expect(await screen.findByTestId('article-dialog')).toBeTruthy();
+    expect(requested().filter((address) => address.endsWith('known-slug'))).toHaveLength(2);
+  });
+
+  it.each(['Business', 'Sports', 'Technology', 'Startup', 'Entertainment', 'Science', 'AutoMobile'])(
+    'leaves "%s" as the coming-soon page, alone in the stack',
+    async (category) => {
+      const ref = renderSite();
+      await screen.findAllByTestId('article-tile');
+      await chooseInDrawer(category);
+      await screen.findByTestId('coming-soon');
+      expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['ComingSoon']);
+      expect(ref.canGoBack()).toBe(false);
+    },
+  );
+
+  it('opens the privacy page from the coming-soon page, again as the only page', async () => {
+    const ref = renderSite();
+    await screen.findAllByTestId('article-tile');
+    await chooseInDrawer('Science');
+    await screen.findByTestId('coming-soon');
+    await chooseInDrawer('Privacy policy');
+    await screen.findByTestId('privacy-policy');
+    expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['PrivacyPolicy']);
+  });
+});
+
+describe('the article dialog', () => {
+  it('opens from a tile, is not closed by its barrier, and closes with its back arrow', async () => {
+    renderSite();
+    const [firstTile] = await screen.findAllByRole('button', { name: /^Article 100 of page 1/ });
+    fireEvent.press(firstTile);
+    await screen.findByTestId('article-dialog');
+    expect(screen.getByText('Source 100')).toBeTruthy();
+    // The barrier is named but is no control: nothing on it closes the dialog.
+    expect(screen.getByLabelText('Dismiss')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Dismiss' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(screen.queryByTestId('article-dialog')).toBeNull());
+    expect(screen.getAllByTestId('article-tile')).toHaveLength(2);
+  });
+});

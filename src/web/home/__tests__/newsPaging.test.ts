@@ -1,0 +1,154 @@
+import type { NewsArticle } from '@/api/records';
+import { newsPage } from '@/web/__tests__/newsFixture';
+
+import { createNewsListState, getMorePosts, startNewsList, type NewsListHost, type PagingNotice } from '../newsPaging';
+
+/** A page host whose requests are answered by the test, one by one, in any order. */
+function fakeHost() {
+  const pending = new Map<number, (reply: NewsArticle | undefined) => void>();
+  const requested: number[] = [];
+  const notices: PagingNotice[] = [];
+  let shown = true;
+  const host: NewsListHost = {
+    fetchPage: (page) => {
+      requested.push(page);
+      return new Promise((resolve) => pending.set(page, resolve));
+    },
+    isShown: () => shown,
+    redraw: jest.fn(),
+    notify: (notice) => notices.push(notice),
+  };
+  return {
+    host,
+    requested,
+    notices,
+    leave: () => {
+      shown = false;
+    },
+    /** Answers the request for `page` and lets the paging take the reply. */
+    async answer(page: number, reply: NewsArticle | undefined) {
+      const resolve = pending.get(page);
+      if (resolve === undefined) throw new Error(`page ${page} was never asked for`);
+      pending.delete(page);
+      resolve(reply);
+      await Promise.resolve();
+      await Promise.resolve();
+    },
+  };
+}
+
+const titles = (state: ReturnType<typeof createNewsListState>) => state.articlesList.map((article) => article.title);
+
+describe('paging the web home', () => {
+  it.each([
+    {
+      totalPage: 1,
+      // Every arrival raises the counter; none asks for a page, each says there is no more.
+      arrivals: [
+        { pageNumber: 2, requests: [], notice: 'No more data' },
+        { pageNumber: 3, requests: [], notice: 'No more data' },
+        { pageNumber: 4, requests: [], notice: 'No more data' },
+      ],
+    },
+    {
+      totalPage: 3,
+      arrivals: [
+        { pageNumber: 2, requests: [2], notice: undefined },
+        { pageNumber: 3, requests: [3], notice: undefined },
+        { pageNumber: 4, requests: [], notice: 'No more data' },
+        { pageNumber: 5, requests: [], notice: 'No more data' },
+      ],
+    },
+  ])('with total_page $totalPage', async ({ totalPage, arrivals }) => {
+    const state = createNewsListState();
+    const fake = fakeHost();
+    startNewsList(state, fake.host);
+    expect(fake.requested).toEqual([1]);
+    await fake.answer(1, newsPage(1, totalPage));
+
+    for (const arrival of arrivals) {
+      const requestsBefore = fake.requested.length;
+      const noticesBefore = fake.notices.length;
+      getMorePosts(state, fake.host);
+      expect(state.pageNumber).toBe(arrival.pageNumber);
+      expect(fake.requested.slice(requestsBefore)).toEqual(arrival.requests);
+      expect(fake.notices.slice(noticesBefore)).toEqual(arrival.notice === undefined ? [] : [arrival.notice]);
+      for (const page of arrival.requests) await fake.answer(page, newsPage(page, totalPage));
+    }
+    expect(state.articlesList).toHaveLength(2 * Math.min(totalPage, 3));
+  });
+
+  it('starts two requests for two quick arrivals and appends the replies in arrival order', async () => {
+    const state = createNewsListState();
+    const fake = fakeHost();
+    startNewsList(state, fake.host);
+    await fake.answer(1, newsPage(1, 3));
+
+    getMorePosts(state, fake.host);
+    getMorePosts(state, fake.host);
+    expect(fake.requested).toEqual([1, 2, 3]);
+
+    await fake.answer(3, newsPage(3, 3));
+    await fake.answer(2, newsPage(2, 3));
+    expect(titles(state)).toEqual([
+      'Article 100 of page 1',
+      'Article 101 of page 1',
+      'Article 300 of page 3',
+      'Article 301 of page 3',
+      'Article 200 of page 2',
+      'Article 201 of page 2',
+    ]);
+    expect(fake.notices).toEqual([]);
+  });
+
+  it('raises the counter but asks for nothing before the first reply', () => {
+    const state = createNewsListState();
+    const fake = fakeHost();
+    startNewsList(state, fake.host);
+    getMorePosts(state, fake.host);
+    expect(state.pageNumber).toBe(2);
+    expect(fake.requested).toEqual([1]);
+    expect(fake.notices).toEqual([]);
+  });
+
+  it('says the list is empty when a request yields nothing, and keeps the articles it had', async () => {
+    const state = createNewsListState();
+    const fake = fakeHost();
+    startNewsList(state, fake.host);
+    await fake.answer(1, newsPage(1, 3));
+    getMorePosts(state, fake.host);
+    await fake.answer(2, undefined);
+
+    expect(fake.notices).toEqual(['List is empty']);
+    expect(state.articlesListData).toBeUndefined();
+    expect(state.articlesList).toHaveLength(2);
+    // With no reply stored, the next arrival has no page count to go by.
+    getMorePosts(state, fake.host);
+    expect(fake.requested).toEqual([1, 2]);
+  });
+
+  it('stores a reply that arrives after the page has gone, without appending it', async () => {
+    const state = createNewsListState();
+    const fake = fakeHost();
+    startNewsList(state, fake.host);
+    fake.leave();
+    const reply = newsPage(1, 3);
+    await fake.answer(1, reply);
+    expect(state.articlesListData).toBe(reply);
+    expect(state.articlesList).toEqual([]);
+    expect(fake.host.redraw).not.toHaveBeenCalled();
+  });
+
+  it('shows a stored list at once on a new start, and pages on from the counter it reached', async () => {
+    const state = createNewsListState();
+    const first = fakeHost();
+    startNewsList(state, first.host);
+    await first.answer(1, newsPage(1, 3));
+
+    const second = fakeHost();
+    startNewsList(state, second.host);
+    expect(second.requested).toEqual([]);
+    getMorePosts(state, second.host);
+    expect(second.requested).toEqual([2]);
+  });
+});

@@ -1,0 +1,13 @@
+import { StyleSheet, View } from 'react-native';
+
+/**
+ * The black veil over the page under an article dialog. It is not a control: a tap on it leaves the
+ * dialog open, which only its back arrow closes.
+ */
+export function DialogBarrier() {
+  return <View style={styles.barrier} aria-label="Dismiss" testID="dialog-barrier" />;
+}
+
+const styles = StyleSheet.create({
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+});

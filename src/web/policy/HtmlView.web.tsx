@@ -1,0 +1,36 @@
+import type { MouseEvent } from 'react';
+
+import { colors } from '@/theme/colors';
+import { poppins, bold, regular } from '@/theme/fonts';
+
+import type { HtmlViewProps } from './htmlViewTypes';
+
+// Only our own constant documents are ever given to this view, never text from the network.
+const documentStyle = `
+.policy-html { font-family: ${poppins(regular)}, sans-serif; font-size: 14px; line-height: 1.6; color: ${colors.black}; }
+.policy-html p { margin: 0 0 10px; }
+.policy-html strong { font-family: ${poppins(bold)}, sans-serif; font-weight: normal; }
+.policy-html ul { margin: 0 0 10px; padding-left: 22px; }
+.policy-html li { margin-bottom: 4px; }
+.policy-html a { color: ${colors.primary}; }
+`;
+
+/** Links in the documents lead nowhere: the view is given no action for them. */
+function ignoreLinks(event: MouseEvent<HTMLDivElement>) {
+  if (event.target instanceof Element && event.target.closest('a') !== null) event.preventDefault();
+}
+
+/** Renders one of the site's fixed HTML documents in a browser. */
+export default function HtmlView({ html }: HtmlViewProps) {
+  return (
+    <>
+      <style>{documentStyle}</style>
+      <div
+        className="policy-html"
+        onClick={ignoreLinks}
+        onAuxClick={ignoreLinks}
+        dangerouslySetInnerHTML={{ __html: html }}
+      />
+    </>
+  );
+}

@@ -1,0 +1,90 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { forwardRef, useEffect, useState, type ComponentProps } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { copyText } from '@/platform/clipboard';
+import { debugLog } from '@/shell/debug';
+import { useFrameSize } from '@/shell/frame/PageFrame';
+import { colors } from '@/theme/colors';
+import { hadLineMediumBase } from '@/theme/textStyle';
+import { showSnackBar } from '@/ui/snackBar';
+import { launchURL } from '@/web/frame/launchURL';
+
+import { ArticleFrame } from './ArticleFrame';
+
+export interface WebViewXPageProps {
+  sourceName: string;
+  url: string;
+  /** Closes the dialog that holds the page. */
+  onBack: () => void;
+}
+
+interface HeaderButtonProps {
+  label: string;
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  size: number;
+  onPress: () => void;
+}
+
+const HeaderButton = forwardRef<View, HeaderButtonProps>(function HeaderButton({ label, icon, size, onPress }, ref) {
+  return (
+    <Pressable ref={ref} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
+      <MaterialIcons name={icon} size={size} color={colors.white} />
+    </Pressable>
+  );
+});
+
+/** An article's own web page in a card: a green header with its controls above the embedded page. */
+export const WebViewXPage = forwardRef<View, WebViewXPageProps>(function WebViewXPage({ sourceName, url, onBack }, backRef) {
+  const { width, height } = useFrameSize();
+  const [reloadToken, setReloadToken] = useState(0);
+
+  useEffect(() => debugLog('article', url), [url]);
+
+  const copy = () => {
+    copyText(url).then(
+      () => debugLog('copied'),
+      (error: unknown) => debugLog('copy failed', error),
+    );
+    // Confirmed at once: the clipboard may take its time, or never answer.
+    showSnackBar();
+    Keyboard.dismiss();
+  };
+
+  const openInBrowser = () => {
+    launchURL(url).catch((error: unknown) => debugLog(error));
+  };
+
+  return (
+    <View style={[styles.card, { width: width * 0.92, height: height * 0.92 }]} testID="web-view-x-page">
+      <View style={[styles.header, { height: height * 0.05 }]}>
+        <HeaderButton ref={backRef} label="Back" icon="arrow-back-ios" size={15} onPress={onBack} />
+        <Text style={styles.source} numberOfLines={1}>
+          {sourceName}
+        </Text>
+        <View style={styles.group}>
+          <HeaderButton label="Copy link" icon="content-copy" size={18} onPress={copy} />
+          <HeaderButton label="Open in browser" icon="open-in-browser" size={20} onPress={openInBrowser} />
+          <HeaderButton label="Reload" icon="refresh" size={20} onPress={() => setReloadToken((token) => token + 1)} />
+        </View>
+      </View>
+      <ArticleFrame url={url} reloadToken={reloadToken} title={sourceName === '' ? 'Article' : sourceName} style={styles.frame} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 12, overflow: 'hidden', backgroundColor: colors.white },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 30,
+    paddingHorizontal: 8,
+    backgroundColor: colors.primary,
+  },
+  button: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
+  source: { ...hadLineMediumBase(15, colors.white), flexShrink: 1, marginHorizontal: 8 },
+  group: { flexDirection: 'row', alignItems: 'center' },
+  frame: { flex: 1 },
+});

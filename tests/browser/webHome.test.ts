@@ -1,0 +1,193 @@
+import { readFileSync } from 'node:fs';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { backendOrigin, desktopViewport, launchBrowser, openPage, phoneViewport, webOrigin } from './support/browser';
+
+const articles: { slug: string; source_name: string; title: string }[] = JSON.parse(
+  readFileSync('backend/fixtures/articles.json', 'utf8'),
+);
+const articleAddress = (slug: string) => `${backendOrigin}/articles/${slug}.html`;
+const newsPageOf = (url: string) => new URL(url).searchParams.get('page');
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const tiles = (page: Page) => page.getByTestId('article-tile');
+
+/** Scrolls the article area to its very end with the mouse wheel, as a visitor would. */
+async function wheelToEnd(page: Page) {
+  const area = page.getByTestId('article-area');
+  const box = await area.boundingBox();
+  if (box === null) throw new Error('no article area');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 100000);
+}
+
+/** Console errors and uncaught errors of a page opened by hand. */
+function watch(page: Page): string[] {
+  const problems: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(`console: ${message.text()}`);
+  });
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  return problems;
+}
+
+const scrollTop = (page: Page) => page.getByTestId('article-area').evaluate((area) => area.scrollTop);
+
+describe('the web home in Chromium', () => {
+  it('shows eight placeholders, then the first page; the end of the list brings page 2', async () => {
+    const { page, context, problems } = await openPage(browser, '/', desktopViewport);
+    await tiles(page).first().waitFor();
+    expect(await tiles(page).count()).toBe(10);
+    const asked: (string | null)[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/news?')) asked.push(newsPageOf(request.url()));
+    });
+    await expect(page.getByText(articles[0].title).isVisible()).resolves.toBe(true);
+    await expect(page.getByText('December 18, 2026').first().isVisible()).resolves.toBe(true);
+
+    await wheelToEnd(page);
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="article-tile"]').length === 20);
+    expect(asked).toEqual(['2']);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  it('shows the placeholders while the first page is on its way', async () => {
+    const context = await browser.newContext({ viewport: desktopViewport });
+    const page = await context.newPage();
+    const problems = watch(page);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/news?**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(`${webOrigin}/`);
+    await page.getByTestId('shimmer-tile').first().waitFor();
+    expect(await page.getByTestId('shimmer-tile').count()).toBe(8);
+    release();
+    await tiles(page).first().waitFor();
+    expect(await page.getByTestId('shimmer-tile').count()).toBe(0);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  it('pages to the end on a dense, scaled-down phone screen and then says there is no more', async () => {
+    const context = await browser.newContext({ viewport: phoneViewport, deviceScaleFactor: 3, hasTouch: true });
+    const page = await context.newPage();
+    const problems = watch(page);
+    await page.goto(`${webOrigin}/`);
+    await tiles(page).first().waitFor();
+    // The sample back end holds four pages.
+    for (const count of [20, 30, articles.length]) {
+      await wheelToEnd(page);
+      await page.waitForFunction((n) => document.querySelectorAll('[data-testid="article-tile"]').length === n, count);
+    }
+    await wheelToEnd(page);
+    await page.getByText('No more data').waitFor();
+    expect(await tiles(page).count()).toBe(articles.length);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  it('opens a tile in the dialog and, back from it, the list is where it was', async () => {
+    const { page, context, problems } = await openPage(browser, '/', desktopViewport);
+    await tiles(page).first().waitFor();
+    await page.getByTestId('article-area').evaluate((area) => {
+      area.scrollTop = 430;
+    });
+    // From the keyboard: the tile is a button that Enter opens. (Focusing it may scroll it into view.)
+    const tile = page.getByRole('button', { name: new RegExp(`^${articles[4].title}`) });
+    await tile.focus();
+    await page.waitForTimeout(200);
+    const before = await scrollTop(page);
+    expect(before).toBeGreaterThan(300);
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog');
+    await dialog.waitFor();
+    await expect(dialog.getByText(articles[4].source_name, { exact: true }).isVisible()).resolves.toBe(true);
+    const frame = dialog.locator('iframe');
+    expect(await frame.getAttribute('src')).toBe(articleAddress(articles[4].slug));
+    expect((await frame.getAttribute('sandbox'))?.split(' ')).toEqual(
+      expect.arrayContaining(['allow-scripts', 'allow-same-origin', 'allow-popups', 'allow-forms']),
+    );
+    await page.frameLocator('iframe').getByRole('heading', { name: articles[4].title }).waitFor();
+    await expect(page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).resolves.toBe('Back');
+
+    // The barrier is no way out.
+    await page.mouse.click(10, 400);
+    await page.waitForTimeout(500);
+    await expect(dialog.isVisible()).resolves.toBe(true);
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await scrollTop(page)).toBe(before);
+    await expect(page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).resolves.toMatch(
+      new RegExp(`^${articles[4].title}`),
+    );
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  it('copies the article link with a "Link copy" snack bar', async () => {
+    const { page, context, problems } = await openPage(browser, '/', desktopViewport);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await tiles(page).first().click();
+    await page.getByRole('button', { name: 'Copy link' }).click();
+    await page.getByText('Link copy').waitFor();
+    await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe(articleAddress(articles[0].slug));
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  it('opens the slug of the address in the dialog, over the list', async () => {
+    const wanted = articles[11];
+    const { page, context, problems } = await openPage(browser, `/?slug=${wanted.slug}`, desktopViewport);
+    const dialog = page.getByRole('dialog');
+    await dialog.waitFor();
+    await expect(dialog.getByText(wanted.source_name, { exact: true }).isVisible()).resolves.toBe(true);
+    const frame = dialog.locator('iframe');
+    expect(await frame.getAttribute('src')).toBe(articleAddress(wanted.slug));
+    await tiles(page).first().waitFor({ state: 'attached' });
+    expect(await tiles(page).count()).toBe(10);
+
+    // A resize redraws the card at 92 % of the new window, with the same page in the frame.
+    await frame.evaluate((element) => element.setAttribute('data-kept', 'yes'));
+    await page.setViewportSize({ width: 1000, height: 700 });
+    await page.waitForTimeout(300);
+    const card = await page.getByTestId('web-view-x-page').boundingBox();
+    expect(card?.width).toBeCloseTo(920, 0);
+    expect(card?.height).toBeCloseTo(644, 0);
+    expect(await frame.getAttribute('data-kept')).toBe('yes');
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await expect(tiles(page).first().isVisible()).resolves.toBe(true);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  it('names the page for a news site and every picture and control', async () => {
+    const { page, context, problems } = await openPage(browser, '/', desktopViewport);
+    await tiles(page).first().waitFor();
+    expect(await page.title()).toMatch(/Quorvel.*EV news/);
+    expect(await page.locator('meta[name="description"]').getAttribute('content')).toMatch(/electric-vehicle news/);
+    // Every image has a text alternative (empty for those inside a named control).
+    expect(await page.locator('img:not([alt])').count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'Open menu' }).count()).toBe(1);
+    // Article pictures load only as they come near the visible part of the list.
+    expect(await page.locator('[data-testid="article-tile"] img[loading="lazy"]').count()).toBe(10);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+});
