@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
@@ -28,9 +29,16 @@ const theme: Theme = {
 const TermsAndConditions = lazyScreen(() => import('@/web/routes/TermsAndConditionsRoute'));
 const PrivacyPolicy = lazyScreen(() => import('@/web/routes/PrivacyPolicyRoute'));
 const ComingSoon = lazyScreen(() => import('@/web/routes/ComingSoonRoute'));
-const PhoneHome = lazyScreen(() => import('@/mobile/routes/PhoneHomeRoute'));
-const AboutUs = lazyScreen(() => import('@/mobile/routes/AboutUsRoute'));
-const Policy = lazyScreen(() => import('@/mobile/routes/PolicyRoute'));
+type PhoneRoutes = typeof import('@/mobile/routes');
+
+/** The phone's pages share one chunk, so their shared code stays out of the web site's first download. */
+function phoneRoute<Props extends object>(pick: (routes: PhoneRoutes) => ComponentType<Props>) {
+  return lazyScreen<Props>(() => import('@/mobile/routes').then((routes) => ({ default: pick(routes) })));
+}
+
+const PhoneHome = phoneRoute((routes) => routes.PhoneHomeRoute);
+const AboutUs = phoneRoute((routes) => routes.AboutUsRoute);
+const Policy = phoneRoute((routes) => routes.PolicyRoute);
 
 const siteTitle = 'Quorvel — EV news and charging stations';
 

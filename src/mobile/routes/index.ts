@@ -1,0 +1,3 @@
+export { default as AboutUsRoute } from './AboutUsRoute';
+export { default as PhoneHomeRoute } from './PhoneHomeRoute';
+export { default as PolicyRoute } from './PolicyRoute';
