@@ -7,15 +7,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { storePageUrl } from '@/config';
 import { FitOrScroll } from '@/mobile/widget/FitOrScroll';
-import { canOpen, openInApp } from '@/platform/launcher';
+import { launchURL } from '@/mobile/widget/launchURL';
 import { shareText } from '@/platform/share';
 import { useFrameSize } from '@/shell/frame/PageFrame';
 import { debugLog } from '@/shell/debug';
 import type { RootStackParamList } from '@/shell/routes';
-import { colors, primaryToastBackground } from '@/theme/colors';
+import { colors } from '@/theme/colors';
 import { images } from '@/theme/images';
 import { hadLineMediumBase, hadLineRegular } from '@/theme/textStyle';
-import { Toast } from '@/ui/toast';
 
 import { DialogHost, useDialogContext } from './DialogHost';
 import { showLocaleDialog } from './showLocaleDialog';
@@ -28,15 +27,6 @@ const logoHeight = 55;
 // The logo file is three times as wide as it is high.
 const logoWidth = logoHeight * 3;
 const pictureSize = 24;
-
-/** Opens the app's store page in the in-app browser view, or says it could not. */
-export async function launchURL(): Promise<void> {
-  if (await canOpen(storePageUrl)) {
-    await openInApp(storePageUrl);
-  } else {
-    Toast.show('Could not launch ' + storePageUrl, primaryToastBackground, 1, 0);
-  }
-}
 
 function shareApp(): void {
   shareText(storePageUrl).catch((error: unknown) => debugLog('sharing the store page failed', error));
@@ -92,7 +82,7 @@ function DrawerColumn() {
   // Pushed over the drawer's page without closing the drawer, so coming back finds it open.
   const entries = [
     iconData('share', 'Share with friend', shareApp),
-    iconData('star-outline', 'Rate Us', () => void launchURL()),
+    iconData('star-outline', 'Rate Us', () => void launchURL(storePageUrl)),
     imageData(() => navigation.push('Policy', { document: 'privacy' })),
     iconData('article', 'Terms & Conditions', () => navigation.push('Policy', { document: 'terms' })),
     iconData('mail', 'Contact Us', () => showLocaleDialog(dialogs)),
