@@ -1,4 +1,5 @@
-// The whole suite: type check (native and web), lint, unit and component tests, browser tests.
+// The whole suite: type check (native and web), lint, the phone bundle, unit and component tests,
+// browser tests.
 // Ends with one line "N passed, N failed" over every check and test case.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -42,6 +43,10 @@ function jestSuite(name, command, args, report) {
 check('type check (native)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 check('type check (web)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+// The phone bundle must resolve too: a module that only exists for the web would break it.
+check('phone bundle (Android)', 'npx', [
+  'expo', 'export', '--platform', 'android', '--no-bytecode', '--output-dir', `${results}/android-bundle`,
+]);
 jestSuite('unit and component tests', 'npx', ['jest', '--ci'], `${results}/unit.json`);
 jestSuite('browser tests', 'node', ['scripts/browser-tests.mjs', '--ci'], `${results}/browser.json`);
 
