@@ -18,6 +18,8 @@ function keepsToWebPages(request: WebViewNavigation & { isTopFrame?: boolean }):
 export function WebView({
   url,
   onPageStarted,
+  onLoaded,
+  content,
   allowBackForwardGestures = false,
   style,
   testID,
@@ -25,7 +27,7 @@ export function WebView({
   if (!isOpenableAddress(url)) return <View style={style} testID={testID} />;
   return (
     <NativeWebView
-      source={{ uri: url }}
+      source={content === undefined ? { uri: url } : { html: content, baseUrl: url }}
       style={style}
       testID={testID}
       javaScriptEnabled
@@ -34,6 +36,7 @@ export function WebView({
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={keepsToWebPages}
       onLoadStart={() => onPageStarted?.()}
+      onLoadEnd={() => onLoaded?.()}
     />
   );
 }

@@ -13,7 +13,7 @@ const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' 
  * start is reported when the frame is given its address, and each later `load`
  * (the visitor followed a link inside the frame) counts as one more page.
  */
-export function WebView({ url, onPageStarted, style, testID, sandbox, allow, title }: WebViewProps) {
+export function WebView({ url, onPageStarted, onLoaded, content, style, testID, sandbox, allow, title }: WebViewProps) {
   const openable = isOpenableAddress(url);
   const onPageStartedRef = useRef(onPageStarted);
   const loads = useRef(0);
@@ -31,6 +31,7 @@ export function WebView({ url, onPageStarted, style, testID, sandbox, allow, tit
   const handleLoad = () => {
     loads.current += 1;
     if (loads.current > 1) onPageStartedRef.current?.();
+    onLoaded?.();
   };
 
   return (
@@ -38,7 +39,8 @@ export function WebView({ url, onPageStarted, style, testID, sandbox, allow, tit
       {openable ? (
         <iframe
           key={url}
-          src={url}
+          src={content === undefined ? url : undefined}
+          srcDoc={content}
           title={title}
           sandbox={sandbox}
           allow={allow}

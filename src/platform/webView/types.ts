@@ -5,6 +5,13 @@ export interface WebViewProps {
   url: string;
   /** Reports that a page has started loading. */
   onPageStarted?: () => void;
+  /** Reports that a page has finished loading. */
+  onLoaded?: () => void;
+  /**
+   * Page text to show in place of loading `url`, which stays the address the text came from. In a
+   * browser the frame then has no origin of its own unless `sandbox` grants "allow-same-origin".
+   */
+  content?: string;
   /** The platform's swipe gestures for back and forward (phones); off unless asked for. */
   allowBackForwardGestures?: boolean;
   style?: StyleProp<ViewStyle>;

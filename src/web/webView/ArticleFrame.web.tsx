@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { articleProxies } from '@/config';
 import { isOpenableAddress } from '@/platform/launcher/address';
+import { WebView } from '@/platform/webView';
 import { debugLog } from '@/shell/debug';
 
 import { directSandbox, fetchThroughProxies, frameFeatures, proxiedSandbox } from './framePolicy';
@@ -12,10 +13,8 @@ import type { ArticleFrameProps } from './types';
 /** What the frame shows for one load: the address itself, or the page a proxy fetched. */
 type Content = { kind: 'fetching' } | { kind: 'direct' } | { kind: 'proxied'; html: string };
 
-const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
-
 /**
- * The article in an `<iframe>`. With proxies configured the page is fetched through them and shown
+ * The article in a browser frame. With proxies configured the page is fetched through them and shown
  * from text, in a frame without an origin of its own; without (or when every proxy fails) the frame
  * loads the address itself.
  */
@@ -41,34 +40,19 @@ export function ArticleFrame({ url, reloadToken, proxies = articleProxies, title
   else shown = content?.load === load ? content.content : { kind: 'fetching' };
 
   const frameKey = `${load}\n${shown.kind}`;
-  const onLoad = () => setLoadedFrame(frameKey);
-  const onError = (error: unknown) => debugLog('article frame error', error);
+  const proxied = shown.kind === 'proxied' ? shown.html : undefined;
 
   return (
     <View style={[styles.box, style]} testID="article-frame">
-      {openable && shown.kind === 'direct' ? (
-        <iframe
+      {openable && shown.kind !== 'fetching' ? (
+        <WebView
           key={frameKey}
-          src={url}
+          url={url}
+          content={proxied}
           title={title}
-          sandbox={directSandbox}
+          sandbox={proxied === undefined ? directSandbox : proxiedSandbox}
           allow={frameFeatures}
-          referrerPolicy="strict-origin-when-cross-origin"
-          onLoad={onLoad}
-          onError={onError}
-          style={frameStyle}
-        />
-      ) : null}
-      {openable && shown.kind === 'proxied' ? (
-        <iframe
-          key={frameKey}
-          srcDoc={shown.html}
-          title={title}
-          sandbox={proxiedSandbox}
-          allow={frameFeatures}
-          onLoad={onLoad}
-          onError={onError}
-          style={frameStyle}
+          onLoaded={() => setLoadedFrame(frameKey)}
         />
       ) : null}
       {openable && loadedFrame !== frameKey ? <LoadingPulse /> : null}

@@ -3,6 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ArticleFrame } from '../ArticleFrame.web';
 import { proxiedAddress, withBaseAddress } from '../framePolicy';
 
+// Jest resolves modules as a phone does; this frame runs in a browser, with the browser's web view.
+jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/index.web'));
+
 const articleUrl = 'https://news.example/articles/7.html';
 const articlePage = '<html><head><title>Seven</title></head><body><img src="hero.jpg"></body></html>';
 
