@@ -3,13 +3,12 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ComponentProps, ReactElement, ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { storePageUrl } from '@/config';
 import { FitOrScroll } from '@/mobile/widget/FitOrScroll';
 import { launchURL } from '@/mobile/widget/launchURL';
 import { shareText } from '@/platform/share';
-import { useFrameSize } from '@/shell/frame/PageFrame';
+import { useFrameInsets } from '@/shell/frame/PageFrame';
 import { debugLog } from '@/shell/debug';
 import type { RootStackParamList } from '@/shell/routes';
 import { colors } from '@/theme/colors';
@@ -76,8 +75,7 @@ function imageData(onTap: () => void): ReactElement {
 function DrawerColumn() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const dialogs = useDialogContext();
-  const insets = useSafeAreaInsets();
-  const { scale } = useFrameSize();
+  const insets = useFrameInsets();
 
   // Pushed over the drawer's page without closing the drawer, so coming back finds it open.
   const entries = [
@@ -90,9 +88,8 @@ function DrawerColumn() {
   ];
 
   return (
-    // Safe-area insets are window pixels; the frame may scale the page.
-    <View style={[styles.column, { paddingBottom: insets.bottom / scale }]}>
-      <View style={[styles.logoPart, { paddingTop: insets.top / scale }]} testID="drawer-logo-part">
+    <View style={[styles.column, { paddingBottom: insets.bottom }]}>
+      <View style={[styles.logoPart, { paddingTop: insets.top }]} testID="drawer-logo-part">
         <Image source={images.logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Quorvel" />
       </View>
       <FitOrScroll style={styles.entryPart} testID="drawer-entry-part">

@@ -1,9 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { contactAddress, contactEmail, contactPhone } from '@/config';
-import { useFrameSize } from '@/shell/frame/PageFrame';
+import { useFrameInsets, useFrameSize } from '@/shell/frame/PageFrame';
 import { colors } from '@/theme/colors';
 import { hadLineMediumBase, hadLineRegular, hadLineSemiBold } from '@/theme/textStyle';
 
@@ -31,10 +30,10 @@ export function showLocaleDialog(context: DialogContext): void {
 
 /** The contact card; only its header row (or the system back action) closes it. */
 export function ContactUsCard({ onClose }: { onClose: () => void }) {
-  const { height, scale } = useFrameSize();
-  const insets = useSafeAreaInsets();
+  const { height } = useFrameSize();
+  const insets = useFrameInsets();
   // On a screen too short for the card at its usual height, it rests lower instead of losing its top.
-  const roomAbove = height * (1 - restLift) - cardHeight - (insets.top / scale + topClearance);
+  const roomAbove = height * (1 - restLift) - cardHeight - (insets.top + topClearance);
   const lowered = Math.max(0, -roomAbove);
 
   return (

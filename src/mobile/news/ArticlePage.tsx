@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Article } from '@/api/records';
+import { useFrameInsets } from '@/shell/frame/PageFrame';
 import { colors } from '@/theme/colors';
 import { bold, poppins, regular } from '@/theme/fonts';
 import { images } from '@/theme/images';
@@ -27,7 +27,7 @@ const hasText = (text: string | undefined): text is string => text !== undefined
 
 /** One article as a full-screen card: picture, source, title, description, date, and its actions. */
 export function ArticlePage({ article, width, height, onOpenMenu, onShare, onOpenWebPage }: ArticlePageProps) {
-  const insets = useSafeAreaInsets();
+  const insets = useFrameInsets();
 
   return (
     <View style={[styles.page, { width, height }]} testID="article-page">

@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Article } from '@/api/records';
 import { WebView } from '@/platform/webView';
+import { useFrameInsets } from '@/shell/frame/PageFrame';
 import { colors } from '@/theme/colors';
 import { hadLineMediumBase } from '@/theme/textStyle';
 import { PopupMenu } from '@/ui/menu/PopupMenu';
@@ -25,7 +25,7 @@ export interface ArticleWebPageProps {
 
 /** The current article's own web page under a green top bar. */
 export function ArticleWebPage({ article, loadPage, width, height, onBack, onCopyLink, onOpenInBrowser }: ArticleWebPageProps) {
-  const insets = useSafeAreaInsets();
+  const insets = useFrameInsets();
   const [menuOpen, setMenuOpen] = useState(false);
   const url = article?.url ?? '';
 

@@ -1,8 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useFrameSize } from '@/shell/frame/PageFrame';
+import { useFrameInsets } from '@/shell/frame/PageFrame';
 import { colors } from '@/theme/colors';
 import { hadLineMediumBase } from '@/theme/textStyle';
 
@@ -11,12 +10,10 @@ const sideWidth = 56;
 
 /** The green bar over a pushed phone screen: back button, centred title, and a box balancing it. */
 export function GreenTopBar({ title, onBack }: { title: string; onBack: () => void }) {
-  const insets = useSafeAreaInsets();
-  const { scale } = useFrameSize();
+  const insets = useFrameInsets();
 
   return (
-    // The frame scales the page, so the status bar's height is converted to layout pixels.
-    <View testID="green-top-bar" style={[styles.bar, { paddingTop: insets.top / scale }]}>
+    <View testID="green-top-bar" style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
         <Pressable
           accessibilityRole="button"

@@ -1,5 +1,6 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { runtime } from '@/platform/runtime';
 import { colors } from '@/theme/colors';
@@ -22,6 +23,21 @@ export function useFrameSize(): FrameSize {
   const size = useContext(FrameSizeContext);
   const window = useWindowDimensions();
   return size ?? { width: window.width, height: window.height, scale: 1 };
+}
+
+/** The screen's safe-area insets in the page's own units: the frame may scale the page. */
+export function useFrameInsets(): EdgeInsets {
+  const insets = useSafeAreaInsets();
+  const { scale } = useFrameSize();
+  return useMemo(
+    () => ({
+      top: insets.top / scale,
+      right: insets.right / scale,
+      bottom: insets.bottom / scale,
+      left: insets.left / scale,
+    }),
+    [insets, scale],
+  );
 }
 
 /** Scroll settings every scrolling area of a page uses, so that all of them bounce at their ends. */
