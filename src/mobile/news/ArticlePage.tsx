@@ -9,6 +9,7 @@ import { images } from '@/theme/images';
 import { hadLineRegular } from '@/theme/textStyle';
 import { formatArticleDate } from '@/ui/formatDate';
 import { NetworkImage } from '@/ui/image/NetworkImage';
+import { raised } from '@/ui/raised';
 
 import { authorLine } from './articleText';
 import { cardSheet } from './cardSheet';
@@ -110,11 +111,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.primary,
-    elevation: 6,
-    shadowColor: colors.black,
-    shadowOpacity: 0.3,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...raised,
   },
   author: { flex: 1, color: colors.white, fontSize: 15 },
   chevrons: { flexDirection: 'row', marginLeft: 8 },
