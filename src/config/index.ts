@@ -37,6 +37,22 @@ export const placesAutocompleteUrl = pick(
   'https://maps.googleapis.com/maps/api/place/autocomplete/json',
 );
 
+/**
+ * Key of the Maps JavaScript API for the web map; the place-suggestion key serves when none is set.
+ * Without either, the web shows its schematic map.
+ */
+export const googleMapsKey = pick(process.env.EXPO_PUBLIC_GOOGLE_MAPS_KEY, googleApiKey);
+
+/**
+ * Geocoding endpoint of the web build, answering in the Google Geocoding JSON shape. Browsers have no
+ * geocoder of their own; a site puts a same-origin relay here, since Google's service sends no
+ * cross-origin headers.
+ */
+export const geocodeUrl = pick(
+  process.env.EXPO_PUBLIC_GEOCODE_URL,
+  'https://maps.googleapis.com/maps/api/geocode/json',
+);
+
 /** The app's page on the app store ("Share with friend", "Rate Us"). */
 export const storePageUrl = pick(
   process.env.EXPO_PUBLIC_STORE_PAGE_URL,

@@ -9,6 +9,10 @@ export const browserTestEnv = {
   EXPO_PUBLIC_BASE_URL: `${backendOrigin}/admin/public/api/`,
   EXPO_PUBLIC_IP_LOCATION_URL: `${backendOrigin}/json/`,
   EXPO_PUBLIC_PLACES_AUTOCOMPLETE_URL: `${backendOrigin}/maps/api/place/autocomplete/json`,
+  EXPO_PUBLIC_GEOCODE_URL: `${backendOrigin}/maps/api/geocode/json`,
+  // Not a real key: the browser tests serve a stand-in for the Maps script, or refuse it to get the
+  // schematic map.
+  EXPO_PUBLIC_GOOGLE_MAPS_KEY: 'browser-test-maps-key',
   EXPO_PUBLIC_PRIVACY_PAGE_URL: `${backendOrigin}/orvane/privacy-policy.html`,
   EXPO_PUBLIC_TERMS_PAGE_URL: `${backendOrigin}/orvane/term&conditions.html`,
 };
