@@ -1,7 +1,7 @@
 'use strict';
 /* global __dirname */
 // Quorvel's sample back end: answers the app's REST calls, the IP-location lookup and place
-// suggestions from the JSON files in fixtures/, and serves the pictures and pages they link to.
+// suggestions (with the geocoding of each suggested place) from the JSON files in fixtures/, and serves the pictures and pages they link to.
 // Fixture addresses carry {{origin}}, replaced on the way out by this server's own origin, so
 // the data works on any port and nothing in it points off the machine.
 const { Buffer } = require('node:buffer');
@@ -96,8 +96,34 @@ function placeSuggestions(fixtures, query) {
   const predictions = fixtures.places
     .filter((p) => words.every((w) => p.description.toLowerCase().includes(w)))
     .slice(0, MAX_PREDICTIONS)
-    .map((p) => ({ ...p, reference: p.place_id }));
+    // The position is only for the geocoder; a suggestion carries none.
+    .map(({ location, ...p }) => ({ ...p, reference: p.place_id }));
   return { predictions, status: predictions.length > 0 ? 'OK' : 'ZERO_RESULTS' };
+}
+
+// A suggested place's description, as the app passes it on, geocodes to that place; anything
+// else is unknown. Letter case and surrounding spaces do not matter.
+function geocode(fixtures, query) {
+  const address = (query.get('address') ?? '').trim().toLowerCase();
+  if (address === '') return { results: [], status: 'INVALID_REQUEST', error_message: "Missing the 'address' parameter." };
+  const place = fixtures.places.find((p) => p.description.toLowerCase() === address);
+  if (!place) return { results: [], status: 'ZERO_RESULTS' };
+  const { lat, lng } = place.location;
+  const near = (value, by) => Math.round((value + by) * 1e6) / 1e6;
+  const result = {
+    formatted_address: place.description,
+    geometry: {
+      location: { lat, lng },
+      location_type: 'APPROXIMATE',
+      viewport: {
+        northeast: { lat: near(lat, 0.0025), lng: near(lng, 0.0025) },
+        southwest: { lat: near(lat, -0.0025), lng: near(lng, -0.0025) },
+      },
+    },
+    place_id: place.place_id,
+    types: place.types,
+  };
+  return { results: [result], status: 'OK' };
 }
 
 function formatDate(text) {
@@ -153,6 +179,7 @@ function indexHtml() {
   const links = [
     `${API}settings`, `${API}news?category=automobile&search_params=&page=1`, `${API}stations`,
     `${API}stations/filters`, '/json/', '/maps/api/place/autocomplete/json?input=lake&key=&sessiontoken=',
+    `/maps/api/geocode/json?address=${encodeURIComponent('Kankaria Lake, Maninagar, Ahmedabad, Gujarat, India')}&key=`,
     ...Object.keys(POLICY_PAGES),
   ];
   const items = links.map((l) => `<li><a href="${escapeHtml(l)}">${escapeHtml(l)}</a></li>`).join('\n');
@@ -230,6 +257,7 @@ function startBackend({ port = 0, host = '127.0.0.1', siteAddress, log } = {}) {
     }
     if (p === '/json/' || p === '/json') return json(req, res, 200, fixtures.ipLocation);
     if (p === '/maps/api/place/autocomplete/json') return json(req, res, 200, placeSuggestions(fixtures, url.searchParams));
+    if (p === '/maps/api/geocode/json') return json(req, res, 200, geocode(fixtures, url.searchParams));
     if (p.startsWith('/images/')) return servePicture(req, res, p.slice('/images/'.length));
     const articleMatch = /^\/articles\/([^/]+)\.html$/.exec(p);
     if (articleMatch) {

@@ -10,7 +10,16 @@ import {
   urlModelFromJson,
 } from '@/api/records';
 
+import { locationsFromAddress } from '@/platform/geocoder/index.web';
+
 import { startBackend } from '../app';
+import places from '../fixtures/places.json';
+
+let mockGeocodeUrl = '';
+// A getter, so the geocoder reads the address once this server has its port.
+jest.mock('@/config', () =>
+  Object.defineProperty({ ...jest.requireActual('@/config') }, 'geocodeUrl', { get: () => mockGeocodeUrl }),
+);
 
 type Json = Record<string, any>;
 
@@ -27,6 +36,12 @@ beforeAll(async () => {
 });
 
 afterAll(() => close());
+
+function kilometres(a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }) {
+  const rad = Math.PI / 180;
+  const x = (b.longitude - a.longitude) * rad * Math.cos(((a.latitude + b.latitude) / 2) * rad);
+  return 6371 * Math.hypot(x, (b.latitude - a.latitude) * rad);
+}
 
 type Reply = { status: number; header: (name: string) => string | undefined; body: Buffer };
 
@@ -173,6 +188,7 @@ describe('contract details', () => {
   const jsonPaths = [
     'admin/public/api/settings', `${NEWS}1`, `${NEWS}4`, 'admin/public/api/stations',
     'admin/public/api/stations/filters', 'json/', 'maps/api/place/autocomplete/json?input=a&key=k&sessiontoken=t',
+    'maps/api/geocode/json?address=Law%20Garden%2C%20Ellisbridge%2C%20Ahmedabad%2C%20Gujarat%2C%20India&key=k',
   ];
 
   test.each(jsonPaths)('%s: CORS open, no placeholder left, nothing off the machine', async (path) => {
@@ -208,16 +224,35 @@ describe('contract details', () => {
     for (const e of json.data) expect(typeof e.created_at).toBe('string');
   });
 
-  test('stations are around Ahmedabad with coordinates as text', async () => {
+  test('stations are around Ahmedabad with coordinates as text and the state as "0" or "1"', async () => {
     const { json } = await getJson('admin/public/api/stations');
     expect(json.data.length).toBeGreaterThanOrEqual(30);
-    expect(new Set(json.data.map((s: Json) => s.type))).toEqual(new Set(['Electric Vehicle', 'Petrol', 'CNG']));
+    expect(new Set(json.data.map((s: Json) => s.type))).toEqual(
+      new Set(['Electric Vehicle', 'Petrol', 'CNG', 'Hydrogen']),
+    );
     for (const s of json.data) {
       expect(typeof s.latitude).toBe('string');
       expect(typeof s.longitude).toBe('string');
       expect(Math.abs(Number(s.latitude) - 23.02)).toBeLessThan(0.2);
       expect(Math.abs(Number(s.longitude) - 72.57)).toBeLessThan(0.2);
-      expect(['Open', 'Close']).toContain(s.status);
+      expect(['0', '1']).toContain(s.status.trim());
+    }
+    const closed = json.data.filter((s: Json) => s.status.trim() === '1');
+    expect(closed.length).toBeGreaterThanOrEqual(3);
+    expect(closed.some((s: Json) => s.status !== '1')).toBe(true);
+    expect(json.data.filter((s: Json) => s.image === null)).toHaveLength(1);
+  });
+
+  // Markers are drawn about 40 px wide; at zoom 15 near Ahmedabad 300 m is some 70 px.
+  test('stations spread out: some near the IP position, none on top of another', async () => {
+    const { json } = await getJson('admin/public/api/stations');
+    const points = json.data.map((s: Json) => ({ latitude: Number(s.latitude), longitude: Number(s.longitude) }));
+    const home = { latitude: 23.0276, longitude: 72.5871 };
+    const near = points.filter((p: typeof home) => kilometres(p, home) < 1.5);
+    expect(near.length).toBeGreaterThanOrEqual(4);
+    expect(points.length - near.length).toBeGreaterThan(near.length);
+    for (const [i, a] of points.entries()) {
+      for (const b of points.slice(i + 1)) expect(kilometres(a, b)).toBeGreaterThan(0.3);
     }
   });
 
@@ -246,9 +281,58 @@ describe('contract details', () => {
     }
   });
 
+  test('place suggestions carry no position', async () => {
+    const { json } = await getJson('maps/api/place/autocomplete/json?input=ahmedabad&key=k&sessiontoken=t');
+    expect(json.predictions.length).toBeGreaterThan(0);
+    for (const p of json.predictions) {
+      expect(Object.keys(p).sort()).toEqual(['description', 'place_id', 'reference', 'structured_formatting', 'types']);
+    }
+  });
+
   test('place search with no match gives an empty list', async () => {
     const { json } = await getJson('maps/api/place/autocomplete/json?input=zzqx%26%3D%23&key=k&sessiontoken=t');
     expect(json.predictions).toEqual([]);
+  });
+});
+
+describe('geocoding', () => {
+  const geocodePath = (address: string) => `maps/api/geocode/json?address=${encodeURIComponent(address)}&key=k`;
+
+  test.each(places.map((p) => [p.structured_formatting.main_text, p] as const))(
+    'the suggested %s geocodes to its own position, in any case and padding',
+    async (mainText, place) => {
+      const { json } = await getJson(
+        `maps/api/place/autocomplete/json?input=${encodeURIComponent(mainText)}&key=k&sessiontoken=t`,
+      );
+      const offered = (json.predictions as Json[]).find((p) => p.place_id === place.place_id);
+      expect(offered).toBeDefined();
+      for (const address of [offered?.description, ` ${String(offered?.description).toUpperCase()}  `]) {
+        const { status, json: reply } = await getJson(geocodePath(address));
+        expect(status).toBe(200);
+        expect(reply.status).toBe('OK');
+        expect(reply.results).toHaveLength(1);
+        expect(reply.results[0].geometry.location).toEqual(place.location);
+        expect(reply.results[0].formatted_address).toBe(place.description);
+      }
+    },
+  );
+
+  test('places lie around Ahmedabad', () => {
+    for (const { location } of places) {
+      expect(Math.abs(location.lat - 23.1)).toBeLessThan(0.35);
+      expect(Math.abs(location.lng - 72.6)).toBeLessThan(0.2);
+    }
+  });
+
+  test.each([
+    ['Kankaria Lake', 'ZERO_RESULTS'],
+    ['Kankaria Lake, Maninagar, Ahmedabad, Gujarat, India, Earth', 'ZERO_RESULTS'],
+    ['a&b=c#d', 'ZERO_RESULTS'],
+    ['   ', 'INVALID_REQUEST'],
+  ])('%j is no place (%s)', async (address, expected) => {
+    const { status, json } = await getJson(geocodePath(address));
+    expect(status).toBe(200);
+    expect(json).toMatchObject({ status: expected, results: [] });
   });
 });
 
@@ -263,6 +347,25 @@ describe('the app reads every reply', () => {
     const reply = await get(path);
     expect(reply.status).toBe(200);
     expect(() => decode(reply.body.toString('utf8'))).not.toThrow();
+  });
+
+  it("finds a suggested place through the web build's geocoder", async () => {
+    mockGeocodeUrl = `${origin}/maps/api/geocode/json`;
+    const original = globalThis.fetch;
+    globalThis.fetch = (async (url: string) => {
+      const reply = await get(url);
+      return { status: reply.status, text: async () => reply.body.toString('utf8') };
+    }) as unknown as typeof fetch;
+    try {
+      const place = places.find((p) => p.description.includes('–'));
+      expect(place).toBeDefined();
+      await expect(locationsFromAddress(place?.description ?? '')).resolves.toEqual([
+        { latitude: place?.location.lat, longitude: place?.location.lng },
+      ]);
+      await expect(locationsFromAddress('Atlantis')).resolves.toEqual([]);
+    } finally {
+      globalThis.fetch = original;
+    }
   });
 
   it('serves every listed article by its slug in a reply the app decodes', async () => {
