@@ -1,0 +1,264 @@
+// How the station map copes with many stations: the time from the stations reply to the first
+// marker on screen, frame times while the map is dragged for two seconds, and how many marker
+// elements the page holds, with 10 and with 1,000 stations, in one run in Chromium on the schematic
+// map (the Maps script is refused). Then the gzip size of the chunk the station map loads, and of
+// the site's first load.
+//
+//   npm run bench:stations              exports the site (as the browser tests do), then measures
+//   npm run bench:stations -- --reuse   measures the last export again
+//
+// It uses the browser tests' ports, so it cannot run alongside them.
+import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { scriptMilliseconds, startBench } from './support.mjs';
+import { browserTestEnv } from '../tests/browser/support/ports.mjs';
+
+const sizes = [10, 1000];
+const viewport = { width: 390, height: 844 };
+const home = { latitude: 23.0276, longitude: 72.5871 };
+const dragMs = 2000;
+const slowFrameMs = 50;
+const distDir = 'dist-test';
+const titlePrefix = 'Bench station';
+
+// The same few stations sit within a kilometre in both runs; the rest lie 2 to 15 km out, so the
+// first view holds about as many markers with 10 stations as with 1,000.
+const nearCount = 8;
+const types = ['Electric Vehicle', 'Petrol', 'CNG', 'Electric Vehicle', 'Hydrogen'];
+
+function stationsReply(count) {
+  const stamp = '2026-12-01T08:00:00.000000Z';
+  const golden = Math.PI * (3 - Math.sqrt(5));
+  const kmPerDegree = 111.32;
+  const data = Array.from({ length: count }, (_, index) => {
+    const near = index < nearCount;
+    const share = near ? (index + 0.5) / nearCount : (index - nearCount + 0.5) / Math.max(1, count - nearCount);
+    const km = near ? 0.2 + 0.8 * Math.sqrt(share) : Math.sqrt(4 + (225 - 4) * share);
+    const angle = index * golden;
+    const latitude = home.latitude + (km * Math.sin(angle)) / kmPerDegree;
+    const longitude = home.longitude + (km * Math.cos(angle)) / (kmPerDegree * Math.cos((home.latitude * Math.PI) / 180));
+    return {
+      id: index + 1,
+      type: types[index % types.length],
+      title: `${titlePrefix} ${index + 1}`,
+      description: '2 × 60 kW CCS2 DC, 2 × 22 kW Type 2 AC',
+      address: `${index + 1} Bench Road, Ahmedabad, Gujarat 380001`,
+      longitude: longitude.toFixed(6),
+      latitude: latitude.toFixed(6),
+      open_timing: '24 Hours',
+      status: index % 7 === 3 ? '1' : '0',
+      image: null,
+      created_at: stamp,
+      updated_at: stamp,
+    };
+  });
+  const pagination = { total: count, count, total_page: 1, per_page: count, current_page: 1 };
+  return JSON.stringify({ status: true, data, pagination });
+}
+
+// In the page from its first script: marks the first animation frame that has a station marker in
+// it once the stations reply has been handed over, and records frame times on request.
+function installProbe(prefix) {
+  const probe = { replyAt: null, firstMarkerAt: null, frames: null };
+  window.__stationsBench = probe;
+  const markerSelector = `[aria-label="Map"] [aria-label^="${prefix}"]`;
+  const tick = (now) => {
+    if (probe.frames) probe.frames.push(now);
+    if (probe.replyAt !== null && probe.firstMarkerAt === null && document.querySelector(markerSelector)) {
+      probe.firstMarkerAt = performance.now();
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+/** Where each drawn station marker is, by title. */
+const markerPlaces = (page) =>
+  page.evaluate(
+    (prefix) => {
+      const view = document.querySelector('[aria-label="Map"]').getBoundingClientRect();
+      return [...document.querySelectorAll(`[aria-label="Map"] [aria-label^="${prefix}"]`)].map((marker) => {
+        const { x, y, right, bottom } = marker.getBoundingClientRect();
+        const inView = right > view.left && x < view.right && bottom > view.top && y < view.bottom;
+        return { title: marker.getAttribute('aria-label'), x, y, inView };
+      });
+    },
+    titlePrefix,
+  );
+
+/** How far the markers drawn both times moved between them, in CSS pixels (the median). */
+function shift(before, after) {
+  const start = new Map(before.map((marker) => [marker.title, marker]));
+  const moved = after
+    .filter((marker) => start.has(marker.title))
+    .map((marker) => Math.hypot(marker.x - start.get(marker.title).x, marker.y - start.get(marker.title).y))
+    .sort((a, b) => a - b);
+  return moved.length === 0 ? Number.NaN : moved[Math.floor(moved.length / 2)];
+}
+
+/** A point on the bare map, away from markers and the controls drawn over it. */
+async function bareMapPoint(page, box) {
+  return page.evaluate(
+    ({ x, y, width, height }) => {
+      const map = document.querySelector('[aria-label="Map"]');
+      for (let row = 0.5; row < 0.8; row += 0.05) {
+        for (const column of [0.5, 0.4, 0.6, 0.3, 0.7]) {
+          const point = { x: x + width * column, y: y + height * row };
+          const hit = document.elementFromPoint(point.x, point.y);
+          if (hit && map.contains(hit) && !hit.closest('[role="button"]')) return point;
+        }
+      }
+      return null;
+    },
+    box,
+  );
+}
+
+async function measure(browser, webOrigin, count) {
+  const context = await browser.newContext({
+    viewport,
+    permissions: ['geolocation'],
+    geolocation: { latitude: home.latitude + 0.0002, longitude: home.longitude - 0.0003 },
+  });
+  const page = await context.newPage();
+  await page.addInitScript(installProbe, titlePrefix);
+  await page.route('https://maps.googleapis.com/**', (route) => route.abort());
+  const body = stationsReply(count);
+  await page.route('**/admin/public/api/stations', async (route) => {
+    await page.evaluate(() => {
+      window.__stationsBench.replyAt = performance.now();
+    });
+    await route.fulfill({ status: 200, contentType: 'application/json', headers: { 'Access-Control-Allow-Origin': '*' }, body });
+  });
+
+  const chunks = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith('/_expo/static/js/web/')) chunks.push(pathname.slice(1));
+  });
+  await page.goto(`${webOrigin}/app`);
+  await page.getByRole('button', { name: 'Switch view' }).click();
+  await page.getByRole('button', { name: 'Stations', exact: true }).click();
+  const map = page.getByRole('region', { name: 'Map' });
+  await page.waitForFunction(() => window.__stationsBench.firstMarkerAt !== null, null, { timeout: 60_000 });
+  const markerMs = await page.evaluate(() => window.__stationsBench.firstMarkerAt - window.__stationsBench.replyAt);
+  await page.waitForTimeout(500);
+  const before = await markerPlaces(page);
+
+  const box = await map.boundingBox();
+  const start = await bareMapPoint(page, box);
+  if (!start) throw new Error('No bare spot on the map to drag from.');
+  await page.mouse.move(start.x, start.y);
+  await page.evaluate(() => {
+    window.__stationsBench.frames = [];
+  });
+  await page.mouse.down();
+  // Back and forth, 120 px either way once a second, drifting 100 px left over the drag, so markers
+  // come into the view and leave it.
+  const session = await context.newCDPSession(page);
+  await session.send('Performance.enable');
+  const scriptBefore = await scriptMilliseconds(session);
+  const began = Date.now();
+  let moves = 0;
+  for (let elapsed = 0; elapsed < dragMs; elapsed = Date.now() - began) {
+    const turn = (elapsed / 1000) * 2 * Math.PI;
+    await page.mouse.move(start.x + 120 * Math.sin(turn) - 100 * (elapsed / dragMs), start.y + 40 * Math.sin(2 * turn));
+    moves += 1;
+  }
+  await page.mouse.up();
+  const script = (await scriptMilliseconds(session)) - scriptBefore;
+  const frames = await page.evaluate(() => {
+    const stamps = window.__stationsBench.frames;
+    window.__stationsBench.frames = null;
+    return stamps.slice(1).map((stamp, i) => stamp - stamps[i]);
+  });
+  await page.waitForTimeout(300);
+  const after = await markerPlaces(page);
+  await context.close();
+  const moved = shift(before, after);
+  if (!(moved > 30)) throw new Error(`The drag did not move the map (markers moved ${moved} px).`);
+
+  return {
+    count,
+    markerMs,
+    meanFrame: frames.reduce((sum, frame) => sum + frame, 0) / frames.length,
+    worstFrame: Math.max(...frames),
+    slowFrames: frames.filter((frame) => frame > slowFrameMs).length,
+    frameCount: frames.length,
+    scriptPerFrame: script / frames.length,
+    moves,
+    markersAtStart: before.length,
+    markersAfterDrag: after.length,
+    markersOutside: after.filter((marker) => !marker.inView).length,
+    moved,
+    chunks,
+  };
+}
+
+if (!process.argv.includes('--reuse')) {
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'], {
+    stdio: 'inherit',
+    env: { ...process.env, ...browserTestEnv },
+  });
+  if (build.status !== 0) throw new Error('The web export failed.');
+}
+
+const gzipKb = (path) => gzipSync(readFileSync(join(distDir, path)), { level: 9 }).length / 1024;
+const ratio = (large, small) => (small === 0 ? '–' : `${(large / small).toFixed(2)}×`);
+
+const bench = await startBench();
+try {
+  const results = [];
+  for (const count of sizes) results.push(await measure(bench.browser, bench.webOrigin, count));
+  const [small, large] = results;
+  const rows = [
+    ['reply to first marker, ms', 'markerMs', 1],
+    ['mean frame while dragging, ms', 'meanFrame', 2],
+    ['worst frame, ms', 'worstFrame', 1],
+    [`frames over ${slowFrameMs} ms`, 'slowFrames', 0],
+    ['script per frame while dragging, ms', 'scriptPerFrame', 2],
+    ['frames in the drag', 'frameCount', 0],
+    ['pointer moves in the drag', 'moves', 0],
+    ['map moved by the drag, px', 'moved', 0],
+    ['marker elements, first view', 'markersAtStart', 0],
+    ['marker elements, after the drag', 'markersAfterDrag', 0],
+    ['  of them outside the view', 'markersOutside', 0],
+  ];
+  console.table(
+    Object.fromEntries(
+      rows.map(([label, key, digits]) => [
+        label,
+        { '10 stations': small[key].toFixed(digits), '1,000 stations': large[key].toFixed(digits), ratio: ratio(large[key], small[key]) },
+      ]),
+    ),
+  );
+  const meanRatio = large.meanFrame / small.meanFrame;
+  const slowest = Math.max(small.worstFrame, large.worstFrame);
+  console.log(`target: mean frame at 1,000 within 1.5× of 10: ${meanRatio.toFixed(2)}× ${meanRatio <= 1.5 ? 'met' : 'MISSED'}`);
+  console.log(`target: no frame over ${slowFrameMs} ms: worst ${slowest.toFixed(1)} ms ${slowest <= slowFrameMs ? 'met' : 'MISSED'}`);
+  console.log(
+    `markers in the page with 1,000 stations: ${large.markersAfterDrag}, ${large.markersOutside} of them just outside the view`,
+  );
+
+  // The lazily loaded chunks the phone home fetched on the way to the station map; the one holding
+  // the station screen is told by its test id.
+  const firstLoad = new Set(
+    [...readFileSync(join(distDir, 'index.html'), 'utf8').matchAll(/<script[^>]+src="\/([^"]+\.js)"/g)].map((m) => m[1]),
+  );
+  const lazy = [...new Set(small.chunks)].filter((path) => !firstLoad.has(path));
+  console.log('\nLazily loaded by /app up to the station map (gzip -9):');
+  for (const path of lazy) {
+    const holdsStations = readFileSync(join(distDir, path), 'utf8').includes('"station-screen"');
+    console.log(`  ${gzipKb(path).toFixed(1).padStart(7)} KB  ${path}${holdsStations ? '  <- station screen' : ''}`);
+  }
+  if (lazy.length === 0) console.log('  nothing: the station map is in the first load');
+} finally {
+  await bench.stop();
+}
+
+console.log('');
+const firstLoad = spawnSync('node', ['bench/firstLoad.mjs', distDir], { stdio: 'inherit' });
+if (firstLoad.status !== 0) process.exitCode = 1;
