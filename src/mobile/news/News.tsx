@@ -2,11 +2,17 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Article } from '@/api/records';
+import { MobileDrawerWidget } from '@/mobile/drawer/MobileDrawerWidget';
+import { requestLocationPermission } from '@/platform/permissions';
+import { StationHomeScreen } from '@/stations/StationHomeScreen';
+import { StationSheetHost } from '@/stations/sheet/StationSheetHost';
+import { appGlobals, type MobileUIStatus } from '@/shell/globals';
 import { debugLog } from '@/shell/debug';
 import { useFrameSize } from '@/shell/frame/PageFrame';
 import { launchURL } from '@/mobile/widget/launchURL';
 import { usePageContext } from '@/shell/usePageContext';
 import { colors } from '@/theme/colors';
+import { useInert } from '@/ui/focus/inert';
 import { PagerController } from '@/ui/pager/PagerController';
 import { settledPageHandlers } from '@/ui/pager/settledPage';
 
@@ -19,6 +25,7 @@ import { KeepAlivePage } from './KeepAlivePage';
 import { loading } from './newsloader';
 import { useFeedKeys } from './useFeedKeys';
 import { useNewsFeed } from './useNewsFeed';
+import { DimmedSwitchButton, ViewSwitcher } from './ViewSwitcher';
 
 /** The phone's home screen: the news feed, one article per page, each with its web page beside it. */
 export function News() {
@@ -28,6 +35,11 @@ export function News() {
   const { articles, settingEntries, currentIndex, onSettled } = feed;
 
   const [drawerIsOpen, setDrawerIsOpen] = useState(false);
+  const [endDrawerIsOpen, setEndDrawerIsOpen] = useState(false);
+  const [status, setStatus] = useState<MobileUIStatus>(appGlobals.mobileUIStatus);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const content = useRef<View>(null);
+  useInert(content, sheetOpen);
   const [webPageWanted, setWebPageWanted] = useState(false);
   const [articlePager] = useState(() => new PagerController('y'));
   const [pageViewController] = useState(() => new PagerController('x'));
@@ -48,6 +60,21 @@ export function News() {
   const drawerOpen = useCallback((isOpen: boolean) => {
     debugLog('drawer', isOpen ? 'opened' : 'closed');
     setDrawerIsOpen(isOpen);
+  }, []);
+
+  const endDrawerOpen = useCallback((isOpen: boolean) => {
+    debugLog('end drawer', isOpen ? 'opened' : 'closed');
+    setEndDrawerIsOpen(isOpen);
+  }, []);
+
+  const switchTo = useCallback(async (next: MobileUIStatus) => {
+    // The answer is not used here: the map finds its position whatever it is.
+    if (next === 'stations') await requestLocationPermission();
+    appGlobals.mobileUIStatus = next;
+    // The map's drawers go with it, and their reports with them.
+    setEndDrawerIsOpen(false);
+    setDrawerIsOpen(false);
+    setStatus(next);
   }, []);
 
   const openWebPage = useCallback(() => {
@@ -75,7 +102,7 @@ export function News() {
   );
 
   useFeedKeys({
-    enabled: articles.length > 0 && !drawerIsOpen,
+    enabled: articles.length > 0 && !drawerIsOpen && status === 'news' && !sheetOpen,
     // From the page the pager is heading for, so quick presses move on one article each.
     onNextArticle: () => articlePager.animateToPage(Math.min(articlePager.page + 1, articles.length - 1), 300),
     onPreviousArticle: () => articlePager.animateToPage(Math.max(articlePager.page - 1, 0), 300),
@@ -83,56 +110,86 @@ export function News() {
     onFeed: () => pageViewController.previousPage(10),
   });
 
-  if (articles.length === 0) {
-    return <View style={styles.screen}>{loading({ width, height })}</View>;
-  }
-
-  const current = articles[Math.min(currentIndex, articles.length - 1)];
+  const showsMap = status !== 'news';
+  let switcher;
+  if (endDrawerIsOpen) switcher = null;
+  else if (drawerIsOpen) switcher = <DimmedSwitchButton />;
+  else switcher = <ViewSwitcher status={status} onSwitch={(next) => void switchTo(next)} />;
 
   return (
-    <View style={styles.screen} testID="news-screen">
-      <ScrollView
-        ref={horizontal}
-        horizontal
-        pagingEnabled
-        bounces={false}
-        overScrollMode="never"
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={(event) => {
-          if (event.nativeEvent.contentOffset.x > 0 && !webPageWanted) setWebPageWanted(true);
-          horizontalSettle.onScroll?.(event);
-        }}
-        onMomentumScrollEnd={horizontalSettle.onMomentumScrollEnd}
-        style={{ width, height }}
-      >
-        <View style={{ width, height }}>
-          <KeepAlivePage
-            onDrawerToggled={drawerOpen}
-            content={
-              <ArticlePager
-                articles={articles}
-                width={width}
-                height={height}
-                controller={articlePager}
-                onSettled={onSettled}
-                renderArticle={renderArticle}
-              />
-            }
-          />
+    <View style={styles.screen}>
+      <View ref={content} style={styles.screen} aria-hidden={sheetOpen} importantForAccessibility={sheetOpen ? 'no-hide-descendants' : 'auto'}>
+        {/* The feed stays mounted under the map, so coming back finds it where the reader left it. */}
+        <View
+          style={styles.screen}
+          aria-hidden={showsMap}
+          importantForAccessibility={showsMap ? 'no-hide-descendants' : 'auto'}
+          pointerEvents={showsMap ? 'none' : 'auto'}
+        >
+          {articles.length === 0 ? loading({ width, height }) : feedView()}
         </View>
-        <ArticleWebPage
-          article={current}
-          loadPage={webPageWanted}
-          width={width}
-          height={height}
-          onBack={() => feedPagers.pageViewController.previousPage(10)}
-          onCopyLink={(url) => void copyLink(url)}
-          onOpenInBrowser={(url) => void launchURL(url)}
-        />
-      </ScrollView>
+        {showsMap ? (
+          <View style={StyleSheet.absoluteFill}>
+            <StationHomeScreen
+              onDrawerToggled={drawerOpen}
+              onEndDrawerToggled={endDrawerOpen}
+              drawer={<MobileDrawerWidget />}
+            />
+          </View>
+        ) : null}
+        {switcher}
+      </View>
+      <StationSheetHost onOpenChanged={setSheetOpen} />
     </View>
   );
+
+  function feedView() {
+    const current = articles[Math.min(currentIndex, articles.length - 1)];
+    return (
+      <View style={styles.screen} testID="news-screen">
+        <ScrollView
+          ref={horizontal}
+          horizontal
+          pagingEnabled
+          bounces={false}
+          overScrollMode="never"
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={(event) => {
+            if (event.nativeEvent.contentOffset.x > 0 && !webPageWanted) setWebPageWanted(true);
+            horizontalSettle.onScroll?.(event);
+          }}
+          onMomentumScrollEnd={horizontalSettle.onMomentumScrollEnd}
+          style={{ width, height }}
+        >
+          <View style={{ width, height }}>
+            <KeepAlivePage
+              onDrawerToggled={drawerOpen}
+              content={
+                <ArticlePager
+                  articles={articles}
+                  width={width}
+                  height={height}
+                  controller={articlePager}
+                  onSettled={onSettled}
+                  renderArticle={renderArticle}
+                />
+              }
+            />
+          </View>
+          <ArticleWebPage
+            article={current}
+            loadPage={webPageWanted}
+            width={width}
+            height={height}
+            onBack={() => feedPagers.pageViewController.previousPage(10)}
+            onCopyLink={(url) => void copyLink(url)}
+            onOpenInBrowser={(url) => void launchURL(url)}
+          />
+        </ScrollView>
+      </View>
+    );
+  }
 }
 
 const styles = StyleSheet.create({

@@ -12,6 +12,8 @@ export interface NetworkImageProps {
   /** Inset of the placeholder inside the box. */
   placeholderInset?: number;
   contentFit?: ImageContentFit;
+  /** Paints the picture's opaque parts in one colour. */
+  tintColor?: string;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
 }
@@ -22,6 +24,7 @@ export function NetworkImage({
   placeholder,
   placeholderInset = 0,
   contentFit = 'cover',
+  tintColor,
   style,
   accessibilityLabel,
 }: NetworkImageProps) {
@@ -49,6 +52,7 @@ export function NetworkImage({
         <Image
           source={{ uri }}
           contentFit={contentFit}
+          tintColor={tintColor}
           cachePolicy="memory-disk"
           transition={150}
           style={[StyleSheet.absoluteFill, current.loaded ? null : styles.hidden]}

@@ -6,7 +6,7 @@ import { colors } from '@/theme/colors';
 import { SideDrawer, type SideDrawerHandle } from '@/ui/drawer/SideDrawer';
 
 import { CustomAppBar } from './CustomAppBar';
-import { useInert } from './inert';
+import { useInert } from '@/ui/focus/inert';
 import { MainDrawerWidget } from './MainDrawerWidget';
 import { WebFooter } from './WebFooter';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { moveFocusTo } from '@/web/frame/focus';
+import { moveFocusTo } from '@/ui/focus/focus';
 import { WebViewXPage } from '@/web/webView/WebViewXPage';
 
 import { DialogBarrier } from './dialogBarrier';

@@ -1,0 +1,170 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState, type ComponentProps } from 'react';
+import { Animated, BackHandler, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { runtime } from '@/platform/runtime';
+import { useFrameInsets } from '@/shell/frame/PageFrame';
+import type { MobileUIStatus } from '@/shell/globals';
+import { colors } from '@/theme/colors';
+import { hadLineMediumBase } from '@/theme/textStyle';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+const buttonSize = 55;
+const entrySize = 46;
+const turnMs = 200;
+
+/** Where the floating button sits: the frame's usual corner, clear of the home indicator. */
+function useCorner() {
+  const insets = useFrameInsets();
+  return { right: 16 + insets.right, bottom: 16 + insets.bottom };
+}
+
+interface Entry {
+  label: string;
+  icon: IconName;
+  selected?: boolean;
+  onTap: () => void;
+}
+
+function DialEntry({ label, icon, selected, onTap }: Entry) {
+  // The label and the button are one control for the screen reader and the keyboard.
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} aria-selected={selected} onPress={onTap} style={styles.entry}>
+      <View style={styles.labelBox}>
+        <Text style={hadLineMediumBase(13, colors.black)}>{label}</Text>
+      </View>
+      <View
+        style={[
+          styles.entryButton,
+          { backgroundColor: selected === undefined ? colors.lightGrey : selected ? colors.primary : colors.white },
+        ]}
+      >
+        <MaterialIcons
+          name={icon}
+          size={22}
+          color={selected === undefined || selected ? colors.white : colors.primary}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+/** The closed button, dimmed, while a side drawer is open: it reacts to nothing. */
+export function DimmedSwitchButton() {
+  const corner = useCorner();
+  return (
+    <View style={[styles.corner, corner]} pointerEvents="none" importantForAccessibility="no-hide-descendants" aria-hidden testID="switch-view-dimmed">
+      <View style={[styles.main, { backgroundColor: colors.green }]}>
+        <MaterialIcons name="settings" size={26} color={colors.white} />
+        <View style={styles.dim} />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The floating speed-dial button of the phone home: its menu moves between the news feed and the
+ * station map. "Forum" and "Compare" have nothing behind them yet and only close the menu.
+ */
+export function ViewSwitcher({ status, onSwitch }: { status: MobileUIStatus; onSwitch: (status: MobileUIStatus) => void }) {
+  const corner = useCorner();
+  const [open, setOpen] = useState(false);
+  const [turn] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    Animated.timing(turn, { toValue: open ? 1 : 0, duration: turnMs, easing: Easing.inOut(Easing.ease), useNativeDriver: runtime.isPhone }).start();
+  }, [open, turn]);
+  useEffect(() => () => turn.stopAnimation(), [turn]);
+
+  useEffect(() => {
+    if (!open) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      setOpen(false);
+      return true;
+    });
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') setOpen(false);
+    };
+    const target = typeof globalThis.addEventListener === 'function' ? globalThis : undefined;
+    target?.addEventListener('keydown', onKey as EventListener);
+    return () => {
+      subscription.remove();
+      target?.removeEventListener('keydown', onKey as EventListener);
+    };
+  }, [open]);
+
+  const tap = (action: () => void) => () => {
+    setOpen(false);
+    action();
+  };
+
+  // From the top of the menu down to the main button.
+  const entries: Entry[] = [
+    { label: 'News Feed', icon: 'description', selected: status === 'news', onTap: tap(() => onSwitch('news')) },
+    { label: 'Stations', icon: 'location-on', selected: status === 'stations', onTap: tap(() => onSwitch('stations')) },
+    { label: 'Forum', icon: 'format-align-justify', onTap: tap(() => undefined) },
+    { label: 'Compare', icon: 'camera-rear', onTap: tap(() => undefined) },
+  ];
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '90deg'] });
+
+  return (
+    <>
+      {open ? (
+        <Pressable
+          style={styles.layer}
+          onPress={() => setOpen(false)}
+          accessible={false}
+          focusable={false}
+          testID="switch-view-layer"
+        />
+      ) : null}
+      <View style={[styles.corner, corner]} pointerEvents="box-none">
+        {open ? (
+          <Animated.View style={[styles.menu, { opacity: turn }]} testID="switch-view-menu">
+            {entries.map((entry) => (
+              <DialEntry key={entry.label} {...entry} />
+            ))}
+          </Animated.View>
+        ) : null}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Switch view"
+          aria-expanded={open}
+          onPress={() => setOpen((now) => !now)}
+          style={[styles.main, { backgroundColor: colors.primary }]}
+        >
+          <Animated.View style={{ transform: [{ rotate }] }}>
+            <MaterialIcons name={open ? 'close' : 'settings'} size={26} color={colors.white} />
+          </Animated.View>
+        </Pressable>
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, zIndex: 4 },
+  corner: { position: 'absolute', alignItems: 'flex-end', zIndex: 5 },
+  menu: { alignItems: 'flex-end', gap: 12, marginBottom: 14, marginRight: (buttonSize - entrySize) / 2 },
+  entry: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  labelBox: { backgroundColor: colors.lightGrey, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3 },
+  entryButton: {
+    width: entrySize,
+    height: entrySize,
+    borderRadius: entrySize / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.3)',
+  },
+  main: {
+    width: buttonSize,
+    height: buttonSize,
+    borderRadius: buttonSize / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.3)',
+  },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+});

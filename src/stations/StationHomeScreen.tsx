@@ -1,0 +1,269 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+
+import { getSuggestion, type PlacePrediction } from '@/api/places';
+import type { MarkerData } from '@/api/records';
+import { Webservice } from '@/api/Webservice';
+import { baseUrl } from '@/config';
+import { locationsFromAddress } from '@/platform/geocoder';
+import { getCurrentPosition } from '@/platform/geolocation';
+import { MapView, type MapController, type MapMarker, type MapPosition } from '@/platform/mapView';
+import { openAppSettings, requestLocationPermission } from '@/platform/permissions';
+import { uuidV4 } from '@/platform/uuid';
+import { debugLog } from '@/shell/debug';
+import { useFrameInsets } from '@/shell/frame/PageFrame';
+import { usePageContext } from '@/shell/usePageContext';
+import { colors } from '@/theme/colors';
+import { images } from '@/theme/images';
+import { SideDrawer, type SideDrawerHandle } from '@/ui/drawer/SideDrawer';
+
+import { StationFilterScreen } from './filter/StationFilterScreen';
+import { stationMarkers } from './map/stationMarkers';
+import { getData } from './position/locate';
+import { PermissionDialog } from './position/PermissionDialog';
+import { SearchTextField } from './search/SearchTextField';
+import { SuggestionList } from './search/SuggestionList';
+import { showSheet } from './sheet/sheetStore';
+import { scaffoldKey3, stationGlobals } from './stationGlobals';
+
+export interface StationHomeScreenProps {
+  /** True when the side drawer has opened, false when it has closed. */
+  onDrawerToggled: (isOpen: boolean) => void;
+  /** The same for the end drawer, the filter panel. */
+  onEndDrawerToggled: (isOpen: boolean) => void;
+  /** What the side drawer holds: the phone's menu. */
+  drawer: ReactNode;
+}
+
+/** A value that arrives once, for code that has to wait for it (the map controller). */
+function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+/** The zoom of the first view, around the user, and of a chosen place. */
+const stationZoom = 15;
+const placeZoom = 12;
+
+/**
+ * The map of charging and fuel stations around the user, with place search across the top, the
+ * phone's menu as its side drawer and the filter panel as its end drawer.
+ */
+export function StationHomeScreen({ onDrawerToggled, onEndDrawerToggled, drawer }: StationHomeScreenProps) {
+  const context = usePageContext();
+  const insets = useFrameInsets();
+  const [currentLocation, setCurrentLocation] = useState<MapPosition | undefined>(stationGlobals.currentLocation);
+  const [markers, setMarkers] = useState<readonly MapMarker[]>(stationGlobals.markers);
+  const [permissionDialog, setPermissionDialog] = useState(false);
+  const [searchText, setSearchText] = useState('');
+  const [predictions, setPredictions] = useState<readonly PlacePrediction[]>([]);
+  const [showSuggestions, setShowSuggestions] = useState(false);
+  const [mapControllerReady] = useState(() => deferred<MapController>());
+  const sessionToken = useRef<string | undefined>(undefined);
+  const placeId = useRef<string | undefined>(undefined);
+  const live = useRef(true);
+  const sideDrawer = useRef<SideDrawerHandle>(null);
+  const endDrawer = useRef<SideDrawerHandle>(null);
+
+  useImperativeHandle(
+    scaffoldKey3,
+    () => ({
+      openDrawer: () => sideDrawer.current?.openDrawer(),
+      openEndDrawer: () => endDrawer.current?.openDrawer(),
+      closeEndDrawer: () => endDrawer.current?.closeDrawer(),
+    }),
+    [],
+  );
+
+  /** `markers` is process-wide; the screen draws its own copy of it. */
+  const replaceMarkers = useCallback((next: MapMarker[]) => {
+    stationGlobals.markers = next;
+    if (live.current) setMarkers(next);
+  }, []);
+
+  const markersAdd = useCallback(
+    (stations: readonly MarkerData[]) => replaceMarkers(stationMarkers(stations, showSheet)),
+    [replaceMarkers],
+  );
+
+  const markerData = useCallback(async () => {
+    const reply = await new Webservice(baseUrl).markersData(context);
+    debugLog('this is data in markerData ', reply);
+    // Unset: the request failed and the error screen has taken the page.
+    if (reply !== undefined) markersAdd(reply.data);
+  }, [context, markersAdd]);
+
+  useEffect(() => {
+    live.current = true;
+    void getData({
+      requestLocationPermission,
+      getCurrentPosition,
+      getClientLocation: async () => {
+        const record = await new Webservice(baseUrl).getCityName();
+        return record === undefined ? undefined : { latitude: record.latitude, longitude: record.longitude };
+      },
+      showPermissionDialog: () => {
+        if (live.current) setPermissionDialog(true);
+      },
+      log: debugLog,
+    }).then((position) => {
+      if (position === undefined || !live.current) return;
+      stationGlobals.currentLocation = position;
+      setCurrentLocation(position);
+    });
+    if (stationGlobals.markers.length === 0) void markerData();
+    return () => {
+      live.current = false;
+      stationGlobals.currentLocation = undefined;
+    };
+    // Once per showing of the map.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onChanged = (text: string) => {
+    setSearchText(text);
+    sessionToken.current ??= uuidV4();
+    setShowSuggestions(true);
+    // Every change asks; whichever reply arrives last is shown.
+    getSuggestion(text, sessionToken.current)
+      .then((found) => {
+        if (live.current) setPredictions(found);
+      })
+      .catch((error: unknown) => debugLog('suggestions failed', error));
+  };
+
+  const searchNav = async (description: string, controller: MapController, prediction: PlacePrediction) => {
+    const [location] = await locationsFromAddress(description);
+    if (location === undefined) return;
+    controller.moveCamera({ ...location, zoom: placeZoom, bearing: 0, tilt: 0 });
+    placeId.current = prediction.place_id;
+    replaceMarkers([
+      ...stationGlobals.markers,
+      {
+        id: prediction.place_id,
+        ...location,
+        title: prediction.main_text,
+        snippet: prediction.secondary_text,
+      },
+    ]);
+  };
+
+  const choose = async (prediction: PlacePrediction) => {
+    debugLog('okk', prediction.description);
+    debugLog('this is place data ', prediction);
+    setSearchText(prediction.description);
+    const controller = await mapControllerReady.promise;
+    searchNav(prediction.description, controller, prediction).catch((error: unknown) =>
+      debugLog('finding a place failed', error),
+    );
+    setShowSuggestions(false);
+    Keyboard.dismiss();
+  };
+
+  const onClear = () => {
+    setSearchText('');
+    setPredictions([]);
+    const chosen = placeId.current;
+    if (chosen !== undefined) replaceMarkers(stationGlobals.markers.filter((marker) => marker.id !== chosen));
+  };
+
+  const onSubmit = () => {
+    Keyboard.dismiss();
+    setShowSuggestions(false);
+  };
+
+  const closeDialog = () => setPermissionDialog(false);
+
+  return (
+    <SideDrawer ref={sideDrawer} drawer={drawer} onDrawerChanged={onDrawerToggled}>
+      <SideDrawer
+        ref={endDrawer}
+        side="right"
+        drawer={<StationFilterScreen />}
+        onDrawerChanged={onEndDrawerToggled}
+        accessibilityLabel="Filters"
+      >
+        <View style={styles.screen} testID="station-screen">
+          {currentLocation === undefined ? (
+            <View style={styles.centre}>
+              <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Finding your position" />
+            </View>
+          ) : (
+            <>
+              <MapView
+                initialCamera={{ ...currentLocation, zoom: stationZoom }}
+                markers={markers}
+                showsUserLocation
+                onReady={mapControllerReady.resolve}
+                accessibilityLabel="Map"
+                testID="station-map"
+              />
+              <View style={[styles.overlay, { paddingTop: insets.top + 10 }]} pointerEvents="box-none">
+                <View style={styles.bar}>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel="Open menu"
+                    onPress={() => scaffoldKey3.current?.openDrawer()}
+                    style={styles.roundButton}
+                  >
+                    <MaterialIcons name="menu" size={26} color={colors.primary} />
+                  </Pressable>
+                  <SearchTextField
+                    value={searchText}
+                    onTextChanged={onChanged}
+                    onSubmit={onSubmit}
+                    onClear={onClear}
+                    onEscape={() => setShowSuggestions(false)}
+                  />
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel="Filter"
+                    onPress={() => scaffoldKey3.current?.openEndDrawer()}
+                    style={styles.roundButton}
+                  >
+                    <Image source={images.filterIcon} style={styles.filterIcon} accessible={false} />
+                  </Pressable>
+                </View>
+                <View style={[styles.suggestions, showSuggestions && predictions.length > 0 && styles.suggestionsShown]}>
+                  {showSuggestions ? <SuggestionList predictions={predictions} onChoose={(p) => void choose(p)} /> : null}
+                </View>
+              </View>
+            </>
+          )}
+          {permissionDialog ? (
+            <PermissionDialog
+              onSkip={closeDialog}
+              onOpenSettings={() => {
+                closeDialog();
+                void openAppSettings().then((opened) => debugLog('value after open setting ', opened));
+              }}
+            />
+          ) : null}
+        </View>
+      </SideDrawer>
+    </SideDrawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: 12, gap: 8 },
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  roundButton: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.2)',
+  },
+  filterIcon: { width: 26, height: 26, tintColor: colors.primary },
+  suggestions: { borderRadius: 12, backgroundColor: colors.white, overflow: 'hidden' },
+  suggestionsShown: { boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.2)' },
+});

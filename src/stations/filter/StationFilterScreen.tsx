@@ -1,0 +1,219 @@
+import { useEffect, useReducer, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { Company } from '@/api/records';
+import { Webservice } from '@/api/Webservice';
+import { baseUrl } from '@/config';
+import { debugLog } from '@/shell/debug';
+import { bouncingScroll, useFrameInsets, useFrameSize } from '@/shell/frame/PageFrame';
+import { colors } from '@/theme/colors';
+import { images } from '@/theme/images';
+import { hadLineMediumBase, hadLineSemiBold } from '@/theme/textStyle';
+import { NetworkImage } from '@/ui/image/NetworkImage';
+import { raised } from '@/ui/raised';
+
+import { scaffoldKey3 } from '../stationGlobals';
+import { filterGlobals } from './filterGlobals';
+
+const yellow = '#FFEB3B';
+const blueAccent = '#448AFF';
+/** Tints of the fuel-type pictures by tile position; later tiles take them round again. */
+export const vehicleTints = [colors.black, blueAccent, colors.primary, yellow] as const;
+
+/** A legend entry: a round dot and its label, both in one colour. */
+export function rowData(color: string, label: string) {
+  return (
+    <View key={label} style={styles.legendEntry}>
+      <View style={[styles.dot, { backgroundColor: color }]} />
+      <Text style={hadLineMediumBase(12, color)}>{label}</Text>
+    </View>
+  );
+}
+
+/** The face of a panel button: a green pill, 50 high and 30 % of the screen wide. */
+export function button(label: string, width: number) {
+  return (
+    <View style={[styles.button, { width: width * 0.3 }]}>
+      <Text style={hadLineSemiBold(15, colors.white)}>{label}</Text>
+    </View>
+  );
+}
+
+type Row = 'vehicle' | 'charging' | 'company';
+type Selection = Record<Row, string | undefined>;
+const nothingSelected: Selection = { vehicle: undefined, charging: undefined, company: undefined };
+
+interface TileRowProps {
+  heading: string;
+  options: readonly Company[];
+  selected: string | undefined;
+  onSelect: (id: string) => void;
+  picture: (option: Company) => string | undefined;
+  tint: (selected: boolean, position: number) => string | undefined;
+}
+
+function TileRow({ heading, options, selected, onSelect, picture, tint }: TileRowProps) {
+  return (
+    <View style={styles.section}>
+      <Text role="heading" aria-level={3} style={[hadLineMediumBase(20, colors.primary), styles.heading]}>
+        {heading}
+      </Text>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tiles} role="radiogroup" aria-label={heading}>
+        {options.map((option, position) => {
+          // Options that share an id are one choice: they are selected together.
+          const isSelected = option.id !== undefined && selected === String(option.id);
+          return (
+            <Pressable
+              key={`${position}:${option.id}`}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: isSelected }}
+              aria-checked={isSelected}
+              accessibilityLabel={option.name ?? ''}
+              onPress={() => {
+                if (option.id !== undefined) onSelect(String(option.id));
+              }}
+              style={[styles.tile, raised, isSelected ? styles.tileSelected : styles.tileIdle]}
+            >
+              <NetworkImage
+                uri={picture(option)}
+                placeholder={images.newsPlaceholder}
+                tintColor={tint(isSelected, position)}
+                style={styles.picture}
+              />
+              <Text numberOfLines={2} style={[styles.name, { color: isSelected ? colors.white : colors.black }]}>
+                {option.name ?? ''}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+/**
+ * The station map's end drawer: the filter options the back end offers, one choice per row. The
+ * choices live only as long as the panel is open; nothing else reads them.
+ */
+export function StationFilterScreen() {
+  const { width } = useFrameSize();
+  const insets = useFrameInsets();
+  const [selection, setSelection] = useState<Selection>(nothingSelected);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+
+  useEffect(() => {
+    let open = true;
+    new Webservice(baseUrl)
+      .filterData()
+      .then((reply) => {
+        debugLog('compony list', reply);
+        filterGlobals.data = reply;
+        filterGlobals.companyList = reply.data.companies;
+        filterGlobals.vehicleList = reply.data.vehicle_types;
+        filterGlobals.chargingList = reply.data.vehicle_charging_types;
+        if (open) redraw();
+      })
+      // A failed request leaves the panel showing what it has.
+      .catch((error: unknown) => debugLog('filters request failed', error));
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const select = (row: Row) => (id: string) => setSelection((now) => ({ ...now, [row]: id }));
+  const { companyList, chargingList, vehicleList, data } = filterGlobals;
+
+  let body;
+  if (companyList.length > 0) {
+    body = (
+      <ScrollView {...bouncingScroll} contentContainerStyle={styles.column} testID="filter-options">
+        <View style={styles.legend}>
+          {rowData(colors.primary, 'EV Charging')}
+          {rowData(yellow, 'Cng')}
+          {rowData(blueAccent, 'Petrol')}
+        </View>
+        <TileRow
+          heading="Your vehicle fuel"
+          options={vehicleList}
+          selected={selection.vehicle}
+          onSelect={(id) => {
+            debugLog('tap');
+            select('vehicle')(id);
+          }}
+          picture={(option) => option.image}
+          tint={(selected, position) => (selected ? colors.white : vehicleTints[position % vehicleTints.length])}
+        />
+        <TileRow
+          heading="Your charging point"
+          options={chargingList}
+          selected={selection.charging}
+          onSelect={select('charging')}
+          picture={(option) => option.image}
+          tint={(selected) => (selected ? colors.white : colors.black)}
+        />
+        <TileRow
+          heading="Your vehicle company"
+          options={companyList}
+          selected={selection.company}
+          onSelect={select('company')}
+          picture={(option) => option.icon}
+          tint={() => undefined}
+        />
+        <View style={styles.buttons}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Reset" onPress={() => setSelection(nothingSelected)}>
+            {button('Reset', width)}
+          </Pressable>
+          <Pressable accessibilityRole="button" accessibilityLabel="Apply" onPress={() => scaffoldKey3.current?.closeEndDrawer()}>
+            {button('Apply', width)}
+          </Pressable>
+        </View>
+      </ScrollView>
+    );
+  } else if (data === undefined) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator color={colors.primary} size="large" accessibilityLabel="Loading filters" />
+      </View>
+    );
+  } else {
+    body = (
+      <View style={styles.centre}>
+        <Text style={styles.comingSoon}>
+          <Text style={{ color: colors.black }}>Coming</Text>
+          <Text style={{ color: colors.green }}> Soon</Text>
+        </Text>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.panel}>
+      <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
+        <Image source={images.logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Quorvel" />
+      </View>
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: colors.white },
+  header: { backgroundColor: colors.white, alignItems: 'center', paddingBottom: 12 },
+  logo: { height: 30, width: 90 },
+  column: { alignItems: 'flex-start', paddingHorizontal: 12, paddingBottom: 24, gap: 8 },
+  legend: { flexDirection: 'row', flexWrap: 'wrap', gap: 14, paddingVertical: 8 },
+  legendEntry: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+  section: { alignSelf: 'stretch', gap: 6 },
+  heading: { marginTop: 6 },
+  tiles: { gap: 10, paddingVertical: 6, paddingHorizontal: 2 },
+  tile: { width: 90, height: 90, borderRadius: 12, alignItems: 'center', justifyContent: 'center', gap: 6, padding: 4 },
+  tileIdle: { backgroundColor: colors.white },
+  tileSelected: { backgroundColor: colors.primary },
+  picture: { width: 35, height: 35 },
+  name: { fontSize: 10, textAlign: 'center' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch', marginTop: 16 },
+  button: { height: 50, borderRadius: 25, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  comingSoon: { fontSize: 26 },
+});

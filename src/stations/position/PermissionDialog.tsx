@@ -1,0 +1,98 @@
+import { useEffect, useRef } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useFrameSize } from '@/shell/frame/PageFrame';
+import { colors } from '@/theme/colors';
+import { hadLineMediumBase, hadLineRegular } from '@/theme/textStyle';
+import { moveFocusTo } from '@/ui/focus/focus';
+
+/** A small rounded button, 35 high, its label centred in 13-point text. */
+export function saveButton(background: string, textColor: string, label: string, action: () => void) {
+  return (
+    <Pressable
+      key={label}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={action}
+      style={[styles.button, { backgroundColor: background }]}
+    >
+      <Text style={hadLineMediumBase(13, textColor)}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * Shown over the station map when the location permission was refused for good. Escape and the
+ * back action count as "Skip".
+ */
+export function PermissionDialog({ onSkip, onOpenSettings }: { onSkip: () => void; onOpenSettings: () => void }) {
+  const { width, height } = useFrameSize();
+  const box = useRef<View>(null);
+  const skip = useRef(onSkip);
+  useEffect(() => {
+    skip.current = onSkip;
+  });
+
+  useEffect(() => {
+    moveFocusTo(box.current);
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      skip.current();
+      return true;
+    });
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.stopImmediatePropagation();
+      skip.current();
+    };
+    const target = typeof globalThis.addEventListener === 'function' ? globalThis : undefined;
+    target?.addEventListener('keydown', onKey as EventListener, true);
+    return () => {
+      subscription.remove();
+      target?.removeEventListener('keydown', onKey as EventListener, true);
+    };
+  }, []);
+
+  return (
+    <View style={styles.layer} aria-modal accessibilityViewIsModal>
+      <View
+        ref={box}
+        role="dialog"
+        aria-label="Location permission"
+        tabIndex={-1}
+        style={[styles.box, { minHeight: height * 0.15, width: width * 0.6 }]}
+      >
+        <Text style={[hadLineRegular(14, colors.black), styles.text]}>
+          {'Please allow permission\nto get stations near by you'}
+        </Text>
+        <View style={styles.row}>
+          {saveButton(colors.white, colors.primary, 'Skip', onSkip)}
+          {saveButton(colors.primary, colors.white, 'Go to settings', onOpenSettings)}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', zIndex: 3 },
+  box: {
+    borderRadius: 16,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    padding: 12,
+    boxShadow: '0px 2px 12px rgba(0, 0, 0, 0.25)',
+  },
+  text: { textAlign: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'center', gap: 10 },
+  button: {
+    height: 35,
+    paddingHorizontal: 14,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: colors.primary,
+  },
+});

@@ -1,0 +1,73 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { useFrameSize } from '@/shell/frame/PageFrame';
+import { colors } from '@/theme/colors';
+import { hadLineMediumBase } from '@/theme/textStyle';
+
+export interface SearchTextFieldProps {
+  /** The field's text; the station map holds it. */
+  value: string;
+  /** Every change of the text typed. */
+  onTextChanged: (text: string) => void;
+  /** The keyboard's action key ends the editing. */
+  onSubmit: () => void;
+  onClear: () => void;
+  /** Escape in the field, for closing the suggestion list. */
+  onEscape?: () => void;
+}
+
+/** The place-search field across the top of the station map, with room for a round button each side. */
+export function SearchTextField({ value, onTextChanged, onSubmit, onClear, onEscape }: SearchTextFieldProps) {
+  const { width } = useFrameSize();
+  const text = hadLineMediumBase(15, colors.primary);
+  const [focused, setFocused] = useState(false);
+
+  return (
+    <View style={[styles.field, focused && styles.focused, { width: width - 145 }]}>
+      <MaterialIcons name="search" size={22} color={colors.primary} />
+      <TextInput
+        value={value}
+        onChangeText={onTextChanged}
+        onSubmitEditing={onSubmit}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        onKeyPress={(event) => {
+          if (event.nativeEvent.key === 'Escape') onEscape?.();
+        }}
+        returnKeyType="next"
+        submitBehavior="blurAndSubmit"
+        placeholder="Search"
+        placeholderTextColor={colors.primary}
+        accessibilityLabel="Search"
+        accessibilityHint="Search"
+        autoCorrect={false}
+        style={[text, styles.input]}
+      />
+      {value.length > 0 ? (
+        <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={onClear} hitSlop={8}>
+          <MaterialIcons name="clear" size={22} color={colors.primary} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: colors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    gap: 8,
+    borderWidth: 2,
+    borderColor: colors.white,
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.2)',
+  },
+  // The field's rounded edge shows the focus, in place of the input's own square outline.
+  focused: { borderColor: colors.primary },
+  input: { flex: 1, height: 46, paddingHorizontal: 2, paddingVertical: 0, borderWidth: 0, outlineWidth: 0, outlineColor: 'transparent' },
+});

@@ -1,0 +1,41 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { PlacePrediction } from '@/api/places';
+import { useFrameSize } from '@/shell/frame/PageFrame';
+import { colors } from '@/theme/colors';
+import { hadLineRegular } from '@/theme/textStyle';
+
+/** The places the service suggested, one row each, under the search bar. */
+export function SuggestionList({
+  predictions,
+  onChoose,
+}: {
+  predictions: readonly PlacePrediction[];
+  onChoose: (prediction: PlacePrediction) => void;
+}) {
+  const { width } = useFrameSize();
+  if (predictions.length === 0) return null;
+  return (
+    <View style={styles.list}>
+      {predictions.map((prediction, index) => (
+        <Pressable
+          key={`${index}:${prediction.place_id}`}
+          accessibilityRole="button"
+          accessibilityLabel={prediction.description}
+          onPress={() => onChoose(prediction)}
+          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        >
+          <MaterialIcons name="location-on" size={20} color={colors.primary} />
+          <Text style={[hadLineRegular(14, colors.black), { maxWidth: width * 0.8 }]}>{prediction.description}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingVertical: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingVertical: 8 },
+  pressed: { backgroundColor: 'rgba(65, 154, 60, 0.08)' },
+});

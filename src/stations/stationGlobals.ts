@@ -1,0 +1,26 @@
+import { createRef } from 'react';
+
+import type { MapMarker, MapPosition } from '@/platform/mapView';
+
+/** Opens the station map's two drawers from its overlay buttons. */
+export interface StationFrameHandle {
+  openDrawer(): void;
+  openEndDrawer(): void;
+  closeEndDrawer(): void;
+}
+
+/**
+ * Process-wide values of the station finder; they outlive any one showing of the map. The markers
+ * are kept for later visits, so the stations are fetched once per run while there are any.
+ */
+export const stationGlobals: {
+  markers: MapMarker[];
+  /** Where the map centres; unset again whenever the map is left. */
+  currentLocation: MapPosition | undefined;
+} = {
+  markers: [],
+  currentLocation: undefined,
+};
+
+/** The station map's frame, for the buttons that open its drawers. */
+export const scaffoldKey3 = createRef<StationFrameHandle>();
