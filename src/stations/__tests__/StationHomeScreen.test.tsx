@@ -1,0 +1,291 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Share } from 'react-native';
+
+import { httpGet } from '@/api/http';
+import { locationsFromAddress } from '@/platform/geocoder';
+import { openAppSettings, requestLocationPermission } from '@/platform/permissions';
+
+import { filterGlobals } from '../filter/filterGlobals';
+import { closeSheet } from '../sheet/sheetStore';
+import { scaffoldKey3, stationGlobals } from '../stationGlobals';
+import { fakeMap, renderStationMap, sampleReply } from './stationHarness';
+
+jest.mock('@/api/http', () => ({ httpGet: jest.fn() }));
+jest.mock('@/platform/geocoder', () => ({ locationsFromAddress: jest.fn(async () => []) }));
+jest.mock('@/platform/permissions', () => ({
+  requestLocationPermission: jest.fn(async () => 'denied'),
+  openAppSettings: jest.fn(async () => true),
+}));
+jest.mock('@/platform/mapView', () => ({ MapView: jest.requireActual('./stationHarness').FakeMapView }));
+
+const get = jest.mocked(httpGet);
+const geocode = jest.mocked(locationsFromAddress);
+const ipPosition = { latitude: 23.0276, longitude: 72.5871 };
+const stationCount = (require('../../../backend/fixtures/stations.json') as { data: unknown[] }).data.length;
+
+beforeAll(() => MaterialIcons.loadFont());
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  get.mockImplementation(async (address) => sampleReply(address));
+  jest.mocked(requestLocationPermission).mockResolvedValue('denied');
+  geocode.mockResolvedValue([]);
+  stationGlobals.markers = [];
+  stationGlobals.currentLocation = undefined;
+  Object.assign(filterGlobals, { companyList: [], chargingList: [], vehicleList: [], data: undefined });
+  fakeMap.moves = [];
+  fakeMap.props = undefined;
+  closeSheet();
+});
+
+const requests = (part: string) => get.mock.calls.map(([address]) => address).filter((address) => address.includes(part));
+const markerIds = () => fakeMap.props?.markers.map((marker) => marker.id) ?? [];
+
+async function showMap() {
+  const rendered = renderStationMap();
+  await screen.findByTestId('fake-map');
+  await waitFor(() => expect(markerIds()).toContain('marker0'));
+  return rendered;
+}
+
+async function type(text: string) {
+  await act(async () => fireEvent.changeText(screen.getByLabelText('Search'), text));
+}
+
+async function choose(description: string) {
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: description })));
+}
+
+describe('the station map', () => {
+  it('waits for a position, then centres on the IP position at zoom 15 with one marker per station', async () => {
+    renderStationMap();
+    expect(screen.getByLabelText('Finding your position')).toBeTruthy();
+    await screen.findByTestId('fake-map');
+    expect(fakeMap.props?.initialCamera).toEqual({ ...ipPosition, zoom: 15 });
+    await waitFor(() => expect(markerIds()).toHaveLength(stationCount));
+    expect(markerIds().slice(0, 3)).toEqual(['marker0', 'marker1', 'marker2']);
+  });
+
+  it('centres on the device when the permission is granted', async () => {
+    jest.mocked(requestLocationPermission).mockResolvedValue('granted');
+    renderStationMap();
+    await screen.findByTestId('fake-map');
+    // The jest set-up's device position.
+    expect(fakeMap.props?.initialCamera).toEqual({ latitude: 28.6139, longitude: 77.209, zoom: 15 });
+    expect(requests('/json/')).toHaveLength(0);
+  });
+
+  it('explains a refusal for good over the map; "Skip" closes it, "Go to settings" opens the settings', async () => {
+    jest.mocked(requestLocationPermission).mockResolvedValue('blocked');
+    renderStationMap();
+    expect(await screen.findByText('Please allow permission\nto get stations near by you')).toBeTruthy();
+    // The map comes up behind the dialog, which keeps it from the screen reader while open.
+    await waitFor(() => expect(screen.getByTestId('fake-map', { includeHiddenElements: true })).toBeTruthy());
+    fireEvent.press(screen.getByRole('button', { name: 'Skip' }));
+    expect(screen.queryByText(/Please allow permission/)).toBeNull();
+    expect(screen.getByTestId('fake-map')).toBeTruthy();
+    expect(openAppSettings).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Toggle map' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Toggle map' }));
+    await screen.findByText(/Please allow permission/);
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Go to settings' })));
+    expect(openAppSettings).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(/Please allow permission/)).toBeNull();
+  });
+
+  it('fetches the stations once, and shows the progress indicator again until a new position is known', async () => {
+    await showMap();
+    fireEvent.press(screen.getByRole('button', { name: 'Toggle map' }));
+    expect(stationGlobals.currentLocation).toBeUndefined();
+    fireEvent.press(screen.getByRole('button', { name: 'Toggle map' }));
+    expect(screen.getByLabelText('Finding your position')).toBeTruthy();
+    await screen.findByTestId('fake-map');
+    expect(markerIds()).toHaveLength(stationCount);
+    expect(requests('/stations')).toHaveLength(1);
+    expect(requestLocationPermission).toHaveBeenCalledTimes(2);
+  });
+
+  it('replaces the page with the error screen when the stations request fails', async () => {
+    get.mockImplementation(async (address) => sampleReply(address, { '/stations': { status: 500, body: '' } }));
+    renderStationMap();
+    expect(await screen.findByRole('button', { name: 'Refresh' })).toBeTruthy();
+    expect(stationGlobals.markers).toEqual([]);
+  });
+
+  it('opens the detail sheet from a marker’s info window and shares the station', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    await showMap();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'marker marker0' })));
+    const sheet = screen.getByTestId('station-sheet');
+    expect(within(sheet).getByText('VoltHub Charging – Prahlad Nagar')).toBeTruthy();
+    expect(within(sheet).getByText(/Open\/Close Time: /)).toBeTruthy();
+    await act(async () => fireEvent.press(within(sheet).getByRole('button', { name: 'Share station' })));
+    expect(share).toHaveBeenCalledWith({
+      message: expect.stringMatching(/^ VoltHub Charging – Prahlad Nagar,\n\n.+,\n\nhttps:\/\/www\.google\.com\/maps\/search\/\?api=1&query=/),
+    });
+  });
+});
+
+describe('place search', () => {
+  const kankaria = 'Kankaria Lake, Maninagar, Ahmedabad, Gujarat, India';
+  const vastrapur = 'Vastrapur Lake, Vastrapur, Ahmedabad, Gujarat, India';
+  const places = require('../../../backend/fixtures/places.json') as { description: string; place_id: string }[];
+  const idOf = (description: string) => places.find((place) => place.description === description)?.place_id;
+
+  beforeEach(() => {
+    geocode.mockImplementation(async (text) => (text === kankaria ? [{ latitude: 22.9986, longitude: 72.6026 }] : [{ latitude: 23.04, longitude: 72.53 }]));
+  });
+
+  it('asks once per change with one session token per showing of the map', async () => {
+    await showMap();
+    await type('la');
+    await type('lak');
+    fireEvent.press(screen.getByRole('button', { name: 'Toggle map' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Toggle map' }));
+    await screen.findByTestId('fake-map');
+    await type('lake');
+    const tokens = requests('autocomplete').map((address) => new URL(address).searchParams.get('sessiontoken'));
+    expect(tokens).toHaveLength(3);
+    expect(tokens[0]).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(tokens[1]).toBe(tokens[0]);
+    expect(tokens[2]).not.toBe(tokens[0]);
+  });
+
+  it('lists the suggestions; a choice fills the field, moves the camera to zoom 12 and drops a pin', async () => {
+    await showMap();
+    expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
+    await type('lake');
+    expect(screen.getByRole('button', { name: vastrapur })).toBeTruthy();
+    await choose(kankaria);
+
+    expect(screen.getByLabelText('Search').props.value).toBe(kankaria);
+    expect(screen.queryByRole('button', { name: vastrapur })).toBeNull();
+    expect(fakeMap.moves).toEqual([{ latitude: 22.9986, longitude: 72.6026, zoom: 12, bearing: 0, tilt: 0 }]);
+    const pin = fakeMap.props?.markers.at(-1);
+    expect(pin).toMatchObject({ id: idOf(kankaria), title: 'Kankaria Lake', latitude: 22.9986 });
+    expect(pin?.icon).toBeUndefined();
+    expect(screen.getByRole('button', { name: 'Clear search' })).toBeTruthy();
+  });
+
+  it('clears only the last place chosen, and every pin of a place chosen twice', async () => {
+    await showMap();
+    await type('lake');
+    await choose(kankaria);
+    await type('lake');
+    await choose(vastrapur);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Clear search' })));
+    expect(markerIds().filter((id) => !id.startsWith('marker'))).toEqual([idOf(kankaria)]);
+    expect(screen.getByLabelText('Search').props.value).toBe('');
+
+    await type('lake');
+    await choose(vastrapur);
+    await type('lake');
+    await choose(vastrapur);
+    expect(markerIds().filter((id) => id === idOf(vastrapur))).toHaveLength(2);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Clear search' })));
+    expect(markerIds().filter((id) => !id.startsWith('marker'))).toEqual([idOf(kankaria)]);
+    expect(markerIds().filter((id) => id.startsWith('marker'))).toHaveLength(stationCount);
+  });
+
+  it('changes nothing when the geocoder finds no place or the suggestions fail', async () => {
+    geocode.mockResolvedValue([]);
+    await showMap();
+    await type('lake');
+    await choose(kankaria);
+    expect(fakeMap.moves).toEqual([]);
+    expect(markerIds()).toHaveLength(stationCount);
+
+    await type('vastrapur');
+    get.mockImplementation(async (address) => sampleReply(address, { autocomplete: { status: 500, body: '' } }));
+    await type('vastrapur lake');
+    expect(screen.getByRole('button', { name: vastrapur })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: kankaria })).toBeNull();
+  });
+
+  it('shows the reply that arrives last', async () => {
+    const replies: Record<string, (reply: { status: number; body: string }) => void> = {};
+    get.mockImplementation((address) => {
+      const input = new URL(address).searchParams.get('input');
+      if (input === null) return Promise.resolve(sampleReply(address));
+      return new Promise((resolve) => {
+        replies[input] = resolve;
+      });
+    });
+    await showMap();
+    await type('vastrapur');
+    await type('kankaria');
+    await act(async () => replies.kankaria(sampleReply('http://x.test/autocomplete/json?input=kankaria')));
+    await act(async () => replies.vastrapur(sampleReply('http://x.test/autocomplete/json?input=vastrapur')));
+    expect(screen.getByRole('button', { name: vastrapur })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: kankaria })).toBeNull();
+  });
+});
+
+describe('the filter drawer', () => {
+  const tile = (name: string) => screen.getByRole('radio', { name });
+  const checked = (name: string) => tile(name).props.accessibilityState?.checked === true;
+
+  async function openFilters() {
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Filter' })));
+  }
+
+  it('fetches on every opening, keeps one choice per row, resets, and forgets choices when closed', async () => {
+    const { onEndDrawerToggled } = await showMap();
+    await openFilters();
+    await screen.findByText('Your vehicle company');
+    await waitFor(() => expect(onEndDrawerToggled).toHaveBeenLastCalledWith(true));
+    expect(screen.getByText('EV Charging')).toBeTruthy();
+
+    fireEvent.press(tile('Kestrel EV'));
+    fireEvent.press(tile('Navika'));
+    fireEvent.press(tile('Electric'));
+    fireEvent.press(tile('Electric'));
+    expect([checked('Kestrel EV'), checked('Navika'), checked('Electric')]).toEqual([false, true, true]);
+    fireEvent.press(screen.getByRole('button', { name: 'Reset' }));
+    expect(screen.queryAllByRole('radio').some((radio) => radio.props.accessibilityState?.checked)).toBe(false);
+
+    fireEvent.press(tile('Navika'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Apply' })));
+    await waitFor(() => expect(onEndDrawerToggled).toHaveBeenLastCalledWith(false));
+    await openFilters();
+    expect(await screen.findByText('Your vehicle company')).toBeTruthy();
+    expect(checked('Navika')).toBe(false);
+    expect(requests('stations/filters')).toHaveLength(2);
+  });
+
+  const stamp = '2026-06-10T08:30:00.000000Z';
+  const option = (id: number, name: string) => ({ id, name, icon: null, image: null, status: '1', created_at: stamp, updated_at: stamp });
+  const filters = (companies: object[], vehicleTypes: object[] = []) => ({
+    status: 200,
+    body: JSON.stringify({ status: true, message: '', data: { companies, vehicle_types: vehicleTypes, vehicle_charging_types: [] } }),
+  });
+
+  it('shows "Coming" " Soon" without companies, and selects options that share an id together', async () => {
+    get.mockImplementation(async (address) => sampleReply(address, { 'stations/filters': filters([], [option(1, 'Electric')]) }));
+    await showMap();
+    await openFilters();
+    expect(await screen.findByText('Coming')).toBeTruthy();
+    expect(screen.getByText(' Soon')).toBeTruthy();
+    expect(screen.queryByText('Your vehicle fuel')).toBeNull();
+
+    get.mockImplementation(async (address) =>
+      sampleReply(address, { 'stations/filters': filters([option(7, 'Twin A'), option(7, 'Twin B'), option(8, 'Other')]) }),
+    );
+    await act(async () => scaffoldKey3.current?.closeEndDrawer());
+    await waitFor(() => expect(screen.queryByText('Coming')).toBeNull());
+    await openFilters();
+    await screen.findByText('Twin A');
+    expect(screen.getByText('Your vehicle fuel')).toBeTruthy();
+    fireEvent.press(tile('Twin B'));
+    expect([checked('Twin A'), checked('Twin B'), checked('Other')]).toEqual([true, true, false]);
+  });
+
+  it('keeps the progress indicator when the first filters request fails', async () => {
+    get.mockImplementation(async (address) => sampleReply(address, { 'stations/filters': { status: 200, body: 'not json' } }));
+    await showMap();
+    await openFilters();
+    expect(screen.getByLabelText('Loading filters')).toBeTruthy();
+  });
+});
