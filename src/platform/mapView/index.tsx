@@ -64,6 +64,7 @@ export function MapView({
           identifier={marker.id}
           coordinate={{ latitude: marker.latitude, longitude: marker.longitude }}
           title={marker.title}
+          accessibilityLabel={marker.title}
           description={marker.snippet}
           icon={marker.icon}
           onCalloutPress={marker.onInfoWindowPress}
