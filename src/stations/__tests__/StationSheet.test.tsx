@@ -1,0 +1,84 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import type { MarkerData } from '@/api/records';
+import { captureBackHandlers } from '@/mobile/drawer/__tests__/drawerStack';
+
+import { closeSheet, showSheet } from '../sheet/sheetStore';
+import { StationSheetHost } from '../sheet/StationSheetHost';
+
+const stamp = { seconds: 0 } as unknown as MarkerData['created_at'];
+const station = (fields: Partial<MarkerData> = {}): MarkerData => ({
+  title: 'VoltHub Charging',
+  address: '100 Feet Road',
+  latitude: '23.0',
+  longitude: '72.5',
+  open_timing: '24 Hours',
+  status: '0',
+  image: 'https://pictures.example/volthub.jpg',
+  created_at: stamp,
+  updated_at: stamp,
+  ...fields,
+});
+
+beforeAll(() => MaterialIcons.loadFont());
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => closeSheet());
+  jest.useRealTimers();
+});
+
+const sheet = () => screen.getByTestId('station-sheet');
+/** Lets the slide-out run to its end, after which the sheet is gone. */
+function slideOut() {
+  act(() => jest.advanceTimersByTime(500));
+  expect(screen.queryByTestId('station-sheet', { includeHiddenElements: true })).toBeNull();
+}
+
+describe('the station sheet', () => {
+  it.each([
+    ['0', 'Open'],
+    [' 1 ', 'Close'],
+  ])('shows the station with status %j as "%s", with its picture', async (status, badge) => {
+    render(<StationSheetHost />);
+    act(() => showSheet(station({ status })));
+    expect(within(sheet()).getByText('VoltHub Charging')).toBeTruthy();
+    expect(within(sheet()).getByText('100 Feet Road')).toBeTruthy();
+    expect(within(sheet()).getByText('Open/Close Time: 24 Hours')).toBeTruthy();
+    expect(within(sheet()).getByText(badge)).toBeTruthy();
+    expect(within(sheet()).getByTestId('station-picture')).toBeTruthy();
+  });
+
+  it('has no picture card for a station without a picture', () => {
+    render(<StationSheetHost />);
+    act(() => showSheet(station({ image: undefined })));
+    expect(within(sheet()).queryByTestId('station-picture')).toBeNull();
+  });
+
+  it('opens at 30 % of the screen and closes by the back action', () => {
+    const back = captureBackHandlers();
+    const opened = jest.fn();
+    render(<StationSheetHost onOpenChanged={opened} />);
+    act(() => showSheet(station()));
+    const { height } = StyleSheet.flatten(sheet().props.style);
+    expect(height).toBeCloseTo(0.3 * 1334);
+    expect(opened).toHaveBeenLastCalledWith(true);
+
+    act(() => {
+      expect(back.pressBack()).toBe(true);
+    });
+    slideOut();
+    expect(opened).toHaveBeenLastCalledWith(false);
+
+  });
+
+  it('closes by a tap on the barrier, and opens again for the next station', () => {
+    render(<StationSheetHost />);
+    act(() => showSheet(station()));
+    fireEvent.press(screen.getByLabelText('Close station details', { includeHiddenElements: true }));
+    slideOut();
+    act(() => showSheet(station({ title: 'Sabarmati Fuels' })));
+    expect(screen.getByText('Sabarmati Fuels')).toBeTruthy();
+  });
+});
