@@ -39,7 +39,9 @@ export function News() {
   const [status, setStatus] = useState<MobileUIStatus>(appGlobals.mobileUIStatus);
   const [sheetOpen, setSheetOpen] = useState(false);
   const content = useRef<View>(null);
+  const feedLayer = useRef<View>(null);
   useInert(content, sheetOpen);
+  useInert(feedLayer, status !== 'news');
   const [webPageWanted, setWebPageWanted] = useState(false);
   const [articlePager] = useState(() => new PagerController('y'));
   const [pageViewController] = useState(() => new PagerController('x'));
@@ -121,6 +123,7 @@ export function News() {
       <View ref={content} style={styles.screen} aria-hidden={sheetOpen} importantForAccessibility={sheetOpen ? 'no-hide-descendants' : 'auto'}>
         {/* The feed stays mounted under the map, so coming back finds it where the reader left it. */}
         <View
+          ref={feedLayer}
           style={styles.screen}
           aria-hidden={showsMap}
           importantForAccessibility={showsMap ? 'no-hide-descendants' : 'auto'}
