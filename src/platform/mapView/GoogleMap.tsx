@@ -172,6 +172,19 @@ function Markers({ markers, view }: { markers: readonly MapMarker[]; view: GeoBo
   );
 }
 
+/** Reports each time the map comes to rest, starting with a rest it reached before anyone listened. */
+function RestWatch({ onRest }: { onRest: (map: MapEvent['map']) => void }) {
+  const map = useMap();
+  useEffect(() => {
+    if (!map) return;
+    const listener = map.addListener('idle', () => onRest(map));
+    // The map has bounds once it has laid out its first view.
+    if (map.getBounds()) onRest(map);
+    return () => listener.remove();
+  }, [map, onRest]);
+  return null;
+}
+
 export default function GoogleMap({ apiKey, initialCamera, markers, onReady, onFail }: GoogleMapProps) {
   const [view, setView] = useState<GeoBounds | null>(null);
   const callbacks = useRef({ onReady, onFail });
@@ -193,7 +206,7 @@ export default function GoogleMap({ apiKey, initialCamera, markers, onReady, onF
 
   const handleError = useCallback((error: unknown) => callbacks.current.onFail(error), []);
 
-  const handleIdle = useCallback(({ map }: MapEvent) => {
+  const handleRest = useCallback((map: MapEvent['map']) => {
     setView(boundsOf(map));
     if (ready.current) return;
     ready.current = true;
@@ -215,8 +228,8 @@ export default function GoogleMap({ apiKey, initialCamera, markers, onReady, onF
         defaultTilt={0}
         zoomControl={false}
         style={styles.map}
-        onIdle={handleIdle}
       >
+        <RestWatch onRest={handleRest} />
         <Markers markers={markers} view={view} />
       </Map>
     </APIProvider>

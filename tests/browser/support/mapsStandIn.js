@@ -227,6 +227,8 @@
       return { ...this._options };
     }
     getBounds() {
+      // As Google's, the map has no bounds until it has laid out its first view.
+      if (!this._laidOut) return undefined;
       const { width, height } = this._size();
       const c = toWorld(this._center.lat(), this._center.lng(), this._zoom);
       const sw = fromWorld(c.x - width / 2, c.y + height / 2, this._zoom);
@@ -306,7 +308,10 @@
       for (const key of keys) if (key !== 'bounds') event.trigger(this, `${key}_changed`);
       event.trigger(this, 'bounds_changed');
       clearTimeout(this._idleTimer);
-      this._idleTimer = setTimeout(() => event.trigger(this, 'idle'), 0);
+      this._idleTimer = setTimeout(() => {
+        this._laidOut = true;
+        event.trigger(this, 'idle');
+      }, 0);
     }
 
     _listenForGestures() {
@@ -484,6 +489,7 @@
         borderRadius: '8px',
         padding: '8px',
         boxShadow: '0 2px 7px 1px rgba(0,0,0,0.3)',
+        font: '13px Roboto, Arial, sans-serif',
         whiteSpace: 'nowrap',
       });
       this._header = document.createElement('div');

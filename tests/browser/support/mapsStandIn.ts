@@ -25,8 +25,10 @@ export async function refuseMapsScript(page: Page): Promise<void> {
   await page.route(MAPS_SCRIPT, (route) => route.abort('blockedbyclient'));
 }
 
-/** The console line Chromium prints for the script `refuseMapsScript` blocked, as `openPage` records it. */
-export const refusedScriptProblem = 'console: Failed to load resource: net::ERR_BLOCKED_BY_CLIENT';
+/** What Chromium prints to the console for the script `refuseMapsScript` blocked. */
+export const refusedScriptMessage = 'Failed to load resource: net::ERR_BLOCKED_BY_CLIENT.Inspector';
+/** The same line as `openPage` records it. */
+export const refusedScriptProblem = `console: ${refusedScriptMessage}`;
 
 /** The recorded problems apart from the blocked Maps script's own console line. */
 export function withoutRefusedScript(problems: readonly string[]): string[] {
@@ -43,7 +45,8 @@ export interface MapPageOptions {
 
 /**
  * Like `openPage`, with the Maps script answered before the first load and, when given, the
- * position granted.
+ * position granted. The console line of a refused script, told by its text and address, is not
+ * recorded as a problem.
  */
 export async function openMapPage(
   browser: Browser,
@@ -58,7 +61,9 @@ export async function openMapPage(
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(`console: ${message.text()}`);
+    if (message.type() !== 'error') return;
+    const refused = message.text() === refusedScriptMessage && MAPS_SCRIPT.test(message.location().url);
+    if (!refused) problems.push(`console: ${message.text()}`);
   });
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   await (mapsScript === 'stand-in' ? serveMapsStandIn(page) : refuseMapsScript(page));

@@ -1,0 +1,108 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, phoneViewport } from './support/browser';
+import { openMapPage, type MapPageOptions } from './support/mapsStandIn';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const station = 'VoltHub Charging – Prahlad Nagar';
+// A little north-east of that station, which the sample back end lists.
+const position = { latitude: 23.0135, longitude: 72.512 };
+const notice = 'Map tiles are not available';
+
+async function openStationMap(mapsScript: MapPageOptions['mapsScript']) {
+  const watched = await openMapPage(browser, '/app', { mapsScript, viewport: phoneViewport, geolocation: position });
+  const { page } = watched;
+  await page.getByRole('button', { name: 'Switch view' }).click();
+  await page.getByRole('button', { name: 'Stations', exact: true }).click();
+  const map = page.getByRole('region', { name: 'Map' });
+  await map.waitFor();
+  return { ...watched, map };
+}
+
+/** Which renderer the map region shows: the stand-in's drawn ground is Google's map. */
+async function renderer(page: Page) {
+  // The schematic map stays up until Google's map has drawn, so wait for either end.
+  await page.waitForFunction(
+    (text) => document.querySelector('[data-maps-stand-in]') !== null || document.body.innerText.includes(text),
+    notice,
+  );
+  const real = await page.locator('[data-maps-stand-in]').isVisible();
+  return real ? 'google' : 'schematic';
+}
+
+describe('the station map in Chromium', () => {
+  it.each([
+    ['stand-in', 'google'],
+    ['refused', 'schematic'],
+  ] as const)(
+    'with the Maps script %s, shows the %s map whose station markers are buttons that open a window into the station',
+    async (mapsScript, expected) => {
+      const { page, context, problems, map } = await openStationMap(mapsScript);
+      expect(await renderer(page)).toBe(expected);
+      expect(await page.getByText(notice).isVisible()).toBe(expected === 'schematic');
+
+      const marker = map.getByRole('button', { name: station, exact: true });
+      await marker.focus();
+      await page.keyboard.press('Enter');
+      const window = page.getByTestId('map-info-window');
+      await window.waitFor();
+      expect(await window.getAttribute('aria-label')).toMatch(new RegExp(`^${station}`));
+
+      await window.click();
+      await page.getByRole('button', { name: 'Share station' }).waitFor();
+      expect(await page.getByText(station).first().isVisible()).toBe(true);
+      expect(problems).toEqual([]);
+      await context.close();
+    },
+  );
+
+  it('starts Google’s map on the position, level, with no zoom buttons', async () => {
+    const { page, context, problems } = await openStationMap('stand-in');
+    expect(await renderer(page)).toBe('google');
+    const map = await page.evaluate(() => {
+      type StandInMap = {
+        getCenter(): { toJSON(): { lat: number; lng: number } };
+        getHeading(): number;
+        getTilt(): number;
+        getOptions(): { zoomControl?: boolean };
+      };
+      const [first] = (window as unknown as { __mapsStandIn: { maps: StandInMap[] } }).__mapsStandIn.maps;
+      return {
+        center: first.getCenter().toJSON(),
+        heading: first.getHeading(),
+        tilt: first.getTilt(),
+        zoomControl: first.getOptions().zoomControl,
+      };
+    });
+    expect(map.center.lat).toBeCloseTo(position.latitude, 4);
+    expect(map.center.lng).toBeCloseTo(position.longitude, 4);
+    expect(map).toMatchObject({ heading: 0, tilt: 0, zoomControl: false });
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  it('pans the schematic map a quarter of its width with an arrow key while the map has focus', async () => {
+    const { page, context, problems, map } = await openStationMap('refused');
+    expect(await renderer(page)).toBe('schematic');
+    const marker = map.getByRole('button', { name: station, exact: true });
+    const before = await marker.boundingBox();
+    const view = await map.boundingBox();
+    await map.focus();
+    await page.keyboard.press('ArrowRight');
+    const after = await marker.boundingBox();
+    expect(before && after && view).toBeTruthy();
+    expect(before!.x - after!.x).toBeCloseTo(view!.width / 4, 0);
+    expect(after!.y).toBeCloseTo(before!.y, 0);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+});
