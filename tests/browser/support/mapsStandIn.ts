@@ -8,7 +8,7 @@ import { phoneViewport, webOrigin, type WatchedPage } from './browser';
 /** Every address the loader may ask for the Maps JavaScript API script under. */
 const MAPS_SCRIPT = /^https:\/\/maps\.googleapis\.com\/maps\/api\/js(\?|$)/;
 
-const standIn = readFileSync(join(__dirname, 'mapsStandIn.js'), 'utf8');
+const standIn = readFileSync(join(__dirname, 'mapsScriptStandIn.js'), 'utf8');
 
 /** Answers the Maps script with the stand-in, so the page shows its real-map renderer. */
 export async function serveMapsStandIn(page: Page): Promise<void> {
