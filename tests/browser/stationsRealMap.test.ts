@@ -75,7 +75,8 @@ describe('the station map in Chromium', () => {
         getTilt(): number;
         getOptions(): { zoomControl?: boolean };
       };
-      const [first] = (window as unknown as { __mapsStandIn: { maps: StandInMap[] } }).__mapsStandIn.maps;
+      // No destructuring here: the page gets this function as written, without the test's helpers.
+      const first = (window as unknown as { __mapsStandIn: { maps: StandInMap[] } }).__mapsStandIn.maps[0];
       return {
         center: first.getCenter().toJSON(),
         heading: first.getHeading(),
