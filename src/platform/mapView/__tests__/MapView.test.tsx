@@ -27,7 +27,7 @@ describe('MapView on the phone', () => {
     });
     const markers = screen.UNSAFE_getAllByType(Marker);
     expect(markers.map((m) => m.props.identifier)).toEqual(['marker0', 'marker0']);
-    expect(markers[0].props).toMatchObject({ title: 'A', description: 'a', icon: undefined });
+    expect(markers[0].props).toMatchObject({ title: 'A', accessibilityLabel: 'A', description: 'a', icon: undefined });
     markers[0].props.onCalloutPress();
     expect(onInfoWindowPress).toHaveBeenCalledTimes(1);
   });
