@@ -9,7 +9,18 @@ const longDate = new Intl.DateTimeFormat('en-US', {
   timeZone: 'UTC',
 });
 
-/** An article's date: year, full month name and day, as in "March 5, 2022". */
+/**
+ * An article's date: year, full month name and day, as in "March 5, 2022". Never throws: a value
+ * no Date can hold gives "", so one odd record cannot take the page down with it.
+ */
 export function formatArticleDate(value: DateTime): string {
-  return longDate.format(new Date(Date.UTC(value.year, value.month - 1, value.day)));
+  // setUTCFullYear, unlike Date.UTC, leaves years 0–99 where they are.
+  const date = new Date(0);
+  date.setUTCFullYear(value.year, value.month - 1, value.day);
+  if (Number.isNaN(date.getTime())) return '';
+  // The formatter counts eras (year 0 is "1" BC); the calendar year is shown as it stands.
+  return longDate
+    .formatToParts(date)
+    .map((part) => (part.type === 'year' ? String(value.year) : part.value))
+    .join('');
 }

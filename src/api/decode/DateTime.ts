@@ -33,6 +33,10 @@ function daysInMonth(year: number, month: number): number {
   return [4, 6, 9, 11].includes(month) ? 30 : 31;
 }
 
+/** The largest distance from the epoch, either way, that a JS Date can hold. */
+const maxDateMillis = 8.64e15;
+const dayMillis = 86_400_000;
+
 /** A `Date` holding the given fields as UTC; avoids `Date.UTC`'s mapping of years 0–99 to 19xx. */
 function utcDate(year: number, month: number, day: number, hour: number, minute: number): Date {
   const date = new Date(0);
@@ -71,12 +75,18 @@ export function parseDateTime(text: string): DateTime | undefined {
     return undefined;
   }
 
-  if (zulu === undefined && sign === undefined) {
-    return { year, month, day, hour, minute, second, microsecond, isUtc: false };
-  }
   // An offset is whole minutes, so only the calendar fields down to the minute move.
   const shift = (sign === '-' ? -1 : 1) * (offHours * 60 + offMinutes);
   const utc = utcDate(year, month, day, hour, minute - shift);
+  // A moment a JS Date cannot hold would turn every field NaN downstream. A naive time is read
+  // as local time later, so it keeps a day's margin for any time zone.
+  const millis = utc.getTime() + second * 1000 + Math.floor(microsecond / 1000);
+  const margin = zulu === undefined && sign === undefined ? dayMillis : 0;
+  if (!(Math.abs(millis) <= maxDateMillis - margin)) return undefined;
+
+  if (zulu === undefined && sign === undefined) {
+    return { year, month, day, hour, minute, second, microsecond, isUtc: false };
+  }
   return {
     year: utc.getUTCFullYear(),
     month: utc.getUTCMonth() + 1,

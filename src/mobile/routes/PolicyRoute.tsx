@@ -14,6 +14,8 @@ const documents: Record<PolicyDocument, { pageTitle: string; pageUrl: string }> 
  * app's own two policy pages.
  */
 export default function PolicyRoute({ route }: NativeStackScreenProps<RootStackParamList, 'Policy'>) {
-  const document = documents[route.params?.document] ?? documents.privacy;
+  // Own names only: "constructor" or "__proto__" from an address must not find Object's members.
+  const name = route.params?.document;
+  const document = typeof name === 'string' && Object.hasOwn(documents, name) ? documents[name] : documents.privacy;
   return <PolicyScreen pageTitle={document.pageTitle} pageUrl={document.pageUrl} />;
 }

@@ -8,9 +8,18 @@ describe('formatArticleDate', () => {
     // 01:30 at +05:30 is the evening before in UTC.
     ['2022-03-06T01:30:00+05:30', 'March 5, 2022'],
     ['2026-12-31T00:00:00Z', 'December 31, 2026'],
+    // Early years stand as written, not as 19xx or as an era year.
+    ['0050-06-01T00:00:00Z', 'June 1, 50'],
+    ['0099-12-31T00:00:00Z', 'December 31, 99'],
+    ['0000-01-01T00:00:00Z', 'January 1, 0'],
   ])('shows %s as %s', (text, shown) => {
     const value = parseDateTime(text);
     expect(value).toBeDefined();
     expect(formatArticleDate(value!)).toBe(shown);
+  });
+
+  it('gives an empty text instead of throwing for a year no Date can hold', () => {
+    const value = { year: 999999, month: 1, day: 1, hour: 0, minute: 0, second: 0, microsecond: 0, isUtc: true };
+    expect(formatArticleDate(value)).toBe('');
   });
 });

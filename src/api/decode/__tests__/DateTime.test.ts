@@ -23,6 +23,9 @@ describe('parseDateTime and formatDateTime', () => {
     ['2000-02-29t00:00:00z', at(2000, 2, 29, 0, 0, 0, 0, true), '2000-02-29T00:00:00.000Z'],
     ['0001-01-01T00:30:00+01:00', at(0, 12, 31, 23, 30, 0, 0, true), '0000-12-31T23:30:00.000Z'],
     ['9999-12-31T23:00:00-02:00', at(10000, 1, 1, 1, 0, 0, 0, true), '+010000-01-01T01:00:00.000Z'],
+    // The last and first moments a JS Date can hold.
+    ['+275760-09-13T00:00:00Z', at(275760, 9, 13, 0, 0, 0, 0, true), '+275760-09-13T00:00:00.000Z'],
+    ['-271821-04-20T00:00:00Z', at(-271821, 4, 20, 0, 0, 0, 0, true), '-271821-04-20T00:00:00.000Z'],
   ])('reads %s', (text, expected, written) => {
     const parsed = parseDateTime(text);
     expect(parsed).toEqual(expected);
@@ -52,6 +55,12 @@ describe('parseDateTime and formatDateTime', () => {
     '2022-03-05T10:20:60',
     '2022-03-05T10:20:30+24:00',
     '2022-03-05T10:20:30+02:60',
+    // Beyond what a JS Date can hold: every derived field would be NaN.
+    '+275760-09-14T00:00:00Z',
+    '+275760-09-13T00:00:00.001Z',
+    '+999999-01-01T00:00:00Z',
+    '-271821-04-19T23:59:59Z',
+    '+275760-09-13T00:00:00',
   ])('rejects %p', (text) => {
     expect(parseDateTime(text)).toBeUndefined();
   });
