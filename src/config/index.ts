@@ -43,6 +43,9 @@ export const placesAutocompleteUrl = pick(
  */
 export const googleMapsKey = pick(process.env.EXPO_PUBLIC_GOOGLE_MAPS_KEY, googleApiKey);
 
+/** Map id of the web map's style; Google's demonstration id gives the default look. */
+export const googleMapId = pick(process.env.EXPO_PUBLIC_GOOGLE_MAP_ID, 'DEMO_MAP_ID');
+
 /**
  * Geocoding endpoint of the web build, answering in the Google Geocoding JSON shape. Browsers have no
  * geocoder of their own; a site puts a same-origin relay here, since Google's service sends no

@@ -10,6 +10,8 @@ import {
 import { Asset } from 'expo-asset';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 
+import { googleMapId } from '@/config';
+
 import { containsPosition, widenBounds, type GeoBounds } from './bounds';
 import { MARKER_ICON_SIZE } from './markerIcon';
 import { markerKey, type InitialCamera, type MapController, type MapMarker } from './types';
@@ -30,11 +32,8 @@ export interface GoogleMapProps {
   onFail: (error: unknown) => void;
 }
 
-/**
- * Advanced markers need a map id; Google's demonstration id carries the default style. A deployment
- * with a styled map of its own puts its id here.
- */
-const MAP_ID = 'DEMO_MAP_ID';
+/** Advanced markers need a map id; a deployment with a styled map of its own sets it in the build. */
+const MAP_ID = googleMapId;
 /** Markers are made for this share of the view beyond each edge, so a drag shows them at once. */
 const VIEW_MARGIN = 0.5;
 
