@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,7 +8,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { runtime } from '@/platform/runtime';
 import { colors } from '@/theme/colors';
 import { poppinsFontFiles } from '@/theme/fonts';
-import { ErrorScreen } from '@/ui/ErrorScreen';
+import { ErrorBoundary } from '@/ui/ErrorBoundary';
+import { ErrorScreen, ErrorScreenView } from '@/ui/ErrorScreen';
 import { SnackBarHost } from '@/ui/snackBar';
 import { ToastOverlay } from '@/ui/toast';
 import { WebHOmwScreen } from '@/web/home/WebHOmwScreen';
@@ -16,7 +17,7 @@ import { WebHOmwScreen } from '@/web/home/WebHOmwScreen';
 import { PageFrame } from './frame/PageFrame';
 import { navigatorKey } from './globals';
 import { lazyScreen } from './lazyScreen';
-import { webLinking, type RootStackParamList } from './routes';
+import { webLinking, type RootStackParamList, type ScreenName } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -49,6 +50,17 @@ const webPageTitles = {
   ComingSoon: 'Coming soon · Quorvel',
 } as const;
 
+/**
+ * Refresh after a page failed to draw: the web shows the same page anew at its own address; a phone
+ * starts again from its home.
+ */
+function refreshPage(navigation: unknown, name: string, params: object | undefined) {
+  const stack = navigation as NativeStackNavigationProp<RootStackParamList>;
+  const replace = stack.replace as (screen: ScreenName, screenParams?: object) => void;
+  if (runtime.isWeb) replace(name as ScreenName, params);
+  else replace('MobileHome');
+}
+
 /** The application: theme, page stack with its named routes, and the frame around every page. */
 export function MyApp() {
   // Text shows in the platform font until Poppins has loaded; nothing waits for it.
@@ -57,31 +69,44 @@ export function MyApp() {
   return (
     <SafeAreaProvider>
       <View style={styles.root}>
-        <NavigationContainer
-          ref={navigatorKey}
-          theme={theme}
-          linking={runtime.isWeb ? webLinking : undefined}
-          documentTitle={{ formatter: (options) => (typeof options?.title === 'string' ? options.title : siteTitle) }}
-        >
-          <Stack.Navigator
-            initialRouteName={runtime.isWeb ? 'WebHome' : 'MobileHome'}
-            screenOptions={{ headerShown: false, title: siteTitle }}
-            screenLayout={({ children }) => <PageFrame>{children}</PageFrame>}
+        {/* The last stop for a render error: the navigator is built afresh, from the address on the web. */}
+        <ErrorBoundary fallback={(retry) => <ErrorScreenView onRefresh={retry} />}>
+          <NavigationContainer
+            ref={navigatorKey}
+            theme={theme}
+            linking={runtime.isWeb ? webLinking : undefined}
+            documentTitle={{ formatter: (options) => (typeof options?.title === 'string' ? options.title : siteTitle) }}
           >
-            <Stack.Screen name="WebHome" component={WebHOmwScreen} />
-            <Stack.Screen
-              name="TermsAndConditions"
-              component={TermsAndConditions}
-              options={{ title: webPageTitles.TermsAndConditions }}
-            />
-            <Stack.Screen name="PrivacyPolicy" component={PrivacyPolicy} options={{ title: webPageTitles.PrivacyPolicy }} />
-            <Stack.Screen name="ComingSoon" component={ComingSoon} options={{ title: webPageTitles.ComingSoon }} />
-            <Stack.Screen name="MobileHome" component={PhoneHome} />
-            <Stack.Screen name="AboutUs" component={AboutUs} />
-            <Stack.Screen name="Policy" component={Policy} />
-            <Stack.Screen name="ErrorScreen" component={ErrorScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
+            <Stack.Navigator
+              initialRouteName={runtime.isWeb ? 'WebHome' : 'MobileHome'}
+              screenOptions={{ headerShown: false, title: siteTitle }}
+              screenLayout={({ children, route, navigation }) => (
+                <PageFrame>
+                  <ErrorBoundary
+                    fallback={() => (
+                      <ErrorScreenView onRefresh={() => refreshPage(navigation, route.name, route.params)} />
+                    )}
+                  >
+                    {children}
+                  </ErrorBoundary>
+                </PageFrame>
+              )}
+            >
+              <Stack.Screen name="WebHome" component={WebHOmwScreen} />
+              <Stack.Screen
+                name="TermsAndConditions"
+                component={TermsAndConditions}
+                options={{ title: webPageTitles.TermsAndConditions }}
+              />
+              <Stack.Screen name="PrivacyPolicy" component={PrivacyPolicy} options={{ title: webPageTitles.PrivacyPolicy }} />
+              <Stack.Screen name="ComingSoon" component={ComingSoon} options={{ title: webPageTitles.ComingSoon }} />
+              <Stack.Screen name="MobileHome" component={PhoneHome} />
+              <Stack.Screen name="AboutUs" component={AboutUs} />
+              <Stack.Screen name="Policy" component={Policy} />
+              <Stack.Screen name="ErrorScreen" component={ErrorScreen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </ErrorBoundary>
         <SnackBarHost />
         <ToastOverlay />
       </View>

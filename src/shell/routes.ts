@@ -9,8 +9,14 @@ export type RootStackParamList = {
   MobileHome: undefined;
   AboutUs: undefined;
   Policy: { document: PolicyDocument };
-  ErrorScreen: undefined;
+  ErrorScreen: { failed?: FailedPage } | undefined;
 };
+
+/** The page an error screen stands in for: on the web it keeps that page's address. */
+export interface FailedPage {
+  readonly name: Exclude<ScreenName, 'ErrorScreen'>;
+  readonly params?: object;
+}
 
 export type PolicyDocument = 'privacy' | 'terms';
 
@@ -26,8 +32,11 @@ export const namedRoutes = {
 
 export type RouteName = keyof typeof namedRoutes;
 
-/** Browser address paths; the phone home has one too, so a browser can open it. */
-export const addressPaths: Record<ScreenName, string> = {
+/**
+ * Browser address paths; the phone home has one too, so a browser can open it. The error screen has
+ * none: it keeps the address of the page it stands in for, so a reload tries that page again.
+ */
+export const addressPaths: Record<FailedPage['name'], string> = {
   WebHome: '',
   TermsAndConditions: 'terms&conditions',
   PrivacyPolicy: 'privacy_policy',
@@ -35,7 +44,6 @@ export const addressPaths: Record<ScreenName, string> = {
   MobileHome: 'app',
   AboutUs: 'app/about_us',
   Policy: 'app/policy/:document',
-  ErrorScreen: 'error',
 };
 
 /**
@@ -43,11 +51,24 @@ export const addressPaths: Record<ScreenName, string> = {
  * plain path character: the terms page keeps its own address, "/terms&conditions". The query (the
  * slug of an article) is left as it is.
  */
-export function pathOfState(...args: Parameters<typeof getPathFromState>): string {
-  const path = getPathFromState(...args);
+export function pathOfState(...[state, options]: Parameters<typeof getPathFromState>): string {
+  const path = getPathFromState(standingIn(state), options);
   const query = path.indexOf('?');
   const route = query === -1 ? path : path.slice(0, query);
   return route.replace(/%26/g, '&') + (query === -1 ? '' : path.slice(query));
+}
+
+type NavigationState = Parameters<typeof getPathFromState>[0];
+
+/** The state with each error screen replaced by the page it stands in for. */
+function standingIn(state: NavigationState): NavigationState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const failed = route.name === 'ErrorScreen' ? (route.params as { failed?: FailedPage } | undefined)?.failed : undefined;
+      return failed === undefined ? route : { ...route, name: failed.name, params: failed.params };
+    }),
+  } as NavigationState;
 }
 
 /**

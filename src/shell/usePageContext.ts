@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 
 import type { PageContext } from '@/api/pageContext';
 
-import type { RootStackParamList } from './routes';
+import type { FailedPage, RootStackParamList } from './routes';
 
 /**
  * The current page as the back-end client sees it. Replacing it puts the error screen in its place in
@@ -17,9 +17,11 @@ export function usePageContext(): PageContext {
     () => ({
       replaceWithErrorScreen() {
         const stillShown = navigation.getState()?.routes.some((page) => page.key === route.key) ?? false;
-        if (stillShown) navigation.replace('ErrorScreen');
+        if (!stillShown || route.name === 'ErrorScreen') return;
+        const failed: FailedPage = { name: route.name as FailedPage['name'], params: route.params };
+        navigation.replace('ErrorScreen', { failed });
       },
     }),
-    [navigation, route.key],
+    [navigation, route.key, route.name, route.params],
   );
 }

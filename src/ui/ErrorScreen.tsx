@@ -1,15 +1,34 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '@/shell/routes';
+import { runtime } from '@/platform/runtime';
+import type { FailedPage, RootStackParamList, ScreenName } from '@/shell/routes';
 import { colors } from '@/theme/colors';
 import { images } from '@/theme/images';
 
-/** Shown in place of a page whose back-end request failed; "Refresh" starts the phone home afresh. */
-export function ErrorScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+/** Where Refresh leads: on the web the page that failed, anew; on phones the phone home. */
+function refreshTarget(failed: FailedPage | undefined): FailedPage {
+  return runtime.isWeb && failed !== undefined ? failed : { name: 'MobileHome' };
+}
 
+/** Shown in place of a page whose back-end request failed; "Refresh" shows a fresh page in its place. */
+export function ErrorScreen({ route }: Partial<NativeStackScreenProps<RootStackParamList, 'ErrorScreen'>>) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const failed = route?.params?.failed;
+  return (
+    <ErrorScreenView
+      onRefresh={() => {
+        const target = refreshTarget(failed);
+        // The failed page's own parameters go back with it (the policy page's document).
+        (navigation.replace as (name: ScreenName, params?: object) => void)(target.name, target.params);
+      }}
+    />
+  );
+}
+
+/** The error picture with its Refresh button; what Refresh does is the caller's. */
+export function ErrorScreenView({ onRefresh }: { onRefresh: () => void }) {
   return (
     <View style={styles.page}>
       <View style={styles.pictureBox}>
@@ -21,7 +40,7 @@ export function ErrorScreen() {
         <Pressable
           accessibilityRole="button"
           android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
-          onPress={() => navigation.replace('MobileHome')}
+          onPress={onRefresh}
           style={({ pressed }) => [styles.refresh, pressed && styles.refreshPressed]}
         >
           <Text style={styles.refreshText}>Refresh</Text>

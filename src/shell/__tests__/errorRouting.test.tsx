@@ -5,8 +5,9 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { httpGet } from '@/api/http';
+import { runtime } from '@/platform/runtime';
 import { Webservice } from '@/api/Webservice';
-import type { RootStackParamList } from '@/shell/routes';
+import { pathOfState, webLinking, type RootStackParamList } from '@/shell/routes';
 import { usePageContext } from '@/shell/usePageContext';
 import { News } from '@/mobile/news/News';
 import { ErrorScreen } from '@/ui/ErrorScreen';
@@ -68,4 +69,28 @@ describe('a failed request', () => {
     await screen.findByTestId('news-loading');
     expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['WebHome', 'MobileHome']);
   });
+
+  it('on the web keeps the failed page in its address, and Refresh shows that page anew', async () => {
+    jest.spyOn(runtime, 'isWeb', 'get').mockReturnValue(true);
+    get.mockReset();
+    get.mockResolvedValue({ status: 500, body: '' });
+    const ref = renderStack();
+    act(() => ref.navigate('Asking'));
+    await screen.findByText('Refresh');
+    await waitFor(() => expect(get).toHaveBeenCalledTimes(2));
+    const failedState = ref.getRootState();
+    expect(failedState.routes.map((route) => route.name)).toEqual(['WebHome', 'ErrorScreen']);
+    // The error screen has no address of its own: the browser keeps the page that failed.
+    expect(pathOfState({ routes: [failedState.routes[1]] }, webLinking.config)).toBe('/Asking');
+
+    get.mockClear();
+    get.mockResolvedValue({ status: 200, body: JSON.stringify({ status: true, data: [], pagination: { total_page: 1 } }) });
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    await screen.findByText('Asking page');
+    expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['WebHome', 'Asking']);
+    // The page starts again: it asks the back end anew.
+    await waitFor(() => expect(get).toHaveBeenCalledTimes(2));
+    jest.restoreAllMocks();
+  });
 });
+

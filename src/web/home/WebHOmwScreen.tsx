@@ -1,8 +1,9 @@
-import { Suspense, lazy, memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { Suspense, memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import {
   PixelRatio,
   ScrollView,
   StyleSheet,
+  View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -15,6 +16,8 @@ import { bouncingScroll, useFrameSize } from '@/shell/frame/PageFrame';
 import { appGlobals } from '@/shell/globals';
 import { usePageContext } from '@/shell/usePageContext';
 import { colors, primaryToastBackground } from '@/theme/colors';
+import { ErrorBoundary, retryingLazy } from '@/ui/ErrorBoundary';
+import { ErrorScreenView } from '@/ui/ErrorScreen';
 import { Toast } from '@/ui/toast';
 import { WebPageFrame } from '@/web/frame/WebPageFrame';
 
@@ -34,7 +37,7 @@ import { ShimmerBox, ShowBox } from './ShowBox';
 export const webHomeList = createNewsListState();
 
 // The dialog and the article page in it are fetched when first needed, not with the first page.
-const ArticleDialog = lazy(loadArticleDialog);
+const ArticleDialog = retryingLazy(loadArticleDialog);
 
 const placeholderCount = 8;
 
@@ -67,6 +70,15 @@ const ArticleTile = memo(function ArticleTile({
     />
   );
 });
+
+/** A dialog that failed to load or draw: the error screen over the page; Refresh tries the dialog again. */
+function dialogFailed(retry: () => void) {
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <ErrorScreenView onRefresh={retry} />
+    </View>
+  );
+}
 
 /** The web site's landing page: the news as a wrap of tiles, paged on as the visitor reaches the end. */
 export function WebHOmwScreen() {
@@ -140,9 +152,11 @@ export function WebHOmwScreen() {
     dialogs.length === 0
       ? undefined
       : dialogs.map((dialog) => (
-          <Suspense key={dialog.id} fallback={<DialogBarrier />}>
-            <ArticleDialog sourceName={dialog.sourceName} url={dialog.url} onClosed={() => closeDialog(dialog.id)} />
-          </Suspense>
+          <ErrorBoundary key={dialog.id} fallback={dialogFailed}>
+            <Suspense fallback={<DialogBarrier />}>
+              <ArticleDialog sourceName={dialog.sourceName} url={dialog.url} onClosed={() => closeDialog(dialog.id)} />
+            </Suspense>
+          </ErrorBoundary>
         ));
 
   return (

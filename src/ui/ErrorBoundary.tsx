@@ -1,0 +1,67 @@
+import { Component, Fragment, lazy, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+
+import { debugLog } from '@/shell/debug';
+
+export interface ErrorBoundaryProps {
+  children: ReactNode;
+  /** Drawn in place of the children once one of them has thrown; `retry` draws them afresh. */
+  fallback: (retry: () => void) => ReactNode;
+}
+
+interface ErrorBoundaryState {
+  failed: boolean;
+  /** Bumped by each retry, so the children are built anew rather than reused. */
+  attempt: number;
+}
+
+/** Catches a render error (or a chunk that failed to load) below it, so it never leaves a white page. */
+export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
+  state: ErrorBoundaryState = { failed: false, attempt: 0 };
+
+  static getDerivedStateFromError(): Partial<ErrorBoundaryState> {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo): void {
+    debugLog('render failed', error, info.componentStack);
+  }
+
+  private readonly retry = () => {
+    for (const renew of failedDownloads) renew();
+    failedDownloads.clear();
+    this.setState((state) => ({ failed: false, attempt: state.attempt + 1 }));
+  };
+
+  render(): ReactNode {
+    if (this.state.failed) return this.props.fallback(this.retry);
+    return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
+  }
+}
+
+/** Downloads that failed since the last retry; a retry lets each of them try again. */
+const failedDownloads = new Set<() => void>();
+
+/**
+ * Like React's `lazy`, but a download that failed is tried again after the error screen's Refresh:
+ * `lazy` alone would keep its first failure for good. Until then the failure stands, so the boundary
+ * above shows the error screen rather than a loop of attempts.
+ */
+export function retryingLazy<Props extends object>(
+  load: () => Promise<{ default: ComponentType<Props> }>,
+): ComponentType<Props> {
+  let current: ComponentType<Props>;
+  const renew = () => {
+    current = lazy(() =>
+      load().catch((error: unknown) => {
+        failedDownloads.add(renew);
+        throw error;
+      }),
+    );
+  };
+  renew();
+  function RetryingLazy(props: Props) {
+    const Loaded = current;
+    return <Loaded {...props} />;
+  }
+  return RetryingLazy;
+}
