@@ -1,0 +1,141 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser } from './support/browser';
+import { openMapPage } from './support/mapsStandIn';
+
+const stations = require('../../backend/fixtures/stations.json') as {
+  data: { title: string; address: string; latitude: string; longitude: string; image: string | null }[];
+};
+const places = require('../../backend/fixtures/places.json') as {
+  description: string;
+  structured_formatting: { main_text: string };
+}[];
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const near = { latitude: 23.0276, longitude: 72.5871 };
+
+async function showStations(page: Page) {
+  await page.getByRole('button', { name: 'Switch view' }).click();
+  await page.getByRole('button', { name: 'Stations' }).click();
+  await page.getByRole('region', { name: 'Map' }).waitFor();
+}
+
+/** The first station of the sample list that the first view of the map shows. */
+async function firstShownStation(page: Page) {
+  for (const station of stations.data) {
+    const marker = page.getByRole('button', { name: station.title, exact: true });
+    if ((await marker.count()) > 0 && (await marker.first().isVisible())) return { station, marker: marker.first() };
+  }
+  throw new Error('No station marker is shown');
+}
+
+describe.each(['stand-in', 'refused'] as const)('the station map (Maps script %s)', (mapsScript) => {
+  it('opens a station’s sheet from its marker and info window, and shares it', async () => {
+    const { page, context, problems } = await openMapPage(browser, '/app', { mapsScript, geolocation: near });
+    await context.grantPermissions(['geolocation', 'clipboard-read', 'clipboard-write']);
+    await showStations(page);
+    const { station, marker } = await firstShownStation(page);
+    await marker.click();
+    await page.getByTestId('map-info-window').click();
+
+    const sheet = page.getByRole('dialog', { name: station.title });
+    await sheet.waitFor();
+    await expect(sheet.getByRole('heading', { name: station.title }).isVisible()).resolves.toBe(true);
+    await sheet.getByRole('button', { name: 'Share station' }).click();
+    // Desktop Chromium has no share sheet: the text goes to the clipboard.
+    await page.waitForFunction(() => navigator.clipboard.readText().then((text) => text !== ''));
+    await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe(
+      ` ${station.title},\n\n${station.address},\n\nhttps://www.google.com/maps/search/?api=1&query=${station.latitude},${station.longitude}`,
+    );
+
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  it('moves to a suggested place with a pin, which the clear button takes away', async () => {
+    const { page, context, problems } = await openMapPage(browser, '/app', { mapsScript, geolocation: near });
+    await showStations(page);
+    const place = places.find((entry) => entry.description.startsWith('Kankaria Lake'))!;
+    await page.getByRole('textbox', { name: 'Search' }).fill('kankaria');
+    await page.getByRole('button', { name: place.description }).click();
+
+    await expect(page.getByRole('textbox', { name: 'Search' }).inputValue()).resolves.toBe(place.description);
+    const pin = page.getByRole('button', { name: place.structured_formatting.main_text, exact: true });
+    await pin.waitFor();
+    await page.getByRole('button', { name: 'Clear search' }).click();
+    await pin.waitFor({ state: 'detached' });
+    await expect(page.getByRole('textbox', { name: 'Search' }).inputValue()).resolves.toBe('');
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the station map and the feed', () => {
+  it('selects, resets and applies filters in the end drawer', async () => {
+    const { page, context, problems } = await openMapPage(browser, '/app', { mapsScript: 'refused', geolocation: near });
+    await showStations(page);
+    await page.getByRole('button', { name: 'Filter' }).click();
+    const electric = page.getByRole('radio', { name: 'Electric' });
+    const petrol = page.getByRole('radio', { name: 'Petrol' });
+    await electric.click();
+    await expect(electric.getAttribute('aria-checked')).resolves.toBe('true');
+    await petrol.click();
+    await expect([await electric.getAttribute('aria-checked'), await petrol.getAttribute('aria-checked')]).toEqual(['false', 'true']);
+    await page.getByRole('button', { name: 'Reset' }).click();
+    await expect(page.locator('[role="radio"][aria-checked="true"]').count()).resolves.toBe(0);
+    // No floating button while the filter drawer is open.
+    await expect(page.getByRole('button', { name: 'Switch view' }).count()).resolves.toBe(0);
+    await page.getByRole('button', { name: 'Apply' }).click();
+    await page.getByRole('button', { name: 'Switch view' }).waitFor();
+    await expect(electric.count()).resolves.toBe(0);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  it('goes back to the feed at the article the reader left', async () => {
+    const { page, context, problems } = await openMapPage(browser, '/app', { mapsScript: 'refused', geolocation: near });
+    const articles = (require('../../backend/fixtures/articles.json') as { title: string; category?: string }[]).filter(
+      (article) => (article.category ?? 'automobile') === 'automobile',
+    );
+    const settledTitle = () =>
+      page.evaluate(() => {
+        const cards = Array.from(document.querySelectorAll('[data-testid="article-page"]'));
+        const settled = cards.filter((card) => Math.abs(card.getBoundingClientRect().top) < 2).pop();
+        return settled?.querySelector('[role="heading"]')?.textContent ?? '';
+      });
+    const settlesOn = (title: string) =>
+      page.waitForFunction(
+        (expected) => {
+          const cards = Array.from(document.querySelectorAll('[data-testid="article-page"]'));
+          const settled = cards.filter((card) => Math.abs(card.getBoundingClientRect().top) < 2).pop();
+          return settled?.querySelector('[role="heading"]')?.textContent === expected;
+        },
+        title,
+      );
+    await page.getByTestId('article-page').first().waitFor();
+    for (let step = 0; step < 3; step += 1) {
+      await page.keyboard.press('ArrowDown');
+      await settlesOn(articles[step + 1].title);
+    }
+    await showStations(page);
+    // The feed's keys wait while the map is shown.
+    await page.keyboard.press('ArrowDown');
+    await page.getByRole('button', { name: 'Switch view' }).click();
+    await page.getByRole('button', { name: 'News Feed' }).click();
+    await page.getByRole('region', { name: 'Map' }).waitFor({ state: 'detached' });
+    await expect(settledTitle()).resolves.toBe(articles[3].title);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+});
