@@ -1,7 +1,8 @@
 /**
- * When the feed asks for its next page. The next page is asked for when the reader settles exactly on
- * the trigger index; the trigger then moves 9 further on, and the page counter 1 up, whether or not a
- * page is left to ask for.
+ * When the feed asks for its next page. The next page is asked for when the reader settles on the
+ * trigger index or anywhere past it: a quick reader's pager does not rest on every article it passes.
+ * The trigger then moves 9 further on, and the page counter 1 up, whether or not a page is left to ask
+ * for, so each trigger fires once and no page is asked for twice.
  */
 
 export interface FeedPaging {
@@ -29,7 +30,7 @@ export function settleOn(
   index: number,
   totalPage: number | undefined,
 ): { paging: FeedPaging; outcome: SettleOutcome } {
-  if (index !== paging.loadTrigger) return { paging, outcome: { action: 'none' } };
+  if (index < paging.loadTrigger) return { paging, outcome: { action: 'none' } };
   const next = { currentPage: paging.currentPage + 1, loadTrigger: paging.loadTrigger + triggerStep };
   if (totalPage === undefined) return { paging: next, outcome: { action: 'none' } };
   if (totalPage < next.currentPage) return { paging: next, outcome: { action: 'noMoreData' } };

@@ -63,10 +63,40 @@ describe('feed paging', () => {
     expect(outcomes).toEqual([{ index: 9, outcome: { action: 'request', page: 2 } }]);
   });
 
-  it('asks only on the exact trigger index, not on skipping past it', () => {
-    const { outcomes, paging } = settleThrough([0, 8, 10, 12], 4);
-    expect(outcomes).toEqual([]);
-    expect(paging).toEqual(initialFeedPaging);
+  // A quick reader's pager comes to rest on some of the articles it passes and not on others.
+  it.each([
+    {
+      name: 'resting on 19 after passing 18 asks for page 3',
+      indices: [...range(10), 19],
+      totalPage: 4,
+      expected: [
+        { index: 9, outcome: { action: 'request', page: 2 } },
+        { index: 19, outcome: { action: 'request', page: 3 } },
+      ],
+    },
+    {
+      name: 'the first rest past 9 asks for page 2, and later rests short of 18 ask nothing',
+      indices: [0, 3, 12, 14, 9, 17],
+      totalPage: 4,
+      expected: [{ index: 12, outcome: { action: 'request', page: 2 } }],
+    },
+    {
+      name: 'passing the trigger with no page left says "No more data" once',
+      indices: [0, 11, 15, 11],
+      totalPage: 1,
+      expected: [{ index: 11, outcome: { action: 'noMoreData' } }],
+    },
+    {
+      name: 'two triggers behind: one page per rest, each page once',
+      indices: [0, 25, 26, 26],
+      totalPage: 4,
+      expected: [
+        { index: 25, outcome: { action: 'request', page: 2 } },
+        { index: 26, outcome: { action: 'request', page: 3 } },
+      ],
+    },
+  ])('with skipped indices: $name', ({ indices, totalPage, expected }) => {
+    expect(settleThrough(indices, totalPage).outcomes).toEqual(expected);
   });
 
   it('asks nothing and says nothing without a reply to read the page count from', () => {
