@@ -6,7 +6,7 @@ import type { MarkerData } from '@/api/records';
 import { captureBackHandlers } from '@/mobile/drawer/__tests__/drawerStack';
 
 import { closeSheet, showSheet } from '../sheet/sheetStore';
-import { StationSheetHost } from '../sheet/StationSheetHost';
+import { largestExtent, StationSheetHost } from '../sheet/StationSheetHost';
 
 const stamp = { seconds: 0 } as unknown as MarkerData['created_at'];
 const station = (fields: Partial<MarkerData> = {}): MarkerData => ({
@@ -80,5 +80,13 @@ describe('the station sheet', () => {
     slideOut();
     act(() => showSheet(station({ title: 'Sabarmati Fuels' })));
     expect(screen.getByText('Sabarmati Fuels')).toBeTruthy();
+  });
+
+  it.each([
+    [1400, 0.3 * 1400],
+    [800, 380],
+    [390, 0.9 * 390],
+  ])('on a screen %d high opens %d high, so name, address and hours stay in view', (height, extent) => {
+    expect(largestExtent(height)).toBeCloseTo(extent);
   });
 });

@@ -10,7 +10,17 @@ import { closeSheet, useShownSheet } from './sheetStore';
 import { StationSheet } from './StationSheet';
 
 /** Shares of the screen's height the sheet may take; it opens at its largest. */
-export const sheetExtent = { initial: 0.3, min: 0.1, max: 0.3 } as const;
+export const sheetExtent = { min: 0.1, max: 0.3 } as const;
+/** Room the name, address and hours need below the picture card. */
+const contentRoom = 380;
+
+/**
+ * The sheet's largest height. On a short screen (a desktop window, a phone on its side) 30 % would
+ * cut the address and hours off, so it takes the room they need, up to most of the screen.
+ */
+export function largestExtent(height: number): number {
+  return Math.min(height * 0.9, Math.max(height * sheetExtent.max, contentRoom));
+}
 const slideMs = 250;
 /** Dragged this far below its smallest extent, or flung down this fast, the sheet closes. */
 const closeOvershoot = 48;
@@ -26,7 +36,7 @@ export function StationSheetHost({ onOpenChanged }: { onOpenChanged?: (open: boo
   const [drawn, setDrawn] = useState<{ station: MarkerData; id: number } | undefined>(undefined);
   const { height } = useFrameSize();
   const [slide] = useState(() => new Animated.Value(0));
-  const [extent] = useState(() => new Animated.Value(sheetExtent.initial * height));
+  const [extent] = useState(() => new Animated.Value(largestExtent(height)));
   // Where the current drag began; read by the gesture's handlers only.
   const [drag] = useState(() => ({ start: 0 }));
   const sheetRef = useRef<View>(null);
@@ -39,7 +49,7 @@ export function StationSheetHost({ onOpenChanged }: { onOpenChanged?: (open: boo
 
   useEffect(() => {
     if (shown !== undefined) {
-      extent.setValue(sheetExtent.initial * height);
+      extent.setValue(largestExtent(height));
       slide.setValue(0);
       Animated.timing(slide, { toValue: 1, duration: slideMs, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start();
       return;
@@ -84,7 +94,7 @@ export function StationSheetHost({ onOpenChanged }: { onOpenChanged?: (open: boo
 
   const responder = useMemo(() => {
     const min = sheetExtent.min * height;
-    const max = sheetExtent.max * height;
+    const max = largestExtent(height);
     return PanResponder.create({
       onMoveShouldSetPanResponderCapture: (_event, g) => Math.abs(g.dy) > 6 && Math.abs(g.dy) > Math.abs(g.dx),
       onPanResponderGrant: () => {
@@ -107,7 +117,7 @@ export function StationSheetHost({ onOpenChanged }: { onOpenChanged?: (open: boo
 
   if (drawn === undefined) return null;
 
-  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [height * sheetExtent.max, 0] });
+  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [largestExtent(height), 0] });
   const closing = shown === undefined;
 
   return (
