@@ -1,9 +1,11 @@
 // Serves an exported web build the way a static host with an index.html fallback does, so deep
 // links such as /app or /privacy_policy load the app.
-import { createReadStream } from 'node:fs';
+import { createReadStream, readFileSync } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+
+import { policyOfPage } from './content-security-policy.mjs';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -39,23 +41,65 @@ async function fileAt(root, urlPath) {
   }
 }
 
+/** A short plain-text answer; a HEAD request gets the head alone. */
+function answer(request, response, status, text, headers = {}) {
+  response.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', ...headers });
+  response.end(request.method === 'HEAD' ? undefined : text);
+}
+
 export function serveWeb({ root, port = 8081, host = '127.0.0.1' }) {
   const base = resolve(root);
-  const server = createServer(async (request, response) => {
-    const path = new URL(request.url ?? '/', 'http://localhost').pathname;
+  // The page's own policy, sent as a header too, so the two always agree.
+  let policy;
+  try {
+    policy = policyOfPage(readFileSync(join(base, 'index.html'), 'utf8'));
+  } catch {
+    policy = undefined;
+  }
+  const securityHeaders = {
+    'X-Content-Type-Options': 'nosniff',
+    ...(policy === undefined ? {} : { 'Content-Security-Policy': policy }),
+  };
+
+  async function handle(request, response) {
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      answer(request, response, 405, 'Method not allowed', { Allow: 'GET, HEAD', ...securityHeaders });
+      return;
+    }
+    let path;
+    try {
+      path = new URL(request.url ?? '/', 'http://localhost').pathname;
+    } catch {
+      answer(request, response, 400, 'Bad request', securityHeaders);
+      return;
+    }
     const found = await fileAt(base, path);
     // Page addresses fall back to the app; a missing file (it has an extension) is a plain 404.
     if (found === undefined && extname(path) !== '') {
-      response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
-      response.end('Not found');
+      answer(request, response, 404, 'Not found', securityHeaders);
       return;
     }
     const file = found ?? join(base, 'index.html');
     response.writeHead(200, {
       'Content-Type': types[extname(file).toLowerCase()] ?? 'application/octet-stream',
       'Cache-Control': 'no-cache',
+      ...securityHeaders,
     });
-    createReadStream(file).pipe(response);
+    if (request.method === 'HEAD') {
+      response.end();
+      return;
+    }
+    const stream = createReadStream(file);
+    // A file that cannot be read to its end (gone, unreadable) ends the response, not the server.
+    stream.on('error', () => response.destroy());
+    stream.pipe(response);
+  }
+
+  const server = createServer((request, response) => {
+    handle(request, response).catch(() => {
+      if (response.headersSent) response.destroy();
+      else answer(request, response, 500, 'Server error', securityHeaders);
+    });
   });
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Article } from '@/api/records';
 import { WebView } from '@/platform/webView';
+import { articleFeatures, articleSandbox } from '@/platform/webView/sandbox';
 import { useFrameInsets } from '@/shell/frame/PageFrame';
 import { colors } from '@/theme/colors';
 import { hadLineMediumBase } from '@/theme/textStyle';
@@ -30,12 +31,13 @@ export function ArticleWebPage({ article, loadPage, width, height, onBack, onCop
   const url = article?.url ?? '';
 
   return (
-    <View style={[styles.page, { width, height }]}>
+    <View style={[styles.page, { width, height }]} testID="article-web-page">
       <View style={[styles.topBar, { paddingTop: insets.top, height: topBarHeight + insets.top }]}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={styles.iconButton}>
           <MaterialIcons name="arrow-back-ios" size={22} color={colors.white} />
         </Pressable>
-        <Text numberOfLines={1} style={[hadLineMediumBase(18, colors.white), styles.title]}>
+        {/* The page's one top heading, as each card's title is the feed's. */}
+        <Text accessibilityRole="header" numberOfLines={1} style={[hadLineMediumBase(18, colors.white), styles.title]}>
           {article?.source_name ?? ''}
         </Text>
         <Pressable
@@ -52,6 +54,9 @@ export function ArticleWebPage({ article, loadPage, width, height, onBack, onCop
           <WebView
             url={url}
             allowBackForwardGestures
+            // In a browser, the same frame permissions as the web site's article dialog.
+            sandbox={articleSandbox}
+            allow={articleFeatures}
             style={styles.body}
             title={article?.title ?? 'Article'}
             testID="article-web-view"

@@ -7,6 +7,9 @@ import { LinearProgressBar } from '@/mobile/widget/LinearProgressBar';
 import { WebView } from '@/platform/webView';
 import { colors } from '@/theme/colors';
 
+/** A policy page reads as a document: its scripts run and its links may open a new window, no more. */
+const policySandbox = 'allow-scripts allow-popups';
+
 export interface PolicyScreenProps {
   pageTitle: string;
   pageUrl: string;
@@ -25,7 +28,14 @@ export function PolicyScreen({ pageTitle, pageUrl }: PolicyScreenProps) {
     <View style={styles.page}>
       <GreenTopBar title={pageTitle} onBack={close} />
       <View style={styles.body}>
-        <WebView key={webViewKey} url={pageUrl} onPageStarted={pageStarted} title={pageTitle} style={styles.webView} />
+        <WebView
+          key={webViewKey}
+          url={pageUrl}
+          onPageStarted={pageStarted}
+          title={pageTitle}
+          sandbox={policySandbox}
+          style={styles.webView}
+        />
         {isLoading ? (
           <LinearProgressBar trackColor={colors.white} barColor={colors.primary} style={styles.progress} />
         ) : null}

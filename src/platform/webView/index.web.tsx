@@ -2,14 +2,17 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isOpenableAddress } from '../launcher/address';
+import { frameSandbox } from './sandbox';
 import type { WebViewProps } from './types';
 
 export type { WebViewProps } from './types';
 
+const siteOrigin = (): string | undefined => globalThis.location?.origin;
+
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
 /**
- * A browser shows the page in an `<iframe>`. A frame reports no load start, so the
+ * A browser shows the page in an `<iframe>`, always sandboxed (see `frameSandbox`). A frame reports no load start, so the
  * start is reported when the frame is given its address, and each later `load`
  * (the visitor followed a link inside the frame) counts as one more page.
  */
@@ -42,7 +45,7 @@ export function WebView({ url, onPageStarted, onLoaded, content, style, testID, 
           src={content === undefined ? url : undefined}
           srcDoc={content}
           title={title}
-          sandbox={sandbox}
+          sandbox={frameSandbox(sandbox, url, siteOrigin(), content !== undefined)}
           allow={allow}
           onLoad={handleLoad}
           style={frameStyle}

@@ -16,7 +16,11 @@ export interface WebViewProps {
   allowBackForwardGestures?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  /** Browser only: the frame's `sandbox` permissions, space-separated. */
+  /**
+   * Browser only: the frame's `sandbox` permissions, space-separated; "allow-scripts allow-popups"
+   * when not given. Same-origin and top-navigation permissions are withheld where they would let the
+   * page out of its frame.
+   */
   sandbox?: string;
   /** Browser only: the frame's feature permissions (`allow`), e.g. "clipboard-write; gyroscope". */
   allow?: string;

@@ -1,33 +1,20 @@
 import { isOpenableAddress } from '@/platform/launcher/address';
+import { articleFeatures, articleSandbox } from '@/platform/webView/sandbox';
 
-/**
- * What the article frame may do. Scripts run in it, since article pages need them; the remaining
- * permissions are the ones an article page is allowed beyond that.
- */
-const framePermissions = [
-  'allow-scripts',
-  'allow-downloads',
-  'allow-forms',
-  'allow-modals',
-  'allow-orientation-lock',
-  'allow-pointer-lock',
-  'allow-popups',
-  'allow-popups-to-escape-sandbox',
-  'allow-presentation',
-  'allow-same-origin',
-] as const;
-
-/** A frame that loads the article's own address keeps the article's origin. */
-export const directSandbox = framePermissions.join(' ');
+/** A frame that loads the article's own address keeps the article's origin (unless it is this site's). */
+export const directSandbox = articleSandbox;
 
 /**
  * Content fetched through a proxy is handed to the frame as text, which would run with this site's
  * origin if the frame kept one: it never gets "allow-same-origin", and so runs with an opaque origin.
  */
-export const proxiedSandbox = framePermissions.filter((permission) => permission !== 'allow-same-origin').join(' ');
+export const proxiedSandbox = articleSandbox
+  .split(' ')
+  .filter((permission) => permission !== 'allow-same-origin')
+  .join(' ');
 
 /** Browser features the article may use. */
-export const frameFeatures = 'accelerometer; clipboard-write; encrypted-media; gyroscope; picture-in-picture';
+export const frameFeatures = articleFeatures;
 
 /** The address at which a proxy serves an article; unset when the result is not a web address. */
 export function proxiedAddress(proxy: string, articleUrl: string): string | undefined {

@@ -44,4 +44,10 @@ describe('WebView in a browser', () => {
     fireEvent(frame, 'load');
     expect(onPageStarted).toHaveBeenCalledTimes(2);
   });
+
+  it('sandboxes a frame that was given no permissions', () => {
+    render(<WebView url="https://policies.example/privacy.html" title="Privacy Policy" />);
+    const [frame] = frames();
+    expect(frame.props.sandbox).toBe('allow-scripts allow-popups');
+  });
 });

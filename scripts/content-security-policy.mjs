@@ -1,0 +1,52 @@
+// Writes the web build's Content-Security-Policy into an exported site's index.html, as a meta
+// element. The policy is built from the same configuration the bundler inlined, read from
+// src/config with the environment of the export, so the two cannot drift apart.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join } from 'node:path';
+
+const require = createRequire(import.meta.url);
+
+/** Runs one of the configuration's TypeScript modules with the given environment. */
+function loadConfigModule(file, env, imports = {}) {
+  const ts = require('typescript');
+  const source = readFileSync(new URL(`../src/config/${file}`, import.meta.url), 'utf8');
+  const { outputText } = ts.transpileModule(source, {
+    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },
+  });
+  const module = { exports: {} };
+  const run = new Function('module', 'exports', 'require', 'process', outputText);
+  run(module, module.exports, (name) => imports[name], { env });
+  return module.exports;
+}
+
+/** The policy for a build made with the environment `env`. */
+export function policyFor(env) {
+  const config = loadConfigModule('index.ts', env);
+  const { contentSecurityPolicy } = loadConfigModule('contentSecurityPolicy.ts', env);
+  return contentSecurityPolicy(config);
+}
+
+const metaPattern = /<meta http-equiv="Content-Security-Policy" content="[^"]*"\s*\/?>\n?/i;
+
+/** The policy an exported index.html carries, if any. */
+export function policyOfPage(html) {
+  const found = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/i.exec(html);
+  return found === null ? undefined : found[1].replace(/&quot;/g, '"').replace(/&amp;/g, '&');
+}
+
+/** Puts the policy first in the page's head, replacing one written before. */
+export function addPolicy(root, env = process.env) {
+  const file = join(root, 'index.html');
+  const html = readFileSync(file, 'utf8').replace(metaPattern, '');
+  const content = policyFor(env).replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${content}">\n`;
+  const head = /<head[^>]*>\n?/i.exec(html);
+  if (head === null) throw new Error(`${file} has no head element`);
+  const at = head.index + head[0].length;
+  writeFileSync(file, `${html.slice(0, at)}    ${meta}${html.slice(at)}`);
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  addPolicy(process.argv[2] ?? 'dist');
+}

@@ -1,0 +1,190 @@
+import { connect } from 'node:net';
+
+import type { Browser, Page, Route } from 'playwright-core';
+
+import { backendOrigin, desktopViewport, launchBrowser, openPage, phoneViewport, webOrigin } from './support/browser';
+import { webPort } from './support/ports.mjs';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const tiles = (page: Page) => page.getByTestId('article-tile');
+
+/** Answers the first news page with the back end's own reply, changed by `change`. */
+async function alterFirstNewsPage(page: Page, change: (reply: { data: Record<string, unknown>[] }) => void) {
+  await page.route(/\/news\?.*page=1$/, async (route: Route) => {
+    const reply = await route.fetch();
+    const body = await reply.json();
+    change(body);
+    await route.fulfill({ response: reply, body: JSON.stringify(body) });
+  });
+}
+
+/** A page that reports, to the page that framed it, whether it could reach that page or move the tab. */
+const hostileArticle = `<!DOCTYPE html><html><head><title>Hostile</title></head><body>
+<h1>Hostile article</h1><button id="go">Read more</button>
+<script>
+  let reached = 'blocked';
+  try { parent.document.title = 'taken over'; reached = 'reached'; } catch (error) {}
+  parent.postMessage({ hostile: reached }, '*');
+  document.getElementById('go').addEventListener('click', () => {
+    try { top.location.href = '${backendOrigin}/hijacked'; } catch (error) {}
+  });
+</script></body></html>`;
+
+/** Waits for the hostile frame's report. */
+function hostileReport(page: Page): Promise<string> {
+  return page.evaluate(
+    () =>
+      new Promise<string>((resolve) => {
+        window.addEventListener('message', (event) => {
+          const report = (event.data as { hostile?: string } | null)?.hostile;
+          if (report !== undefined) resolve(report);
+        });
+      }),
+  );
+}
+
+/** One raw HTTP exchange with the local web server; gives the status line. */
+function rawRequest(head: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(webPort, '127.0.0.1', () => socket.write(head));
+    let text = '';
+    socket.setEncoding('utf8');
+    socket.on('data', (chunk) => {
+      text += chunk;
+      if (text.includes('\r\n')) {
+        resolve(text.slice(0, text.indexOf('\r\n')));
+        socket.destroy();
+      }
+    });
+    socket.on('error', reject);
+  });
+}
+
+describe('a hostile back end or page', () => {
+  it.each([
+    ['/', desktopViewport],
+    ['/app', phoneViewport],
+  ])('cannot blank %s with a date no browser can hold: the error screen shows, and Refresh brings the page back', async (path, viewport) => {
+    const context = await browser.newContext({ viewport });
+    const page = await context.newPage();
+    let altered = true;
+    await alterFirstNewsPage(page, (reply) => {
+      if (altered) reply.data[0].publishedAt = '+275760-09-14T00:00:00Z';
+    });
+    await page.goto(`${webOrigin}${path}`);
+    const refresh = page.getByRole('button', { name: 'Refresh' });
+    await refresh.waitFor();
+    // The failed page keeps its own address: a reload or Refresh tries that page again.
+    expect(new URL(page.url()).pathname).toBe(path);
+
+    altered = false;
+    await refresh.click();
+    await page.getByTestId(path === '/' ? 'article-tile' : 'article-page').first().waitFor();
+    expect(new URL(page.url()).pathname).toBe(path);
+    await context.close();
+  });
+
+  it('shows the error screen when the article dialog cannot be downloaded, and Refresh opens it', async () => {
+    const context = await browser.newContext({ viewport: desktopViewport });
+    const page = await context.newPage();
+    let refuse = true;
+    await page.route(/ArticleDialog-[0-9a-f]+\.js$/, (route) => (refuse ? route.abort('failed') : route.continue()));
+    await page.goto(`${webOrigin}/`);
+    await tiles(page).first().click();
+    const refresh = page.getByRole('button', { name: 'Refresh' });
+    await refresh.waitFor();
+    // The list is still there under the error screen.
+    expect(await tiles(page).count()).toBeGreaterThan(0);
+    refuse = false;
+    await refresh.click();
+    await page.getByRole('dialog').waitFor();
+    await context.close();
+  });
+
+  it('keeps an article on the site\'s own origin out of the site that frames it', async () => {
+    const hostile = `${webOrigin}/hostile/article.html`;
+    const { page, context } = await openPage(browser, '/', desktopViewport);
+    await page.route(hostile, (route) => route.fulfill({ contentType: 'text/html', body: hostileArticle }));
+    await page.route(/\/news\?.*page=1$/, async (route) => {
+      const reply = await route.fetch();
+      const body = await reply.json();
+      body.data[0].url = hostile;
+      await route.fulfill({ response: reply, body: JSON.stringify(body) });
+    });
+    await page.reload();
+    const report = hostileReport(page);
+    await tiles(page).first().click();
+    await expect(report).resolves.toBe('blocked');
+    const sandbox = (await page.getByRole('dialog').locator('iframe').getAttribute('sandbox'))?.split(' ') ?? [];
+    expect(sandbox).not.toContain('allow-same-origin');
+    expect(sandbox).toContain('allow-scripts');
+    expect(await page.title()).not.toBe('taken over');
+    await context.close();
+  });
+
+  it('keeps the phone feed\'s article page and the policy pages in a sandbox at /app', async () => {
+    const { page, context } = await openPage(browser, '/app', phoneViewport);
+    await page.route(/\/articles\/.+\.html$/, (route) => route.fulfill({ contentType: 'text/html', body: hostileArticle }));
+    await page.getByTestId('article-page').first().waitFor();
+    await page.keyboard.press('ArrowRight');
+    const frame = page.locator('[data-testid="article-web-view"] iframe');
+    await frame.waitFor();
+    const sandbox = (await frame.getAttribute('sandbox'))?.split(' ') ?? [];
+    expect(sandbox).toEqual(expect.arrayContaining(['allow-scripts', 'allow-same-origin', 'allow-popups']));
+    expect(sandbox.some((permission) => permission.startsWith('allow-top-navigation'))).toBe(false);
+    await page.frameLocator('[data-testid="article-web-view"] iframe').getByRole('button', { name: 'Read more' }).click();
+    await page.waitForTimeout(500);
+    expect(new URL(page.url()).pathname).toBe('/app');
+
+    for (const document of ['privacy', 'terms']) {
+      await page.goto(`${webOrigin}/app/policy/${document}`);
+      const policyFrame = page.locator('iframe');
+      await policyFrame.waitFor();
+      expect(await policyFrame.getAttribute('sandbox')).toBe('allow-scripts allow-popups');
+    }
+    await context.close();
+  });
+
+  it.each(['/app/policy/constructor', '/app/policy/__proto__', '/app/policy/toString'])(
+    'shows the privacy policy for the unknown document name %s',
+    async (path) => {
+      const { page, context, problems } = await openPage(browser, path, phoneViewport);
+      await page.getByRole('heading', { name: 'Privacy Policy' }).waitFor();
+      expect(problems).toEqual([]);
+      await context.close();
+    },
+  );
+});
+
+describe('the exported site and its local server', () => {
+  it('carries its Content-Security-Policy in the page and as a header, with nosniff', async () => {
+    const reply = await fetch(`${webOrigin}/privacy_policy`);
+    const header = reply.headers.get('content-security-policy') ?? '';
+    expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
+    const html = await reply.text();
+    const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1].replace(/&#39;|&quot;/g, "'");
+    expect(header).toContain("object-src 'none'");
+    expect(header).toContain("base-uri 'self'");
+    expect(header).toContain(backendOrigin);
+    expect(meta?.replace(/&amp;/g, '&')).toBe(header);
+  });
+
+  it.each([
+    ['a target no address parser reads', "GET http://[/ HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n", 'HTTP/1.1 400 Bad Request'],
+    ['a method that changes things', 'POST / HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Length: 0\r\n\r\n', 'HTTP/1.1 405 Method Not Allowed'],
+    ['a HEAD request', 'HEAD / HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n', 'HTTP/1.1 200 OK'],
+  ])('answers %s and carries on serving', async (_, head, status) => {
+    expect(await rawRequest(head)).toBe(status);
+    const after = await fetch(`${webOrigin}/`);
+    expect(after.status).toBe(200);
+  });
+});
