@@ -1,0 +1,13 @@
+// The steps after `expo export --platform web`, in the one order that keeps them right: the
+// page's Content-Security-Policy first, as every later step only adds to the page.
+//   node scripts/finish-export.mjs [dist directory, default dist]
+import { addPolicy } from './content-security-policy.mjs';
+
+/** Finishes an exported site in `root`, built with the environment `env`. */
+export function finishExport(root, env = process.env) {
+  addPolicy(root, env);
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  finishExport(process.argv[2] ?? 'dist');
+}
