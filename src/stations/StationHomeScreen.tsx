@@ -12,7 +12,7 @@ import { MapView, type MapController, type MapMarker, type MapPosition } from '@
 import { openAppSettings, requestLocationPermission } from '@/platform/permissions';
 import { uuidV4 } from '@/platform/uuid';
 import { debugLog } from '@/shell/debug';
-import { useFrameInsets } from '@/shell/frame/PageFrame';
+import { useFrameInsets, useFrameSize } from '@/shell/frame/PageFrame';
 import { usePageContext } from '@/shell/usePageContext';
 import { colors } from '@/theme/colors';
 import { images } from '@/theme/images';
@@ -56,6 +56,7 @@ const placeZoom = 12;
 export function StationHomeScreen({ onDrawerToggled, onEndDrawerToggled, drawer }: StationHomeScreenProps) {
   const context = usePageContext();
   const insets = useFrameInsets();
+  const { scale } = useFrameSize();
   const [currentLocation, setCurrentLocation] = useState<MapPosition | undefined>(stationGlobals.currentLocation);
   const [markers, setMarkers] = useState<readonly MapMarker[]>(stationGlobals.markers);
   const [permissionDialog, setPermissionDialog] = useState(false);
@@ -199,6 +200,7 @@ export function StationHomeScreen({ onDrawerToggled, onEndDrawerToggled, drawer 
                 markers={markers}
                 showsUserLocation
                 onReady={mapControllerReady.resolve}
+                pointScale={scale}
                 accessibilityLabel="Map"
                 testID="station-map"
               />

@@ -82,6 +82,41 @@ describe.each(['stand-in', 'refused'] as const)('the station map (Maps script %s
 });
 
 describe('the station map and the feed', () => {
+  it('drags the station sheet smaller within its bounds and closes it by a drag down', async () => {
+    const { page, context, problems } = await openMapPage(browser, '/app', { mapsScript: 'refused', geolocation: near });
+    await showStations(page);
+    const { station, marker } = await firstShownStation(page);
+    await marker.click();
+    await page.getByTestId('map-info-window').click();
+    const sheet = page.getByRole('dialog', { name: station.title });
+    await sheet.waitFor();
+    await page.waitForTimeout(400);
+    const opened = (await sheet.boundingBox())!;
+
+    const drag = async (dy: number) => {
+      const start = { x: opened.x + opened.width / 2, y: (await sheet.boundingBox())!.y + 20 };
+      await page.mouse.move(start.x, start.y);
+      await page.mouse.down();
+      // Slowly, as a hand that places the sheet rather than flinging it away.
+      for (let step = 1; step <= 10; step += 1) {
+        await page.mouse.move(start.x, start.y + (dy * step) / 10);
+        await page.waitForTimeout(30);
+      }
+      await page.waitForTimeout(120);
+      await page.mouse.up();
+    };
+    await drag(-150);
+    expect((await sheet.boundingBox())!.height).toBeCloseTo(opened.height, 0);
+    await drag(120);
+    const smaller = (await sheet.boundingBox())!.height;
+    expect(smaller).toBeLessThan(opened.height - 60);
+    expect(smaller).toBeGreaterThanOrEqual(0.1 * 844 - 1);
+    await drag(160);
+    await sheet.waitFor({ state: 'detached' });
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
   it('selects, resets and applies filters in the end drawer', async () => {
     const { page, context, problems } = await openMapPage(browser, '/app', { mapsScript: 'refused', geolocation: near });
     await showStations(page);

@@ -187,6 +187,7 @@ export function SchematicMap({
   testID,
   accessibilityLabel = 'Map',
   notice,
+  pointScale = 1,
 }: SchematicMapProps) {
   const [{ camera, layerOrigin }, dispatch] = useReducer(reduceCamera, initialCamera, (start) =>
     stateAt({ latitude: start.latitude, longitude: start.longitude, zoom: start.zoom }),
@@ -216,13 +217,13 @@ export function SchematicMap({
         onStartShouldSetPanResponder: () => true,
         onMoveShouldSetPanResponder: (_event, g) => Math.abs(g.dx) + Math.abs(g.dy) > TAP_SLOP,
         onPanResponderGrant: () => dispatch({ type: 'dragStart' }),
-        onPanResponderMove: (_event, g) => dispatch({ type: 'drag', dx: g.dx, dy: g.dy }),
+        onPanResponderMove: (_event, g) => dispatch({ type: 'drag', dx: g.dx / pointScale, dy: g.dy / pointScale }),
         onPanResponderRelease: (_event, g) => {
           // A tap on the bare map closes the info window, as on a real map.
           if (Math.abs(g.dx) + Math.abs(g.dy) <= TAP_SLOP) setOpenKey(null);
         },
       }),
-    [],
+    [pointScale],
   );
 
   const onToggle = useCallback(

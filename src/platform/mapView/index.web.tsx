@@ -53,6 +53,7 @@ export function MapView({
   style,
   testID,
   accessibilityLabel = 'Map',
+  pointScale,
 }: MapViewProps) {
   const [phase, setPhase] = useState<Phase>(() => (googleMapsKey !== '' && !mapsScript.failed ? 'loading' : 'schematic'));
   const phaseNow = useRef(phase);
@@ -141,6 +142,7 @@ export function MapView({
           style={StyleSheet.absoluteFill}
           accessibilityLabel={accessibilityLabel}
           notice={phase === 'schematic' ? NO_TILES_NOTICE : undefined}
+          pointScale={pointScale}
         />
       ) : null}
       {showReal ? (

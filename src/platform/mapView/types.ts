@@ -44,6 +44,11 @@ export interface MapViewProps {
   testID?: string;
   /** Accessible name of the map; "Map" unless given. */
   accessibilityLabel?: string;
+  /**
+   * Window points per map point, when the page around the map is drawn scaled: drags come in
+   * window points and must move the map as far as the finger went. 1 unless given.
+   */
+  pointScale?: number;
 }
 
 /** React keys for markers, whose ids may repeat. */

@@ -64,7 +64,12 @@ export function StationSheet({ station }: { station: MarkerData }) {
         </ScrollView>
       </View>
       {hasImage ? (
-        <View style={[styles.card, raised, { width: width * 0.95, marginLeft: width * 0.025 }]} testID="station-picture">
+        // Passes pointers through, so a drag on the picture drags the sheet rather than the image.
+        <View
+          pointerEvents="none"
+          style={[styles.card, raised, { width: width * 0.95, marginLeft: width * 0.025 }]}
+          testID="station-picture"
+        >
           <NetworkImage uri={station.image} placeholder={images.newsPlaceholder} placeholderInset={30} style={styles.fill} />
         </View>
       ) : null}

@@ -34,7 +34,7 @@ export function StationSheetHost({ onOpenChanged }: { onOpenChanged?: (open: boo
   const shown = useShownSheet();
   // The last station stays drawn while the sheet slides away.
   const [drawn, setDrawn] = useState<{ station: MarkerData; id: number } | undefined>(undefined);
-  const { height } = useFrameSize();
+  const { height, scale } = useFrameSize();
   const [slide] = useState(() => new Animated.Value(0));
   const [extent] = useState(() => new Animated.Value(largestExtent(height)));
   // Where the current drag began; read by the gesture's handlers only.
@@ -95,6 +95,8 @@ export function StationSheetHost({ onOpenChanged }: { onOpenChanged?: (open: boo
   const responder = useMemo(() => {
     const min = sheetExtent.min * height;
     const max = largestExtent(height);
+    // Gestures come in window points; the page may be drawn scaled.
+    const page = (points: number) => points / scale;
     return PanResponder.create({
       onMoveShouldSetPanResponderCapture: (_event, g) => Math.abs(g.dy) > 6 && Math.abs(g.dy) > Math.abs(g.dx),
       onPanResponderGrant: () => {
@@ -103,17 +105,20 @@ export function StationSheetHost({ onOpenChanged }: { onOpenChanged?: (open: boo
         });
       },
       // Below the smallest extent the sheet follows the finger on its way out.
-      onPanResponderMove: (_event, g) => extent.setValue(Math.min(max, Math.max(min - closeOvershoot * 2, drag.start - g.dy))),
-      onPanResponderRelease: (_event, g) => {
-        const reached = drag.start - g.dy;
-        if (reached < min - closeOvershoot || g.vy > closeVelocity) {
-          closeSheet();
-          return;
-        }
-        if (reached < min) Animated.timing(extent, { toValue: min, duration: 150, useNativeDriver: false }).start();
-      },
+      onPanResponderMove: (_event, g) => extent.setValue(Math.min(max, Math.max(min - closeOvershoot * 2, drag.start - page(g.dy)))),
+      // The sheet keeps a drag it has begun: the panel's own scrolling must not take it over.
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderRelease: (_event, g) => settle(drag.start - page(g.dy), page(g.vy)),
+      onPanResponderTerminate: (_event, g) => settle(drag.start - page(g.dy), 0),
     });
-  }, [extent, height, drag]);
+    function settle(reached: number, velocity: number) {
+      if (reached < min - closeOvershoot || velocity > closeVelocity) {
+        closeSheet();
+        return;
+      }
+      if (reached < min) Animated.timing(extent, { toValue: min, duration: 150, useNativeDriver: false }).start();
+    }
+  }, [extent, height, scale, drag]);
 
   if (drawn === undefined) return null;
 
@@ -151,5 +156,6 @@ export function StationSheetHost({ onOpenChanged }: { onOpenChanged?: (open: boo
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, zIndex: 10 },
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: 'transparent', outlineWidth: 0 },
+  // A mouse drag would otherwise select text, and a selection ends the drag.
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: 'transparent', outlineWidth: 0, userSelect: 'none' },
 });
