@@ -5,7 +5,7 @@ import { existsSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 
 import { startBackend } from '../backend/app.mjs';
-import { addPolicy } from '../scripts/content-security-policy.mjs';
+import { finishExport } from '../scripts/finish-export.mjs';
 import { serveWeb } from '../scripts/serve-web.mjs';
 import { findChromium } from '../tests/browser/support/chromium.mjs';
 import { backendPort, browserTestEnv, webPort } from '../tests/browser/support/ports.mjs';
@@ -18,7 +18,7 @@ export function ensureTestBuild() {
     env: { ...process.env, ...browserTestEnv },
   });
   if (build.status !== 0) throw new Error('The web export failed.');
-  addPolicy('dist-test', { ...process.env, ...browserTestEnv });
+  finishExport('dist-test', { ...process.env, ...browserTestEnv });
 }
 
 export async function startBench() {

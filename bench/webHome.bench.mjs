@@ -12,6 +12,7 @@ import { createServer } from 'node:http';
 
 import { chromium } from 'playwright-core';
 
+import { finishExport } from '../scripts/finish-export.mjs';
 import { serveWeb } from '../scripts/serve-web.mjs';
 import { findChromium } from '../tests/browser/support/chromium.mjs';
 import { backendPort, browserTestEnv } from '../tests/browser/support/ports.mjs';
@@ -88,6 +89,7 @@ function exportSite() {
     env: { ...process.env, ...browserTestEnv, CI: '1' },
   });
   if (build.status !== 0) throw new Error('The web export failed.');
+  finishExport(distDir, { ...process.env, ...browserTestEnv });
 }
 
 /** Tiles in the article area, counted from the wrap's children (cheap at any length). */

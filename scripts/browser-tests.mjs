@@ -4,7 +4,7 @@
 import { spawnSync } from 'node:child_process';
 
 import { findChromium } from '../tests/browser/support/chromium.mjs';
-import { addPolicy } from './content-security-policy.mjs';
+import { finishExport } from './finish-export.mjs';
 import { browserTestEnv } from '../tests/browser/support/ports.mjs';
 
 // Without a browser there is nothing to test: say how to get one before spending time on a build.
@@ -25,7 +25,7 @@ if (build.status !== 0) {
   process.exit(1);
 }
 // The tests run under the site's Content-Security-Policy, so a page that breaks it fails them.
-addPolicy('dist-test', { ...process.env, ...browserTestEnv });
+finishExport('dist-test', { ...process.env, ...browserTestEnv });
 const tests = spawnSync('npx', ['jest', '-c', 'jest.browser.config.js', '--runInBand', ...extra], {
   stdio: 'inherit',
 });

@@ -2,10 +2,12 @@
 // page's Content-Security-Policy first, as every later step only adds to the page.
 //   node scripts/finish-export.mjs [dist directory, default dist]
 import { addPolicy } from './content-security-policy.mjs';
+import { addFirstRequests } from './first-requests.mjs';
 
 /** Finishes an exported site in `root`, built with the environment `env`. */
 export function finishExport(root, env = process.env) {
   addPolicy(root, env);
+  addFirstRequests(root, env);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

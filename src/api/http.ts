@@ -1,10 +1,15 @@
+import { takeFirstRequest } from './takeFirstRequest';
+
 export interface HttpReply {
   readonly status: number;
   readonly body: string;
 }
 
-/** One plain GET, no headers, no time-out; resolves with the status and the body text. */
+/**
+ * One plain GET, no headers, no time-out; resolves with the status and the body text. A request the
+ * web page began before the app loaded is taken over in place of a new one.
+ */
 export async function httpGet(address: string): Promise<HttpReply> {
-  const response = await fetch(address);
+  const response = await (takeFirstRequest(address) ?? fetch(address));
   return { status: response.status, body: await response.text() };
 }

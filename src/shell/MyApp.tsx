@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { runtime } from '@/platform/runtime';
+import { startAddress } from '@/platform/startAddress';
 import { colors } from '@/theme/colors';
 import { poppinsFontFiles } from '@/theme/fonts';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
@@ -40,6 +41,14 @@ function phoneRoute<Props extends object>(pick: (routes: PhoneRoutes) => Compone
 const PhoneHome = phoneRoute((routes) => routes.PhoneHomeRoute);
 const AboutUs = phoneRoute((routes) => routes.AboutUsRoute);
 const Policy = phoneRoute((routes) => routes.PolicyRoute);
+
+// A browser opened on a phone page fetches the phone pages' code while the rest of the app starts.
+if (runtime.isWeb && /^\/app(\/|$)/.test(startPath())) PhoneHome.preload();
+
+function startPath(): string {
+  const address = startAddress();
+  return address === undefined ? '' : new URL(address).pathname;
+}
 
 const siteTitle = 'Quorvel — EV news and charging stations';
 

@@ -1,23 +1,66 @@
-import { Suspense, type ComponentType } from 'react';
+import { Suspense, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
 import { retryingLazy } from '@/ui/ErrorBoundary';
 
+export interface LazyScreen<Props extends object> {
+  (props: Props): React.JSX.Element;
+  /** Starts fetching the screen's code now, before it is first shown. */
+  preload(): void;
+}
+
 /**
  * A screen whose code is fetched when it is first shown, so that the web site's first page does not
  * carry every other page's code.
  */
-export function lazyScreen<Props extends object>(load: () => Promise<{ default: ComponentType<Props> }>) {
-  // A failed download reaches the page's error boundary; its Refresh downloads again.
-  const Screen = retryingLazy(load);
+export function lazyScreen<Props extends object>(
+  load: () => Promise<{ default: ComponentType<Props> }>,
+): LazyScreen<Props> {
+  let loading: ReturnType<typeof load> | undefined;
+  let loaded: ComponentType<Props> | undefined;
+  let failed = false;
+  const once = () => {
+    loading ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        failed = true;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  // Only a failed download goes this way: it reaches the page's error boundary, whose Refresh
+  // downloads again.
+  let taken = false;
+  const Retrying = retryingLazy(() => {
+    if (taken) return load();
+    taken = true;
+    return once();
+  });
+
   function LazyScreen(props: Props) {
+    // Until the code is in, a blank page as plain state: a suspended page would be held back by the
+    // renderer for a while after its code arrived.
+    const [, settle] = useState(0);
+    useEffect(() => {
+      if (loaded !== undefined || failed) return;
+      const settled = () => settle((count) => count + 1);
+      once().then(settled, settled);
+    }, []);
+    const Loaded = loaded;
+    if (Loaded !== undefined) return <Loaded {...props} />;
+    if (!failed) return <View style={styles.blank} />;
     return (
       <Suspense fallback={<View style={styles.blank} />}>
-        <Screen {...props} />
+        <Retrying {...props} />
       </Suspense>
     );
   }
+  LazyScreen.preload = () => void once().catch(() => undefined);
   return LazyScreen;
 }
 
