@@ -3,11 +3,13 @@
 //   node scripts/finish-export.mjs [dist directory, default dist]
 import { addPolicy } from './content-security-policy.mjs';
 import { addFirstRequests } from './first-requests.mjs';
+import { addWebFonts } from './web-fonts.mjs';
 
 /** Finishes an exported site in `root`, built with the environment `env`. */
 export function finishExport(root, env = process.env) {
   addPolicy(root, env);
   addFirstRequests(root, env);
+  addWebFonts(root);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

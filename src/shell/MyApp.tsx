@@ -1,14 +1,13 @@
 import type { ComponentType } from 'react';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { runtime } from '@/platform/runtime';
 import { startAddress } from '@/platform/startAddress';
 import { colors } from '@/theme/colors';
-import { poppinsFontFiles } from '@/theme/fonts';
+import { usePoppins } from '@/theme/usePoppins';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { ErrorScreen, ErrorScreenView } from '@/ui/ErrorScreen';
 import { SnackBarHost } from '@/ui/snackBar';
@@ -72,8 +71,7 @@ function refreshPage(navigation: unknown, name: string, params: object | undefin
 
 /** The application: theme, page stack with its named routes, and the frame around every page. */
 export function MyApp() {
-  // Text shows in the platform font until Poppins has loaded; nothing waits for it.
-  useFonts(poppinsFontFiles);
+  usePoppins();
 
   return (
     <SafeAreaProvider>

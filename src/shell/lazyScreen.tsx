@@ -45,15 +45,18 @@ export function lazyScreen<Props extends object>(
   function LazyScreen(props: Props) {
     // Until the code is in, a blank page as plain state: a suspended page would be held back by the
     // renderer for a while after its code arrived.
-    const [, settle] = useState(0);
+    const [Loaded, setLoaded] = useState<ComponentType<Props> | undefined>(() => loaded);
+    const [downloadFailed, setDownloadFailed] = useState(failed);
     useEffect(() => {
-      if (loaded !== undefined || failed) return;
-      const settled = () => settle((count) => count + 1);
-      once().then(settled, settled);
-    }, []);
-    const Loaded = loaded;
+      if (Loaded !== undefined || downloadFailed) return;
+      // Settled or not, the answer comes through here, so it cannot slip in before this subscribes.
+      once().then(
+        (module) => setLoaded(() => module.default),
+        () => setDownloadFailed(true),
+      );
+    }, [Loaded, downloadFailed]);
     if (Loaded !== undefined) return <Loaded {...props} />;
-    if (!failed) return <View style={styles.blank} />;
+    if (!downloadFailed) return <View style={styles.blank} />;
     return (
       <Suspense fallback={<View style={styles.blank} />}>
         <Retrying {...props} />

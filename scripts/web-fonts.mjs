@@ -1,0 +1,44 @@
+// Puts the Poppins faces into an exported site: the WOFF2 files of assets/fonts under hashed names,
+// and their @font-face rules in index.html. `font-display: swap` shows text at once in a fallback
+// face; `unicode-range` lets a browser fetch only the ranges, and only the weights, a page draws.
+import { createHash } from 'node:crypto';
+import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join } from 'node:path';
+
+import { loadAppModule } from './first-requests.mjs';
+import { fontRanges, webFontFile, webFontWeights } from './make-fonts/ranges.mjs';
+
+const require = createRequire(import.meta.url);
+const fontDir = join('assets', 'fonts');
+const stylePattern = /<style id="poppins-faces">[^<]*<\/style>\n?/;
+
+/** Copies `source` into the site under a name carrying its content hash; returns its address. */
+function hashedCopy(root, source, stem, extension) {
+  const hash = createHash('md5').update(readFileSync(source)).digest('hex');
+  const name = `${stem}.${hash}.${extension}`;
+  copyFileSync(source, join(root, fontDir, name));
+  return `/${fontDir}/${name}`;
+}
+
+export function addWebFonts(root) {
+  const { familyByWeight } = loadAppModule('theme/fonts.ts', {});
+  mkdirSync(join(root, fontDir), { recursive: true });
+  const rules = [];
+  for (const { weight, stem, source } of webFontWeights) {
+    // A browser without WOFF2 takes the whole TrueType file, the same one for every range.
+    const truetype = hashedCopy(root, require.resolve(`@expo-google-fonts/poppins/${source}`), stem, 'ttf');
+    for (const [range, ranges] of Object.entries(fontRanges)) {
+      const file = new URL(`../assets/fonts/${webFontFile(stem, range)}`, import.meta.url).pathname;
+      const woff2 = hashedCopy(root, file, `${stem}-${range}`, 'woff2');
+      rules.push(
+        `@font-face{font-family:${JSON.stringify(familyByWeight[weight])};` +
+          `src:url(${woff2}) format("woff2"),url(${truetype}) format("truetype");` +
+          `font-display:swap;unicode-range:${ranges.replace(/\s+/g, '')}}`,
+      );
+    }
+  }
+  const page = join(root, 'index.html');
+  const html = readFileSync(page, 'utf8').replace(stylePattern, '');
+  writeFileSync(page, html.replace('</head>', `<style id="poppins-faces">${rules.join('\n')}</style>\n</head>`));
+}
