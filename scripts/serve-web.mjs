@@ -4,8 +4,22 @@ import { createReadStream, readFileSync } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { constants as zlibConstants, createBrotliCompress, createGzip } from 'node:zlib';
 
 import { policyOfPage } from './content-security-policy.mjs';
+import { cacheControlFor, chooseEncoding, isCompressible } from './web-serving.mjs';
+
+const brotliOnTheFly = { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 5 } };
+
+/** The encoded copy of `file` with the given ending, if there is one at least as new as the file. */
+async function freshCopy(file, info, ending) {
+  try {
+    const copy = await stat(file + ending);
+    return copy.isFile() && copy.mtimeMs >= info.mtimeMs ? file + ending : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -80,19 +94,34 @@ export function serveWeb({ root, port = 8081, host = '127.0.0.1' }) {
       return;
     }
     const file = found ?? join(base, 'index.html');
-    response.writeHead(200, {
+    const info = await stat(file);
+    const tag = `"${info.size.toString(36)}-${Math.trunc(info.mtimeMs).toString(36)}"`;
+    const encoding = isCompressible(file) ? chooseEncoding(request.headers['accept-encoding']) : undefined;
+    const headers = {
       'Content-Type': types[extname(file).toLowerCase()] ?? 'application/octet-stream',
-      'Cache-Control': 'no-cache',
+      'Cache-Control': cacheControlFor(file),
+      ETag: tag,
+      ...(isCompressible(file) ? { Vary: 'Accept-Encoding' } : {}),
+      ...(encoding === undefined ? {} : { 'Content-Encoding': encoding.name }),
       ...securityHeaders,
-    });
+    };
+    if (request.headers['if-none-match'] === tag) {
+      response.writeHead(304, headers);
+      response.end();
+      return;
+    }
+    response.writeHead(200, headers);
     if (request.method === 'HEAD') {
       response.end();
       return;
     }
-    const stream = createReadStream(file);
+    // The export's own encoded copy when it is as new as the file; otherwise encoded here.
+    const copy = encoding === undefined ? undefined : await freshCopy(file, info, encoding.ending);
+    const stream = createReadStream(copy ?? file);
     // A file that cannot be read to its end (gone, unreadable) ends the response, not the server.
     stream.on('error', () => response.destroy());
-    stream.pipe(response);
+    if (encoding === undefined || copy !== undefined) stream.pipe(response);
+    else stream.pipe(encoding.name === 'br' ? createBrotliCompress(brotliOnTheFly) : createGzip()).pipe(response);
   }
 
   const server = createServer((request, response) => {

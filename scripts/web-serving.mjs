@@ -1,0 +1,53 @@
+// How an exported site is best served: which files may be kept for good, which encodings a file is
+// stored in, and which one a request takes. Shared by the export step (which writes the encoded
+// copies) and the local server.
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { extname, join } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+/** Text files worth compressing; pictures and WOFF2 fonts are compressed already. */
+const compressible = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.ttf', '.ico', '.txt']);
+
+export const isCompressible = (path) => compressible.has(extname(path).toLowerCase());
+
+/** Encodings the site is stored in, best first, with the ending of their copies. */
+export const encodings = [
+  { name: 'br', ending: '.br' },
+  { name: 'gzip', ending: '.gz' },
+];
+
+/** Files whose name carries a content hash never change under that name. */
+const hashed = /[.-][0-9a-f]{32}\.[a-z0-9]+$/i;
+
+export function cacheControlFor(path) {
+  return hashed.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/** The best encoding of `encodings` that an Accept-Encoding header allows, if any. */
+export function chooseEncoding(acceptEncoding) {
+  const accepted = new Map();
+  for (const part of (acceptEncoding ?? '').split(',')) {
+    const [name, ...parameters] = part.trim().toLowerCase().split(';');
+    if (name === '') continue;
+    const q = parameters.map((parameter) => /^\s*q=([0-9.]+)\s*$/.exec(parameter)).find(Boolean);
+    accepted.set(name, q ? Number(q[1]) : 1);
+  }
+  const allows = (name) => (accepted.get(name) ?? accepted.get('*') ?? 0) > 0;
+  return encodings.find((encoding) => allows(encoding.name));
+}
+
+function filesUnder(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? filesUnder(join(dir, entry.name)) : [join(dir, entry.name)],
+  );
+}
+
+/** Writes a Brotli and a gzip copy beside every compressible file of the site, for any static host. */
+export function precompress(root) {
+  for (const file of filesUnder(root)) {
+    if (!isCompressible(file) || statSync(file).size < 256) continue;
+    const bytes = readFileSync(file);
+    writeFileSync(`${file}.br`, brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }));
+    writeFileSync(`${file}.gz`, gzipSync(bytes, { level: 9 }));
+  }
+}
