@@ -16,12 +16,13 @@ export function usePageContext(): PageContext {
   return useMemo(
     () => ({
       replaceWithErrorScreen() {
-        const stillShown = navigation.getState()?.routes.some((page) => page.key === route.key) ?? false;
-        if (!stillShown || route.name === 'ErrorScreen') return;
-        const failed: FailedPage = { name: route.name as FailedPage['name'], params: route.params };
+        const page = navigation.getState()?.routes.find((shown) => shown.key === route.key);
+        // Gone already (replaced, or left): later failures change nothing.
+        if (page === undefined || page.name === 'ErrorScreen') return;
+        const failed: FailedPage = { name: page.name as FailedPage['name'], params: page.params };
         navigation.replace('ErrorScreen', { failed });
       },
     }),
-    [navigation, route.key, route.name, route.params],
+    [navigation, route.key],
   );
 }

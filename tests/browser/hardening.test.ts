@@ -141,6 +141,11 @@ describe('a hostile back end or page', () => {
     const sandbox = (await frame.getAttribute('sandbox'))?.split(' ') ?? [];
     expect(sandbox).toEqual(expect.arrayContaining(['allow-scripts', 'allow-same-origin', 'allow-popups']));
     expect(sandbox.some((permission) => permission.startsWith('allow-top-navigation'))).toBe(false);
+    // The article page has slid fully into view.
+    await page.waitForFunction(() => {
+      const left = document.querySelector('[data-testid="article-web-view"] iframe')?.getBoundingClientRect().left;
+      return left !== undefined && Math.abs(left) < 2;
+    });
     await page.frameLocator('[data-testid="article-web-view"] iframe').getByRole('button', { name: 'Read more' }).click();
     await page.waitForTimeout(500);
     expect(new URL(page.url()).pathname).toBe('/app');
@@ -186,5 +191,51 @@ describe('the exported site and its local server', () => {
     expect(await rawRequest(head)).toBe(status);
     const after = await fetch(`${webOrigin}/`);
     expect(after.status).toBe(200);
+  });
+});
+
+describe('paging the web home', () => {
+  it('fills a 2560 × 1440 window page by page, without any scrolling, and then says there is no more', async () => {
+    const context = await browser.newContext({ viewport: { width: 2560, height: 1440 } });
+    const page = await context.newPage();
+    const asked: (string | null)[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/news?')) asked.push(new URL(request.url()).searchParams.get('page'));
+    });
+    await page.goto(`${webOrigin}/`);
+    // The sample back end holds four pages; none fills this window on its own.
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="article-tile"]').length > 10);
+    const fills = await page.getByTestId('article-area').evaluate((area) => area.scrollHeight > area.clientHeight);
+    expect(fills).toBe(true);
+    expect(asked.slice(0, 2)).toEqual(['1', '2']);
+    await context.close();
+  });
+
+  it('does not count the end of the placeholders as the end of the list: page 2 follows page 1', async () => {
+    const context = await browser.newContext({ viewport: desktopViewport });
+    const page = await context.newPage();
+    const asked: (string | null)[] = [];
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/news?**', async (route) => {
+      asked.push(new URL(route.request().url()).searchParams.get('page'));
+      await held;
+      await route.continue();
+    });
+    await page.goto(`${webOrigin}/`);
+    await page.getByTestId('shimmer-tile').first().waitFor();
+    const area = page.getByTestId('article-area');
+    const box = await area.boundingBox();
+    if (box === null) throw new Error('no article area');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 100000);
+    await page.waitForTimeout(300);
+    release();
+    await tiles(page).first().waitFor();
+    await page.mouse.wheel(0, -300);
+    await page.mouse.wheel(0, 100000);
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="article-tile"]').length === 20);
+    expect(asked).toEqual(['1', '2']);
+    await context.close();
   });
 });

@@ -78,10 +78,11 @@ describe('a failed request', () => {
     act(() => ref.navigate('Asking'));
     await screen.findByText('Refresh');
     await waitFor(() => expect(get).toHaveBeenCalledTimes(2));
-    const failedState = ref.getRootState();
-    expect(failedState.routes.map((route) => route.name)).toEqual(['WebHome', 'ErrorScreen']);
+    const routes = ref.getRootState()?.routes ?? [];
+    expect(routes.map((route) => route.name)).toEqual(['WebHome', 'ErrorScreen']);
     // The error screen has no address of its own: the browser keeps the page that failed.
-    expect(pathOfState({ routes: [failedState.routes[1]] }, webLinking.config)).toBe('/Asking');
+    const shown = { routes: [{ name: routes[1].name, params: routes[1].params }] };
+    expect(pathOfState(shown, webLinking.config)).toBe('/Asking');
 
     get.mockClear();
     get.mockResolvedValue({ status: 200, body: JSON.stringify({ status: true, data: [], pagination: { total_page: 1 } }) });

@@ -16,7 +16,7 @@ import { bouncingScroll, useFrameSize } from '@/shell/frame/PageFrame';
 import { appGlobals } from '@/shell/globals';
 import { usePageContext } from '@/shell/usePageContext';
 import { colors, primaryToastBackground } from '@/theme/colors';
-import { ErrorBoundary, retryingLazy } from '@/ui/ErrorBoundary';
+import { ErrorBoundary, renewableLazy } from '@/ui/ErrorBoundary';
 import { ErrorScreenView } from '@/ui/ErrorScreen';
 import { Toast } from '@/ui/toast';
 import { WebPageFrame } from '@/web/frame/WebPageFrame';
@@ -37,7 +37,7 @@ import { ShimmerBox, ShowBox } from './ShowBox';
 export const webHomeList = createNewsListState();
 
 // The dialog and the article page in it are fetched when first needed, not with the first page.
-const ArticleDialog = retryingLazy(loadArticleDialog);
+const articleDialog = renewableLazy(loadArticleDialog);
 
 const placeholderCount = 8;
 
@@ -132,11 +132,28 @@ export function WebHOmwScreen() {
     };
   }, [host, openDialog]);
 
+  // One device pixel in the page's own units: the frame scales the page, the screen has its density.
+  const devicePixel = 1 / (PixelRatio.get() * scale);
+
+  // Tiles that do not fill a tall window leave nothing to scroll: that is an arrival at the end too.
+  const sized = useCallback(
+    (lengths: { contentLength?: number; viewportLength?: number }) => {
+      if (endWatch.sized(lengths, devicePixel)) getMorePosts(webHomeList, host);
+    },
+    [endWatch, host, devicePixel],
+  );
+
+  // The first articles take the placeholders' place: a new list, whose end has not been reached
+  // yet, even when it happens to stand as tall as the placeholders did.
+  const articleCount = webHomeList.articlesList.length;
+  useEffect(() => {
+    endWatch.contentChanged();
+    sized({});
+  }, [articleCount, endWatch, sized]);
+
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      // One device pixel in the page's own units: the frame scales the page, the screen has its density.
-      const devicePixel = 1 / (PixelRatio.get() * scale);
       const metrics = {
         offset: contentOffset.y,
         contentLength: contentSize.height,
@@ -144,15 +161,21 @@ export function WebHOmwScreen() {
       };
       if (endWatch.scrolled(metrics, devicePixel)) getMorePosts(webHomeList, host);
     },
-    [endWatch, host, scale],
+    [endWatch, host, devicePixel],
   );
 
   const articles = webHomeList.articlesList;
+  const ArticleDialog = articleDialog.Component;
+  const retryDialog = (retry: () => void) => () => {
+    retry();
+    // The dialogs are drawn from here: draw them again with the download just renewed.
+    redraw();
+  };
   const overlay =
     dialogs.length === 0
       ? undefined
       : dialogs.map((dialog) => (
-          <ErrorBoundary key={dialog.id} fallback={dialogFailed}>
+          <ErrorBoundary key={dialog.id} fallback={(retry) => dialogFailed(retryDialog(retry))}>
             <Suspense fallback={<DialogBarrier />}>
               <ArticleDialog sourceName={dialog.sourceName} url={dialog.url} onClosed={() => closeDialog(dialog.id)} />
             </Suspense>
@@ -165,7 +188,11 @@ export function WebHOmwScreen() {
         style={styles.area}
         contentContainerStyle={styles.wrap}
         onScroll={onScroll}
-        onContentSizeChange={() => endWatch.contentChanged()}
+        onContentSizeChange={(_, height) => {
+          endWatch.contentChanged();
+          sized({ contentLength: height });
+        }}
+        onLayout={(event) => sized({ viewportLength: event.nativeEvent.layout.height })}
         scrollEventThrottle={16}
         testID="article-area"
         {...bouncingScroll}

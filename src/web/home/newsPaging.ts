@@ -44,6 +44,8 @@ export async function getNewsData(state: NewsListState, host: NewsListHost, page
  * request already under way: two quick arrivals ask for two successive pages.
  */
 export function getMorePosts(state: NewsListState, host: NewsListHost): void {
+  // The placeholders shown before the first reply are not the end of the list.
+  if (state.articlesListData === undefined && state.articlesList.length === 0) return;
   state.pageNumber += 1;
   const totalPage = state.articlesListData?.pagination.totalPage;
   // Before any reply (or with no page count) there is nothing to compare with.

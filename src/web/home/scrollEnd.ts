@@ -39,4 +39,26 @@ export class ScrollEndWatch {
   contentChanged(): void {
     this.armed = true;
   }
+
+  private contentLength: number | undefined;
+  private viewportLength: number | undefined;
+
+  /**
+   * The content or the visible area took a new length. True when the content does not fill the
+   * area: nothing can scroll there, so the list stands at its end, once for each new length.
+   */
+  sized(lengths: Partial<Omit<ScrollMetrics, 'offset'>>, devicePixel: number): boolean {
+    if (lengths.contentLength !== undefined && lengths.contentLength !== this.contentLength) {
+      this.contentLength = lengths.contentLength;
+      this.armed = true;
+    }
+    if (lengths.viewportLength !== undefined && lengths.viewportLength !== this.viewportLength) {
+      this.viewportLength = lengths.viewportLength;
+      this.armed = true;
+    }
+    if (this.contentLength === undefined || this.viewportLength === undefined || !this.armed) return false;
+    if (this.contentLength - this.viewportLength > devicePixel) return false;
+    this.armed = false;
+    return true;
+  }
 }

@@ -101,14 +101,19 @@ describe('paging the web home', () => {
     expect(fake.notices).toEqual([]);
   });
 
-  it('raises the counter but asks for nothing before the first reply', () => {
+  it('takes no arrival at the end of the placeholders for paging: page 2 still comes after page 1', async () => {
     const state = createNewsListState();
     const fake = fakeHost();
     startNewsList(state, fake.host);
     getMorePosts(state, fake.host);
-    expect(state.pageNumber).toBe(2);
+    getMorePosts(state, fake.host);
+    expect(state.pageNumber).toBe(1);
     expect(fake.requested).toEqual([1]);
     expect(fake.notices).toEqual([]);
+
+    await fake.answer(1, newsPage(1, 3));
+    getMorePosts(state, fake.host);
+    expect(fake.requested).toEqual([1, 2]);
   });
 
   it('says the list is empty when a request yields nothing, and keeps the articles it had', async () => {

@@ -38,4 +38,31 @@ describe('the end of the article list', () => {
     watch.contentChanged();
     expect(watch.scrolled({ offset: 2400, contentLength: 3200, viewportLength: 800 }, 1)).toBe(true);
   });
+
+  it.each([
+    {
+      case: 'a first page shorter than a tall window',
+      steps: [
+        { lengths: { viewportLength: 1400 }, arrival: false },
+        { lengths: { contentLength: 820 }, arrival: true },
+        // Nothing new: no second arrival for the same lengths.
+        { lengths: { contentLength: 820, viewportLength: 1400 }, arrival: false },
+        // The next page came and still does not fill the window.
+        { lengths: { contentLength: 1230 }, arrival: true },
+        // Now it does: from here the visitor scrolls to the end.
+        { lengths: { contentLength: 2050 }, arrival: false },
+      ],
+    },
+    {
+      case: 'a window made taller than its content',
+      steps: [
+        { lengths: { viewportLength: 800, contentLength: 1230 }, arrival: false },
+        { lengths: { viewportLength: 1400 }, arrival: true },
+      ],
+    },
+  ])('counts an arrival when the content does not fill the area: $case', ({ steps }) => {
+    const watch = new ScrollEndWatch();
+    for (const step of steps) expect(watch.sized(step.lengths, 1)).toBe(step.arrival);
+  });
 });
+
