@@ -1,0 +1,79 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+// The exported test build: the export step has written its compressed copies. The server runs as
+// `npm run serve:web` does, on a port of its own choosing.
+const root = 'dist-test';
+let server: ChildProcess;
+let origin: string;
+
+beforeAll(async () => {
+  server = spawn(process.execPath, ['scripts/serve-web.mjs', root], { env: { ...process.env, PORT: '0' } });
+  origin = await new Promise<string>((found, failed) => {
+    server.stdout?.on('data', (text: Buffer) => {
+      const address = /(http:\/\/[^/\s]+)\//.exec(text.toString());
+      if (address !== null) found(address[1]);
+    });
+    server.once('exit', () => failed(new Error('the server stopped')));
+  });
+});
+
+afterAll(() => {
+  server?.kill();
+});
+
+const fetchWith = (path: string, acceptEncoding: string) =>
+  fetch(`${origin}${path}`, { headers: { 'Accept-Encoding': acceptEncoding } });
+
+const bundle = () => readdirSync(join(root, '_expo/static/js/web')).find((name) => /^index-.*\.js$/.test(name));
+
+describe('the local web server', () => {
+  const script = () => `/_expo/static/js/web/${bundle()}`;
+
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['gzip;q=1, br;q=0', 'gzip'],
+    ['*', 'br'],
+    ['identity', null],
+    ['', null],
+  ])('answers Accept-Encoding %p with %p', async (header, wanted) => {
+    const reply = await fetchWith(script(), header);
+    expect(reply.headers.get('content-encoding')).toBe(wanted);
+    await reply.arrayBuffer();
+  });
+
+  it.each([
+    ['a hashed bundle', () => script(), 'public, max-age=31536000, immutable'],
+    ['the page', () => '/', 'no-cache'],
+    ['a page address', () => '/privacy_policy', 'no-cache'],
+    ['the icon', () => '/favicon.ico', 'no-cache'],
+  ])('caches %s as its kind asks', async (_, path, wanted) => {
+    const reply = await fetchWith(path(), 'gzip');
+    expect(reply.headers.get('cache-control')).toBe(wanted);
+    await reply.arrayBuffer();
+  });
+
+  it('sends the export\'s compressed copies, and the page itself for revalidation', async () => {
+    expect(existsSync(join(root, `${script()}.br`))).toBe(true);
+    const compressed = await fetchWith(script(), 'br');
+    const plain = await fetchWith(script(), 'identity');
+    expect(plain.headers.get('content-encoding')).toBeNull();
+    expect(await compressed.text()).toBe(await plain.text());
+
+    // A page address is the app's page, which a browser must ask again about before using it.
+    const page = await fetchWith('/app', 'gzip');
+    expect(page.headers.get('content-encoding')).toBe('gzip');
+    expect(await page.text()).toContain('<div id="root">');
+    const again = await fetch(`${origin}/app`, { headers: { 'If-None-Match': page.headers.get('etag') ?? '' } });
+    expect(again.status).toBe(304);
+  });
+
+  it('leaves pictures as they are', async () => {
+    const picture = readdirSync(join(root, 'assets/assets')).find((name) => name.endsWith('.png'));
+    const reply = await fetchWith(`/assets/assets/${picture}`, 'br, gzip');
+    expect(reply.headers.get('content-encoding')).toBeNull();
+    expect(reply.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+  });
+});
