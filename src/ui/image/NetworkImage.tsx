@@ -16,6 +16,8 @@ export interface NetworkImageProps {
   tintColor?: string;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  /** A picture in view at first sight: fetched at once, ahead of the others, not when scrolled near. */
+  first?: boolean;
 }
 
 /** A picture from the network through the image cache, with a placeholder until (or unless) it loads. */
@@ -27,6 +29,7 @@ export function NetworkImage({
   tintColor,
   style,
   accessibilityLabel,
+  first = false,
 }: NetworkImageProps) {
   const usable = uri !== undefined && isOpenableAddress(uri);
   const [state, setState] = useState<{ uri: string | undefined; loaded: boolean; failed: boolean }>({
@@ -54,6 +57,8 @@ export function NetworkImage({
           contentFit={contentFit}
           tintColor={tintColor}
           cachePolicy="memory-disk"
+          priority={first ? 'high' : 'normal'}
+          loading={first ? 'eager' : 'lazy'}
           transition={150}
           style={[StyleSheet.absoluteFill, current.loaded ? null : styles.hidden]}
           onLoad={() => setState({ uri, loaded: true, failed: false })}

@@ -19,6 +19,8 @@ export interface ShowBoxProps {
   description: string;
   publishedAt: DateTime;
   onPress: () => void;
+  /** The tile stands in the first row, in view at first sight. */
+  firstRow?: boolean;
 }
 
 /** One article tile: the picture fills the card, the texts stand on a white card over its lower part. */
@@ -29,6 +31,7 @@ export const ShowBox = memo(function ShowBox({
   description,
   publishedAt,
   onPress,
+  firstRow = false,
 }: ShowBoxProps) {
   const date = formatArticleDate(publishedAt);
   return (
@@ -40,7 +43,7 @@ export const ShowBox = memo(function ShowBox({
         onPress={onPress}
         style={styles.card}
       >
-        <TileImage uri={urlToImage} placeholder={images.newsPlaceholder} label={`Picture: ${title}`} />
+        <TileImage uri={urlToImage} placeholder={images.newsPlaceholder} label={`Picture: ${title}`} first={firstRow} />
         <View style={styles.textCard}>
           <Text style={styles.source} numberOfLines={1}>
             {sourceName}
@@ -85,6 +88,14 @@ export function ShimmerBox() {
 
 /** Tiles are this square, margin included. */
 export const tileSize = 400;
+
+/** Space between two tiles of a row, and between rows. */
+export const tileGap = 10;
+
+/** How many tiles the wrap places in one row of a page `width` wide. */
+export function tilesPerRow(width: number): number {
+  return Math.max(1, Math.floor((width + tileGap) / (tileSize + tileGap)));
+}
 
 const styles = StyleSheet.create({
   tile: { width: tileSize, height: tileSize, padding: 4 },

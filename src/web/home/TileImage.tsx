@@ -5,7 +5,7 @@ import { NetworkImage } from '@/ui/image/NetworkImage';
 import type { TileImageProps } from './tileImageTypes';
 
 /** A tile's picture, stretched over the whole card, through the image cache. */
-export function TileImage({ uri, placeholder, label }: TileImageProps) {
+export function TileImage({ uri, placeholder, label, first }: TileImageProps) {
   return (
     <NetworkImage
       uri={uri}
@@ -13,6 +13,7 @@ export function TileImage({ uri, placeholder, label }: TileImageProps) {
       contentFit="fill"
       style={StyleSheet.absoluteFill}
       accessibilityLabel={label}
+      first={first}
     />
   );
 }

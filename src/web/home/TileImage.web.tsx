@@ -17,9 +17,10 @@ const pictureStyle = {
 /**
  * A tile's picture, stretched over the whole card. A plain lazily loading `<img>`: the browser
  * fetches only the pictures near the visible part of the list and keeps them in its HTTP cache,
- * which is all an image library would add here, at a fraction of the download.
+ * which is all an image library would add here, at a fraction of the download. The first row's
+ * pictures are in view at once, so they are fetched at once, ahead of everything else.
  */
-export function TileImage({ uri, placeholder, label }: TileImageProps) {
+export function TileImage({ uri, placeholder, label, first = false }: TileImageProps) {
   const usable = uri !== undefined && isOpenableAddress(uri);
   const [state, setState] = useState<{ uri: string | undefined; loaded: boolean; failed: boolean }>({
     uri,
@@ -38,7 +39,8 @@ export function TileImage({ uri, placeholder, label }: TileImageProps) {
         <img
           src={uri}
           alt={label ?? ''}
-          loading="lazy"
+          loading={first ? 'eager' : 'lazy'}
+          fetchPriority={first ? 'high' : 'auto'}
           decoding="async"
           onLoad={() => setState({ uri, loaded: true, failed: false })}
           onError={() => setState({ uri, loaded: false, failed: true })}

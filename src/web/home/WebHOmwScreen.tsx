@@ -31,7 +31,7 @@ import {
   type PagingNotice,
 } from './newsPaging';
 import { ScrollEndWatch } from './scrollEnd';
-import { ShimmerBox, ShowBox } from './ShowBox';
+import { ShimmerBox, ShowBox, tileGap, tilesPerRow } from './ShowBox';
 
 /** The site's news list, kept for the whole run: a new home shows it at once and pages on from it. */
 export const webHomeList = createNewsListState();
@@ -55,9 +55,11 @@ const notices: Record<PagingNotice, string> = {
 const ArticleTile = memo(function ArticleTile({
   article,
   onOpen,
+  firstRow,
 }: {
   article: Article;
   onOpen: (sourceName: string, url: string) => void;
+  firstRow: boolean;
 }) {
   return (
     <ShowBox
@@ -67,6 +69,7 @@ const ArticleTile = memo(function ArticleTile({
       description={article.description ?? ''}
       publishedAt={article.publishedAt}
       onPress={() => onOpen(article.source_name ?? '', article.url ?? '')}
+      firstRow={firstRow}
     />
   );
 });
@@ -83,7 +86,8 @@ function dialogFailed(retry: () => void) {
 /** The web site's landing page: the news as a wrap of tiles, paged on as the visitor reaches the end. */
 export function WebHOmwScreen() {
   const context = usePageContext();
-  const { scale } = useFrameSize();
+  const { scale, width } = useFrameSize();
+  const firstRowLength = tilesPerRow(width);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [dialogs, setDialogs] = useState<readonly OpenDialog[]>([]);
   const nextDialogId = useRef(1);
@@ -201,7 +205,7 @@ export function WebHOmwScreen() {
           ? Array.from({ length: placeholderCount }, (_, index) => <ShimmerBox key={index} />)
           : articles.map((article, index) => (
               // The list is only ever appended to, so a position names the same article for good.
-              <ArticleTile key={index} article={article} onOpen={openDialog} />
+              <ArticleTile key={index} article={article} onOpen={openDialog} firstRow={index < firstRowLength} />
             ))}
       </ScrollView>
     </WebPageFrame>
@@ -216,7 +220,7 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     justifyContent: 'center',
     alignItems: 'center',
-    rowGap: 10,
-    columnGap: 10,
+    rowGap: tileGap,
+    columnGap: tileGap,
   },
 });

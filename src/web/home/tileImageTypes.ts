@@ -7,4 +7,6 @@ export interface TileImageProps {
   placeholder: ImageSourcePropType;
   /** Text alternative of the picture. */
   label: string | undefined;
+  /** In the first row: fetched at once with high priority; the others wait until scrolled near. */
+  first?: boolean;
 }
