@@ -7,7 +7,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { storePageUrl } from '@/config';
 import { FitOrScroll } from '@/mobile/widget/FitOrScroll';
 import { launchURL } from '@/mobile/widget/launchURL';
-import { shareText } from '@/platform/share';
+import { shareLink } from '@/mobile/widget/shareLink';
 import { useFrameInsets } from '@/shell/frame/PageFrame';
 import { debugLog } from '@/shell/debug';
 import type { RootStackParamList } from '@/shell/routes';
@@ -28,7 +28,7 @@ const logoWidth = logoHeight * 3;
 const pictureSize = 24;
 
 function shareApp(): void {
-  shareText(storePageUrl).catch((error: unknown) => debugLog('sharing the store page failed', error));
+  shareLink(storePageUrl).catch((error: unknown) => debugLog('sharing the store page failed', error));
 }
 
 function DrawerEntry({ picture, label, onTap }: { picture: ReactNode; label: string; onTap: () => void }) {

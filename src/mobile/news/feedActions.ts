@@ -1,8 +1,8 @@
 import type { Article, URL } from '@/api/records';
 import { copyText } from '@/platform/clipboard';
-import { shareText } from '@/platform/share';
 import { primaryToastBackground } from '@/theme/colors';
 import { Toast } from '@/ui/toast';
+import { shareLink } from '@/mobile/widget/shareLink';
 
 import { shareTextFor } from './articleText';
 
@@ -20,7 +20,7 @@ export async function shareArticle(article: Article, settingEntries: readonly UR
   const text = shareTextFor(article, settingEntries);
   if (text === undefined) return;
   try {
-    await shareText(text);
+    await shareLink(text);
   } catch {
     // The share sheet failed to open; the card stays as it was.
   }

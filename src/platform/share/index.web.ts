@@ -1,7 +1,7 @@
 import { copyText } from '../clipboard/index.web';
 import type { ShareSheet } from './types';
 
-export type { ShareSheet } from './types';
+export type { ShareOutcome, ShareSheet } from './types';
 
 /** The browser's answer when the visitor closes its share sheet. */
 function isUserCancel(error: unknown): boolean {
@@ -17,11 +17,12 @@ export const shareText: ShareSheet['shareText'] = async (text) => {
   if (typeof nav?.share === 'function') {
     try {
       await nav.share({ text });
-      return;
+      return 'shared';
     } catch (error) {
-      if (isUserCancel(error)) return;
+      if (isUserCancel(error)) return 'dismissed';
       // Refused (no user gesture, unsupported data): fall back to the clipboard.
     }
   }
   await copyText(text);
+  return 'copied';
 };
