@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   Animated,
   FlatList,
@@ -13,11 +13,17 @@ import { runtime } from '@/platform/runtime';
 import type { PagerController } from '@/ui/pager/PagerController';
 import { settledPageHandlers } from '@/ui/pager/settledPage';
 
+import { coveredProps, useCovered } from './covered';
+
 export interface ArticlePagerProps {
   articles: readonly Article[];
   width: number;
   height: number;
   controller: PagerController;
+  /** The article the reader has in front; the pages stacked under it and the next one are covered. */
+  frontIndex: number;
+  /** False while something over the pager (an open drawer) takes the reader's swipes. */
+  scrollEnabled: boolean;
   onSettled: (index: number) => void;
   renderArticle: (article: Article, index: number) => ReactElement;
 }
@@ -26,18 +32,33 @@ export interface ArticlePagerProps {
  * The vertical pager of the feed: one article per page, built on demand around the visible page only,
  * with each page sliding over the one before it as the reader pages on.
  */
-export function ArticlePager({ articles, width, height, controller, onSettled, renderArticle }: ArticlePagerProps) {
+export function ArticlePager({
+  articles,
+  width,
+  height,
+  controller,
+  frontIndex,
+  scrollEnabled,
+  onSettled,
+  renderArticle,
+}: ArticlePagerProps) {
   const list = useRef<FlatList<Article>>(null);
   const [scrollY] = useState(() => new Animated.Value(0));
 
-  useEffect(() => {
+  // Taken when a list starts (at first, and with each new page size), and kept for its life.
+  const startIndex = useMemo(() => (height > 0 ? controller.page : 0), [controller, height]);
+
+  // Before the new size is drawn, so a resize puts the pager back on its article at once.
+  useLayoutEffect(() => {
     controller.attach(
       {
         scrollTo: ({ y = 0, animated }) => list.current?.scrollToOffset({ offset: y, animated }),
       },
       height,
     );
-  }, [controller, height]);
+    // The stacked pages follow the scroll offset, which the new list has not reported yet.
+    scrollY.setValue(startIndex * height);
+  }, [controller, height, scrollY, startIndex]);
 
   const settle = useMemo(
     () =>
@@ -47,6 +68,7 @@ export function ArticlePager({ articles, width, height, controller, onSettled, r
       }),
     [controller, height, onSettled],
   );
+  useEffect(() => () => settle.cancel(), [settle]);
 
   const onScroll = useMemo(
     () =>
@@ -59,11 +81,11 @@ export function ArticlePager({ articles, width, height, controller, onSettled, r
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<Article>) => (
-      <StackedPage index={index} height={height} scrollY={scrollY}>
+      <StackedPage index={index} height={height} scrollY={scrollY} covered={index !== frontIndex}>
         {renderArticle(item, index)}
       </StackedPage>
     ),
-    [height, scrollY, renderArticle],
+    [height, scrollY, renderArticle, frontIndex],
   );
 
   const getItemLayout = useCallback(
@@ -73,12 +95,18 @@ export function ArticlePager({ articles, width, height, controller, onSettled, r
 
   return (
     <Animated.FlatList
+      // A new page size starts a new list on the article the reader stood on: the old list would keep
+      // the pages it had built around its old scroll offset, and a browser snaps to whichever it finds.
+      key={height}
+      initialScrollIndex={startIndex}
       ref={list}
       testID="article-pager"
       style={[styles.pager, { width, height }]}
       data={articles as Article[]}
       keyExtractor={articleKey}
       renderItem={renderItem}
+      extraData={frontIndex}
+      scrollEnabled={scrollEnabled}
       getItemLayout={getItemLayout}
       pagingEnabled
       decelerationRate="fast"
@@ -108,18 +136,22 @@ function StackedPage({
   index,
   height,
   scrollY,
+  covered,
   children,
 }: {
   index: number;
   height: number;
   scrollY: Animated.Value;
+  covered: boolean;
   children: ReactElement;
 }) {
+  const page = useRef<View>(null);
+  useCovered(page, covered);
   const range = { inputRange: [index * height, (index + 1) * height], extrapolate: 'clamp' as const };
   const translateY = scrollY.interpolate({ ...range, outputRange: [0, height] });
   const shade = scrollY.interpolate({ ...range, outputRange: [0, 0.6] });
   return (
-    <Animated.View style={{ height, transform: [{ translateY }] }}>
+    <Animated.View ref={page} style={{ height, transform: [{ translateY }] }} {...coveredProps(covered)}>
       {children}
       <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.shade, { opacity: shade }]} />
     </Animated.View>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Article } from '@/api/records';
@@ -19,10 +19,12 @@ import { settledPageHandlers } from '@/ui/pager/settledPage';
 import { ArticlePage } from './ArticlePage';
 import { ArticlePager } from './ArticlePager';
 import { ArticleWebPage } from './ArticleWebPage';
+import { coveredProps, useCovered } from './covered';
 import { copyLink, shareArticle } from './feedActions';
 import { feedPagers, scaffoldKey2 } from './feedGlobals';
 import { KeepAlivePage } from './KeepAlivePage';
 import { loading } from './newsloader';
+import { useBackToFeed } from './useBackToFeed';
 import { useFeedKeys } from './useFeedKeys';
 import { useNewsFeed } from './useNewsFeed';
 import { DimmedSwitchButton, ViewSwitcher } from './ViewSwitcher';
@@ -46,6 +48,12 @@ export function News() {
   const [articlePager] = useState(() => new PagerController('y'));
   const [pageViewController] = useState(() => new PagerController('x'));
   const horizontal = useRef<ScrollView>(null);
+  // Which page of the horizontal pager the reader has in front: keys, back and focus follow it.
+  const [front, setFront] = useState<'feed' | 'webPage'>('feed');
+  const feedPage = useRef<View>(null);
+  const webPage = useRef<View>(null);
+  useCovered(feedPage, front !== 'feed');
+  useCovered(webPage, front !== 'webPage');
 
   useEffect(() => {
     feedPagers.pageViewController = pageViewController;
@@ -55,7 +63,8 @@ export function News() {
     };
   }, [pageViewController, articlePager]);
 
-  useEffect(() => {
+  // Before the new size is drawn, so a resize puts the pager back on its page at once.
+  useLayoutEffect(() => {
     pageViewController.attach(horizontal.current ?? undefined, width);
   });
 
@@ -81,7 +90,13 @@ export function News() {
 
   const openWebPage = useCallback(() => {
     setWebPageWanted(true);
+    setFront('webPage');
     feedPagers.pageViewController.animateToPage(1, 100);
+  }, []);
+
+  const backToFeed = useCallback(() => {
+    setFront('feed');
+    feedPagers.pageViewController.previousPage(10);
   }, []);
 
   const renderArticle = useCallback(
@@ -99,18 +114,25 @@ export function News() {
   );
 
   const horizontalSettle = useMemo(
-    () => settledPageHandlers('x', width, (page) => pageViewController.settled(page)),
+    () =>
+      settledPageHandlers('x', width, (page) => {
+        pageViewController.settled(page);
+        setFront(page === 1 ? 'webPage' : 'feed');
+      }),
     [width, pageViewController],
   );
+  useEffect(() => () => horizontalSettle.cancel(), [horizontalSettle]);
 
   useFeedKeys({
     enabled: articles.length > 0 && !drawerIsOpen && status === 'news' && !sheetOpen,
+    webPageInFront: front === 'webPage',
     // From the page the pager is heading for, so quick presses move on one article each.
     onNextArticle: () => articlePager.animateToPage(Math.min(articlePager.page + 1, articles.length - 1), 300),
     onPreviousArticle: () => articlePager.animateToPage(Math.max(articlePager.page - 1, 0), 300),
     onWebPage: openWebPage,
-    onFeed: () => pageViewController.previousPage(10),
+    onFeed: backToFeed,
   });
+  useBackToFeed(front === 'webPage' && status === 'news' && !sheetOpen, backToFeed, openWebPage);
 
   const showsMap = status !== 'news';
   let switcher;
@@ -157,6 +179,8 @@ export function News() {
           bounces={false}
           overScrollMode="never"
           showsHorizontalScrollIndicator={false}
+          // Under an open drawer a swipe belongs to the drawer.
+          scrollEnabled={!drawerIsOpen}
           scrollEventThrottle={16}
           onScroll={(event) => {
             if (event.nativeEvent.contentOffset.x > 0 && !webPageWanted) setWebPageWanted(true);
@@ -165,7 +189,7 @@ export function News() {
           onMomentumScrollEnd={horizontalSettle.onMomentumScrollEnd}
           style={{ width, height }}
         >
-          <View style={{ width, height }}>
+          <View ref={feedPage} style={{ width, height }} {...coveredProps(front !== 'feed')}>
             <KeepAlivePage
               onDrawerToggled={drawerOpen}
               content={
@@ -174,21 +198,25 @@ export function News() {
                   width={width}
                   height={height}
                   controller={articlePager}
+                  frontIndex={currentIndex}
+                  scrollEnabled={!drawerIsOpen}
                   onSettled={onSettled}
                   renderArticle={renderArticle}
                 />
               }
             />
           </View>
-          <ArticleWebPage
-            article={current}
-            loadPage={webPageWanted}
-            width={width}
-            height={height}
-            onBack={() => feedPagers.pageViewController.previousPage(10)}
-            onCopyLink={(url) => void copyLink(url)}
-            onOpenInBrowser={(url) => void launchURL(url)}
-          />
+          <View ref={webPage} style={{ width, height }} {...coveredProps(front !== 'webPage')}>
+            <ArticleWebPage
+              article={current}
+              loadPage={webPageWanted}
+              width={width}
+              height={height}
+              onBack={backToFeed}
+              onCopyLink={(url) => void copyLink(url)}
+              onOpenInBrowser={(url) => void launchURL(url)}
+            />
+          </View>
         </ScrollView>
       </View>
     );

@@ -13,18 +13,22 @@ export function useFeedKeys(actions: FeedKeyActions): void {
 
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
-      const { enabled, onNextArticle, onPreviousArticle, onWebPage, onFeed } = current.current;
+      const { enabled, webPageInFront, onNextArticle, onPreviousArticle, onWebPage, onFeed } = current.current;
       const target = event.target as HTMLElement | null;
       if (!enabled || event.altKey || event.ctrlKey || event.metaKey) return;
       if (target !== null && (editable.has(target.tagName) || target.isContentEditable)) return;
-      const action = {
-        ArrowDown: onNextArticle,
-        PageDown: onNextArticle,
-        ArrowUp: onPreviousArticle,
-        PageUp: onPreviousArticle,
-        ArrowRight: onWebPage,
-        ArrowLeft: onFeed,
-      }[event.key];
+      // The feed's keys wait while the web page is in front, so its article stays the one being read.
+      const keys: Record<string, (() => void) | undefined> = webPageInFront
+        ? { ArrowLeft: onFeed }
+        : {
+            ArrowDown: onNextArticle,
+            PageDown: onNextArticle,
+            ArrowUp: onPreviousArticle,
+            PageUp: onPreviousArticle,
+            ArrowRight: onWebPage,
+            ArrowLeft: onFeed,
+          };
+      const action = keys[event.key];
       if (action === undefined) return;
       event.preventDefault();
       action();

@@ -11,10 +11,17 @@ export class PagerController {
 
   constructor(private readonly axis: 'x' | 'y') {}
 
-  /** Called by the pager with its view and the size of one page along the axis. */
+  /**
+   * Called by the pager with its view and the size of one page along the axis, each time either may
+   * have changed, before the browser or the phone draws the new size. When the page size changes (the
+   * screen turned, the window was resized) the view is put back on the page it stood on: its scroll
+   * offset alone would now point somewhere else.
+   */
   attach(target: PagerScrollTarget | undefined, pageExtent: number): void {
+    const resized = this.pageExtent > 0 && pageExtent > 0 && pageExtent !== this.pageExtent;
     this.target = target;
     this.pageExtent = pageExtent;
+    if (resized) this.target?.scrollTo({ [this.axis]: this.currentPage * pageExtent, animated: false });
   }
 
   /** Called by the pager whenever it has settled on a page. */

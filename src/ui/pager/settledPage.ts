@@ -12,5 +12,7 @@ export function settledPageHandlers(axis: 'x' | 'y', pageExtent: number, onSettl
     onScroll: undefined as ((event: ScrollEvent) => void) | undefined,
     onMomentumScrollEnd: (event: ScrollEvent) =>
       onSettled(pageAt(event.nativeEvent.contentOffset[axis], pageExtent)),
+    /** Drops a settle still to come, once these handlers have been replaced. */
+    cancel: () => undefined,
   };
 }

@@ -24,5 +24,13 @@ export function settledPageHandlers(axis: 'x' | 'y', pageExtent: number, onSettl
       }, restMs);
     },
     onMomentumScrollEnd: undefined as ((event: ScrollEvent) => void) | undefined,
+    /**
+     * Drops a settle still to come, once these handlers have been replaced: after a resize its offset
+     * would be read against the old page size.
+     */
+    cancel: () => {
+      if (timer !== undefined) clearTimeout(timer);
+      timer = undefined;
+    },
   };
 }

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Dimensions, Share } from 'react-native';
+import { BackHandler, Dimensions, Share } from 'react-native';
 
 import { httpGet } from '@/api/http';
 import { News } from '@/mobile/news/News';
@@ -72,6 +72,16 @@ function settleOn(index: number) {
   });
 }
 
+/** Android's back press: handlers are asked newest first until one takes it. */
+function captureBackPresses() {
+  const handlers: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    handlers.push(handler);
+    return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
+  });
+  return () => [...handlers].reverse().some((handler) => handler() === true);
+}
+
 beforeEach(() => {
   get.mockReset();
   jest.mocked(copyText).mockClear();
@@ -132,7 +142,8 @@ describe('the phone news feed', () => {
     renderFeed();
     await screen.findByText('Title 0');
     await act(async () => settleOn(4));
-    fireEvent.press(screen.getAllByRole('button', { name: /Open the article's web page/ })[0]);
+    // Card 0 is covered once the reader stands on article 4; its bar still leads to the same web page.
+    fireEvent.press(screen.getAllByLabelText(/Open the article's web page/, { includeHiddenElements: true })[0]);
 
     expect(screen.getByTestId('article-web-view').props.url ?? screen.getByTestId('article-web-view').props.source?.uri).toBe(
       'https://news.example/4',
@@ -141,5 +152,28 @@ describe('the phone news feed', () => {
     await act(async () => fireEvent.press(screen.getByText('Copy Link')));
     expect(copyText).toHaveBeenCalledWith('https://news.example/4');
     expect(screen.getByText('Link copy')).toBeTruthy();
+  });
+
+  it('turns back from the web page to the feed on the back action, and lets it leave from the feed', async () => {
+    serveNews();
+    const pressBack = captureBackPresses();
+    renderFeed();
+    await screen.findByText('Title 0');
+    // Covered pages are out of the screen reader's tree, which the queries below follow.
+    expect(screen.queryByTestId('article-web-page')).toBeNull();
+    expect(pressBack()).toBe(false);
+
+    fireEvent.press(screen.getAllByRole('button', { name: /Open the article's web page/ })[0]);
+    expect(screen.getByTestId('article-web-page')).toBeTruthy();
+    expect(screen.queryAllByTestId('article-page')).toHaveLength(0);
+
+    let taken = false;
+    act(() => {
+      taken = pressBack();
+    });
+    expect(taken).toBe(true);
+    expect(screen.queryByTestId('article-web-page')).toBeNull();
+    expect(screen.getAllByTestId('article-page')).toHaveLength(1);
+    expect(pressBack()).toBe(false);
   });
 });
