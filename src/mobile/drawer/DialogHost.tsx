@@ -13,6 +13,7 @@ import { Animated, BackHandler, Easing, StyleSheet, View } from 'react-native';
 
 import { runtime } from '@/platform/runtime';
 import { useFrameSize } from '@/shell/frame/PageFrame';
+import { useInert } from '@/ui/focus/inert';
 
 /** A modal page drawn over a barrier, sliding vertically in and out. */
 export interface DialogPage {
@@ -155,11 +156,15 @@ export function DialogHost({ children }: { children: ReactNode }) {
     );
   }
   const covered = shown !== undefined && !shown.closing;
+  const page = useRef<View>(null);
+  // Out of the tab order as well as out of the screen reader, until the dialog has gone.
+  useInert(page, covered);
 
   return (
     <DialogHostContext.Provider value={context}>
       <View style={styles.fill}>
         <View
+          ref={page}
           style={styles.fill}
           importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
           aria-hidden={covered}

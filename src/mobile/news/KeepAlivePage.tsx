@@ -17,7 +17,7 @@ export function KeepAlivePage({
   onDrawerToggled: (isOpen: boolean) => void;
 }) {
   return (
-    <SideDrawer ref={scaffoldKey2} drawer={<MobileDrawerWidget />} onDrawerChanged={onDrawerToggled}>
+    <SideDrawer ref={scaffoldKey2} drawer={<MobileDrawerWidget />} onDrawerChanged={onDrawerToggled} swipeToOpen>
       {content}
     </SideDrawer>
   );

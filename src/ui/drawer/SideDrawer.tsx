@@ -12,6 +12,8 @@ import { Animated, BackHandler, Easing, Pressable, StyleSheet, View } from 'reac
 
 import { useFrameSize } from '@/shell/frame/PageFrame';
 
+import { useDrawerSwipes } from './drawerSwipes';
+
 export interface SideDrawerHandle {
   openDrawer(): void;
   closeDrawer(): void;
@@ -30,6 +32,8 @@ export interface SideDrawerProps {
   onDrawerChanged?: (isOpen: boolean) => void;
   /** Accessible name of the drawer panel. */
   accessibilityLabel?: string;
+  /** A swipe in from the screen's edge opens the drawer (a swipe towards the edge always closes it). */
+  swipeToOpen?: boolean;
 }
 
 const slideMs = 250;
@@ -39,10 +43,10 @@ const slideMs = 250;
  * back button or Escape closes it.
  */
 export const SideDrawer = forwardRef<SideDrawerHandle, SideDrawerProps>(function SideDrawer(
-  { drawer, children, side = 'left', widthFraction = 0.8, onDrawerChanged, accessibilityLabel = 'Menu' },
+  { drawer, children, side = 'left', widthFraction = 0.8, onDrawerChanged, accessibilityLabel = 'Menu', swipeToOpen = false },
   ref,
 ) {
-  const { width: pageWidth } = useFrameSize();
+  const { width: pageWidth, scale } = useFrameSize();
   const width = pageWidth * widthFraction;
   const [open, setOpen] = useState(false);
   const [progress] = useState(() => new Animated.Value(0));
@@ -105,6 +109,9 @@ export const SideDrawer = forwardRef<SideDrawerHandle, SideDrawerProps>(function
     };
   }, [open, inFront, animateTo]);
 
+  const showDrawer = useCallback(() => setOpen(true), []);
+  const swipes = useDrawerSwipes({ side, width, scale, progress, onOpening: showDrawer, onRelease: animateTo });
+
   const offScreen = side === 'left' ? -width : width;
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [offScreen, 0] });
   const scrimOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.54] });
@@ -115,7 +122,8 @@ export const SideDrawer = forwardRef<SideDrawerHandle, SideDrawerProps>(function
         {children}
       </View>
       {open ? (
-        <>
+        // Swipes over the open drawer and its dimmed page are the drawer's, never the page's below.
+        <View style={[StyleSheet.absoluteFill, styles.noBrowserPan]} {...swipes.close}>
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={() => animateTo(false)}
@@ -135,7 +143,15 @@ export const SideDrawer = forwardRef<SideDrawerHandle, SideDrawerProps>(function
           >
             {drawer}
           </Animated.View>
-        </>
+        </View>
+      ) : null}
+      {swipeToOpen ? (
+        // Kept while the drawer is open, so the swipe that is opening it goes on to its end.
+        <View
+          pointerEvents={open ? 'none' : 'auto'}
+          style={[styles.edge, styles.noBrowserPan, side === 'left' ? styles.left : styles.right]}
+          {...swipes.open}
+        />
       ) : null}
     </View>
   );
@@ -156,4 +172,8 @@ const styles = StyleSheet.create({
   },
   left: { left: 0 },
   right: { right: 0 },
+  // Narrow enough to stay clear of the buttons at the page's corners.
+  edge: { position: 'absolute', top: 0, bottom: 0, width: 14 },
+  // Web-only style key: the browser leaves these touches to the drawer instead of scrolling.
+  noBrowserPan: { touchAction: 'none' } as object,
 });

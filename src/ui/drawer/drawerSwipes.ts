@@ -1,0 +1,79 @@
+import { useMemo } from 'react';
+import { PanResponder, type Animated, type GestureResponderHandlers, type PanResponderGestureState } from 'react-native';
+
+/** Movement before a touch counts as a swipe, in window pixels; less is a tap. */
+const slop = 8;
+/** Speed (window pixels per millisecond) past which a swipe decides on its own, however short. */
+const flingSpeed = 0.3;
+
+export interface DrawerSwipeOptions {
+  side: 'left' | 'right';
+  /** Width of the drawer in the page's own units. */
+  width: number;
+  /** Page units to window pixels: touches come in window pixels. */
+  scale: number;
+  /** The drawer's position: 0 closed, 1 open. */
+  progress: Animated.Value;
+  /** A swipe in from the edge has begun: the drawer has to be drawn to follow the finger. */
+  onOpening: () => void;
+  /** The finger has let go: slide to open or to closed from where the drawer stands. */
+  onRelease: (open: boolean) => void;
+}
+
+export interface DrawerSwipes {
+  /** For the open drawer with its dimmed page: a swipe towards the drawer's edge closes it. */
+  close: GestureResponderHandlers;
+  /** For a thin strip along the screen's edge: a swipe in from there opens the drawer. */
+  open: GestureResponderHandlers;
+}
+
+const horizontal = ({ dx, dy }: PanResponderGestureState) => Math.abs(dx) > slop && Math.abs(dx) > Math.abs(dy) * 1.5;
+
+/** The drawer follows the finger, as drawers on phones do, and settles open or closed when it lets go. */
+class DrawerSwipeResponders implements DrawerSwipes {
+  private readonly options: DrawerSwipeOptions;
+  readonly close: GestureResponderHandlers;
+  readonly open: GestureResponderHandlers;
+
+  constructor(options: DrawerSwipeOptions) {
+    this.options = options;
+    this.close = PanResponder.create({
+      // Capturing, so a swipe that starts on a drawer entry still moves the drawer.
+      onMoveShouldSetPanResponderCapture: (_, gesture) => horizontal(gesture),
+      onPanResponderMove: (_, gesture) => this.follow(1, gesture),
+      onPanResponderRelease: (_, gesture) => this.release(1, gesture),
+      onPanResponderTerminate: (_, gesture) => this.release(1, gesture),
+    }).panHandlers;
+    this.open = PanResponder.create({
+      onMoveShouldSetPanResponder: (_, gesture) => horizontal(gesture) && this.openingDistance(gesture) > 0,
+      onPanResponderGrant: () => this.options.onOpening(),
+      onPanResponderMove: (_, gesture) => this.follow(0, gesture),
+      onPanResponderRelease: (_, gesture) => this.release(0, gesture),
+      onPanResponderTerminate: (_, gesture) => this.release(0, gesture),
+    }).panHandlers;
+  }
+
+  /** Share of the drawer's width the finger has moved towards the middle of the screen. */
+  private openingDistance(gesture: PanResponderGestureState): number {
+    const { side, width, scale } = this.options;
+    return (side === 'left' ? gesture.dx : -gesture.dx) / scale / width;
+  }
+
+  private follow(from: number, gesture: PanResponderGestureState): void {
+    this.options.progress.setValue(Math.min(1, Math.max(0, from + this.openingDistance(gesture))));
+  }
+
+  private release(from: number, gesture: PanResponderGestureState): void {
+    const speed = this.options.side === 'left' ? gesture.vx : -gesture.vx;
+    const reached = from + this.openingDistance(gesture);
+    this.options.onRelease(Math.abs(speed) > flingSpeed ? speed > 0 : reached > 0.5);
+  }
+}
+
+/** `onOpening` and `onRelease` should keep their identity; the rest change only with the screen's size. */
+export function useDrawerSwipes({ side, width, scale, progress, onOpening, onRelease }: DrawerSwipeOptions): DrawerSwipes {
+  return useMemo(
+    () => new DrawerSwipeResponders({ side, width, scale, progress, onOpening, onRelease }),
+    [side, width, scale, progress, onOpening, onRelease],
+  );
+}
