@@ -8,3 +8,11 @@ export function moveFocusTo(_target: unknown): void {}
 export function holdFocus(_container: unknown): () => void {
   return () => undefined;
 }
+
+/**
+ * Keyboard handling of an open dialog: Escape runs `onEscape`, Tab cycles within `container`. Gives
+ * back the step that stops it. Phones have the system back action instead.
+ */
+export function keepKeyboardIn(_container: unknown, _onEscape: () => void): () => void {
+  return () => undefined;
+}

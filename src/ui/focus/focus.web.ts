@@ -16,3 +16,51 @@ export function holdFocus(container: unknown): () => void {
     if (focused.isConnected) focused.focus({ preventScroll: true });
   };
 }
+
+const focusable =
+  'a[href], button, input, select, textarea, iframe, [tabindex]:not([tabindex="-1"]), [role="button"]';
+
+/**
+ * Keyboard handling of an open dialog: Escape runs `onEscape` (the keyboard's back action), and Tab
+ * past the last control (or Shift+Tab before the first) comes round to the other end, so the focus
+ * never leaves the dialog and its frame. Gives back the step that stops it.
+ */
+export function keepKeyboardIn(container: unknown, onEscape: () => void): () => void {
+  if (!(container instanceof HTMLElement)) return () => undefined;
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      onEscape();
+      return;
+    }
+    if (event.key !== 'Tab') return;
+    const controls = Array.from(container.querySelectorAll<HTMLElement>(focusable)).filter(
+      (element) => element.dataset.focusRound === undefined && element.getClientRects().length > 0,
+    );
+    if (controls.length === 0) return;
+    const first = controls[0];
+    const last = controls[controls.length - 1];
+    const active = document.activeElement;
+    if (event.shiftKey && (active === first || !container.contains(active))) {
+      event.preventDefault();
+      last.focus({ preventScroll: true });
+    } else if (!event.shiftKey && (active === last || !container.contains(active))) {
+      event.preventDefault();
+      first.focus({ preventScroll: true });
+    }
+  };
+  // Tab out of the end of a framed page moves to whatever follows the frame: this stop, which
+  // brings the focus round to the start.
+  const roundTheEnd = document.createElement('span');
+  roundTheEnd.tabIndex = 0;
+  roundTheEnd.dataset.focusRound = '';
+  roundTheEnd.addEventListener('focus', () => {
+    container.querySelector<HTMLElement>(focusable)?.focus({ preventScroll: true });
+  });
+  container.appendChild(roundTheEnd);
+  document.addEventListener('keydown', onKeyDown);
+  return () => {
+    document.removeEventListener('keydown', onKeyDown);
+    roundTheEnd.remove();
+  };
+}

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { moveFocusTo } from '@/ui/focus/focus';
+import { keepKeyboardIn, moveFocusTo } from '@/ui/focus/focus';
 import { WebViewXPage } from '@/web/webView/WebViewXPage';
 
 import { DialogBarrier } from './dialogBarrier';
@@ -42,8 +42,12 @@ export default function ArticleDialog({ sourceName, url, onClosed }: ArticleDial
     }).start(() => onClosed());
   }, [closing, opacity, onClosed]);
 
+  const dialog = useRef<View>(null);
+  useEffect(() => keepKeyboardIn(dialog.current, close), [close]);
+
   return (
     <Animated.View
+      ref={dialog}
       role="dialog"
       aria-modal
       aria-label={sourceName === '' ? 'Article' : sourceName}

@@ -5,7 +5,8 @@ import { StyleSheet, View } from 'react-native';
  * dialog open, which only its back arrow closes.
  */
 export function DialogBarrier() {
-  return <View style={styles.barrier} aria-label="Dismiss" testID="dialog-barrier" />;
+  // A group, not a button: it may carry its name, and offers nothing to press.
+  return <View style={styles.barrier} role="group" aria-label="Dismiss" testID="dialog-barrier" />;
 }
 
 const styles = StyleSheet.create({

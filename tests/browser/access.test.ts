@@ -1,0 +1,49 @@
+import type { Browser } from 'playwright-core';
+
+import { desktopViewport, launchBrowser, openPage } from './support/browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('the article dialog from the keyboard', () => {
+  it('keeps Tab inside the dialog and its frame, and closes on Escape as on its back arrow', async () => {
+    const { page, context, problems } = await openPage(browser, '/', desktopViewport);
+    const tile = page.getByTestId('article-tile').first();
+    await tile.waitFor();
+    await tile.click();
+    const dialog = page.getByRole('dialog');
+    await dialog.waitFor();
+    await page.frameLocator('iframe').getByRole('heading').first().waitFor();
+
+    // Round the back arrow, copy, open, reload and the frame, twice over, in both directions.
+    for (const key of ['Tab', 'Shift+Tab']) {
+      for (let step = 0; step < 12; step += 1) {
+        await page.keyboard.press(key);
+        const inside = await page.evaluate(() => {
+          const box = document.querySelector('[role="dialog"]');
+          return box !== null && box.contains(document.activeElement);
+        });
+        expect(inside).toBe(true);
+      }
+    }
+
+    // The barrier keeps its name, and is no control.
+    const barrier = page.getByTestId('dialog-barrier');
+    expect(await barrier.getAttribute('aria-label')).toBe('Dismiss');
+    expect(await barrier.getAttribute('role')).toBe('group');
+
+    // Escape from the dialog's own controls: a page in the frame keeps its own keys.
+    await page.getByRole('button', { name: 'Reload' }).focus();
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+});
