@@ -185,8 +185,13 @@ describe('the web home in Chromium', () => {
     // Every image has a text alternative (empty for those inside a named control).
     expect(await page.locator('img:not([alt])').count()).toBe(0);
     expect(await page.getByRole('button', { name: 'Open menu' }).count()).toBe(1);
-    // Article pictures load only as they come near the visible part of the list.
-    expect(await page.locator('[data-testid="article-tile"] img[loading="lazy"]').count()).toBe(10);
+    // The first row's pictures (three tiles at this width) load at once, ahead of the rest; the
+    // others only as they come near the visible part of the list.
+    const pictures = page.locator('[data-testid="article-tile"] img[src^="http"]');
+    const loading = await pictures.evaluateAll((found) =>
+      found.map((picture) => `${picture.getAttribute('loading')} ${picture.getAttribute('fetchpriority')}`),
+    );
+    expect(loading).toEqual([...Array(3).fill('eager high'), ...Array(7).fill('lazy auto')]);
     expect(problems).toEqual([]);
     await context.close();
   });
