@@ -13,7 +13,8 @@ afterAll(async () => {
 });
 
 // Page-side scripts are plain strings: the test files are compiled, and compiled helpers do not exist
-// in the page.
+// in the page. The page forbids evaluating strings itself (its Content-Security-Policy), so waiting is
+// done by polling from here.
 
 /**
  * The title of the card the pager has settled on. Cards already passed stay stacked under it at the top
@@ -27,6 +28,11 @@ const settledTitleScript = `(() => {
 
 async function settledTitle(page: Page): Promise<string> {
   return page.evaluate(settledTitleScript);
+}
+
+/** Polls `check` from the test until it holds; the test's own timeout bounds it. */
+async function until(page: Page, check: () => Promise<boolean>) {
+  while (!(await check())) await page.waitForTimeout(50);
 }
 
 /** Where the article web page's frame stands horizontally, as a script. */
@@ -60,7 +66,10 @@ describe('the phone feed in Chromium', () => {
     for (let index = 1; index <= 10; index += 1) {
       await page.keyboard.press('ArrowDown');
       const previous = JSON.stringify(titles[titles.length - 1]);
-      await page.waitForFunction(`((title) => title !== '' && title !== ${previous})(${settledTitleScript})`);
+      await until(page, async () => {
+        const title = await settledTitle(page);
+        return title !== '' && title !== JSON.parse(previous);
+      });
       titles.push(await settledTitle(page));
       // A reader pauses on each article; the pager counts a page as settled once scrolling has rested.
       await page.waitForTimeout(300);
@@ -77,12 +86,12 @@ describe('the phone feed in Chromium', () => {
     const webView = page.locator('[data-testid="article-web-view"] iframe');
     await webView.waitFor();
     expect(await webView.getAttribute('src')).toMatch(/\/articles\/.+\.html$/);
-    await page.waitForFunction(`Math.abs(${frameLeftScript}) < 2`);
+    await until(page, async () => Math.abs(await page.evaluate<number>(frameLeftScript)) < 2);
     const articleFrame = page.frameLocator('[data-testid="article-web-view"] iframe');
     await articleFrame.getByRole('heading', { name: current }).waitFor();
 
     await page.getByRole('button', { name: 'Back' }).click();
-    await page.waitForFunction(`${frameLeftScript} >= window.innerWidth - 2`);
+    await until(page, async () => (await page.evaluate<number>(frameLeftScript)) >= phoneViewport.width - 2);
     // The feed kept its place.
     expect(await settledTitle(page)).toBe(current);
     expect(problems).toEqual([]);
