@@ -5,6 +5,6 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-test/*', 'node_modules/*', '.expo/*', 'test-results/*', '*.json'],
+    ignores: ['dist/*', 'dist-test/*', 'dist-bench/*', 'node_modules/*', '.expo/*', 'test-results/*', '*.json'],
   },
 ]);
