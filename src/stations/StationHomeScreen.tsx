@@ -180,13 +180,14 @@ export function StationHomeScreen({ onDrawerToggled, onEndDrawerToggled, drawer 
   const closeDialog = () => setPermissionDialog(false);
 
   return (
-    <SideDrawer ref={sideDrawer} drawer={drawer} onDrawerChanged={onDrawerToggled}>
+    <SideDrawer ref={sideDrawer} drawer={drawer} onDrawerChanged={onDrawerToggled} swipeToOpen>
       <SideDrawer
         ref={endDrawer}
         side="right"
         drawer={<StationFilterScreen />}
         onDrawerChanged={onEndDrawerToggled}
         accessibilityLabel="Filters"
+        swipeToOpen
       >
         <View style={styles.screen} testID="station-screen">
           {currentLocation === undefined ? (

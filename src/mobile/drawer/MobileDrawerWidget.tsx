@@ -7,7 +7,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { storePageUrl } from '@/config';
 import { FitOrScroll } from '@/mobile/widget/FitOrScroll';
 import { launchURL } from '@/mobile/widget/launchURL';
-import { shareLink } from '@/mobile/widget/shareLink';
+import { shareLink } from '@/ui/shareLink';
 import { useFrameInsets } from '@/shell/frame/PageFrame';
 import { debugLog } from '@/shell/debug';
 import type { RootStackParamList } from '@/shell/routes';

@@ -2,7 +2,7 @@ import type { Article, URL } from '@/api/records';
 import { copyText } from '@/platform/clipboard';
 import { primaryToastBackground } from '@/theme/colors';
 import { Toast } from '@/ui/toast';
-import { shareLink } from '@/mobile/widget/shareLink';
+import { shareLink } from '@/ui/shareLink';
 
 import { shareTextFor } from './articleText';
 

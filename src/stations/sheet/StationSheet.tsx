@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MarkerData } from '@/api/records';
-import { shareText } from '@/platform/share';
 import { debugLog } from '@/shell/debug';
 import { useFrameSize } from '@/shell/frame/PageFrame';
 import { colors } from '@/theme/colors';
@@ -10,11 +9,12 @@ import { images } from '@/theme/images';
 import { hadLineMediumBase, hadLineRegular, poppinsStyle } from '@/theme/textStyle';
 import { NetworkImage } from '@/ui/image/NetworkImage';
 import { raised } from '@/ui/raised';
+import { shareLink } from '@/ui/shareLink';
 
 import { isClosed, stationShareText } from './stationText';
 
 function shareStation(station: MarkerData): void {
-  shareText(stationShareText(station)).catch((error: unknown) => debugLog('sharing a station failed', error));
+  shareLink(stationShareText(station)).catch((error: unknown) => debugLog('sharing a station failed', error));
 }
 
 function StatusBadge({ closed }: { closed: boolean }) {
