@@ -22,12 +22,14 @@ export interface ArticlePageProps {
   onOpenMenu: () => void;
   onShare: (article: Article) => void;
   onOpenWebPage: () => void;
+  /** The card the feed opens on: its picture is fetched at once, ahead of the others. */
+  first?: boolean;
 }
 
 const hasText = (text: string | undefined): text is string => text !== undefined && text !== '';
 
 /** One article as a full-screen card: picture, source, title, description, date, and its actions. */
-export function ArticlePage({ article, width, height, onOpenMenu, onShare, onOpenWebPage }: ArticlePageProps) {
+export function ArticlePage({ article, width, height, onOpenMenu, onShare, onOpenWebPage, first = false }: ArticlePageProps) {
   const insets = useFrameInsets();
 
   return (
@@ -36,6 +38,7 @@ export function ArticlePage({ article, width, height, onOpenMenu, onShare, onOpe
         uri={article.urlToImage}
         placeholder={images.newsPlaceholder}
         placeholderInset={50}
+        first={first}
         style={{ width, height: height * 0.5 }}
         accessibilityLabel={hasText(article.title) ? `Picture: ${article.title}` : 'Article picture'}
       />

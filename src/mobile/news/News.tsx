@@ -100,9 +100,10 @@ export function News() {
   }, []);
 
   const renderArticle = useCallback(
-    (article: Article) => (
+    (article: Article, index: number) => (
       <ArticlePage
         article={article}
+        first={index === 0}
         width={width}
         height={height}
         onOpenMenu={() => scaffoldKey2.current?.openDrawer()}
