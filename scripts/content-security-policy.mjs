@@ -2,28 +2,14 @@
 // element. The policy is built from the same configuration the bundler inlined, read from
 // src/config with the environment of the export, so the two cannot drift apart.
 import { readFileSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
-const require = createRequire(import.meta.url);
-
-/** Runs one of the configuration's TypeScript modules with the given environment. */
-function loadConfigModule(file, env, imports = {}) {
-  const ts = require('typescript');
-  const source = readFileSync(new URL(`../src/config/${file}`, import.meta.url), 'utf8');
-  const { outputText } = ts.transpileModule(source, {
-    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },
-  });
-  const module = { exports: {} };
-  const run = new Function('module', 'exports', 'require', 'process', outputText);
-  run(module, module.exports, (name) => imports[name], { env });
-  return module.exports;
-}
+import { loadAppModule } from './load-app-module.mjs';
 
 /** The policy for a build made with the environment `env`. */
 export function policyFor(env) {
-  const config = loadConfigModule('index.ts', env);
-  const { contentSecurityPolicy } = loadConfigModule('contentSecurityPolicy.ts', env);
+  const config = loadAppModule('config/index.ts', env);
+  const { contentSecurityPolicy } = loadAppModule('config/contentSecurityPolicy.ts', env);
   return contentSecurityPolicy(config);
 }
 

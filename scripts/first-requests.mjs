@@ -2,23 +2,10 @@
 // before its bundles have loaded, and names it in index.html ahead of them.
 import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
-const require = createRequire(import.meta.url);
+import { loadAppModule } from './load-app-module.mjs';
 
-/** Runs one of the app's TypeScript modules (no imports beyond `imports`) with the given environment. */
-export function loadAppModule(file, env, imports = {}) {
-  const ts = require('typescript');
-  const source = readFileSync(new URL(`../src/${file}`, import.meta.url), 'utf8');
-  const { outputText } = ts.transpileModule(source, {
-    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },
-  });
-  const module = { exports: {} };
-  const run = new Function('module', 'exports', 'require', 'process', outputText);
-  run(module, module.exports, (name) => imports[name], { env });
-  return module.exports;
-}
 
 export const scriptDir = join('_expo', 'static', 'js', 'web');
 

@@ -6,7 +6,7 @@ import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
-import { loadAppModule } from './first-requests.mjs';
+import { loadAppModule } from './load-app-module.mjs';
 import { fontRanges, webFontFile, webFontWeights } from './make-fonts/ranges.mjs';
 
 const require = createRequire(import.meta.url);

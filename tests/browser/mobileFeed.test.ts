@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openPage, phoneViewport } from './support/browser';
+import { settledTitle, swipe } from './support/mobileFeed';
 
 let browser: Browser;
 
@@ -12,23 +13,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
-// Page-side scripts are plain strings: the test files are compiled, and compiled helpers do not exist
-// in the page. The page forbids evaluating strings itself (its Content-Security-Policy), so waiting is
-// done by polling from here.
-
-/**
- * The title of the card the pager has settled on. Cards already passed stay stacked under it at the top
- * of the window, so it is the last card whose top edge is there.
- */
-const settledTitleScript = `(() => {
-  const cards = Array.from(document.querySelectorAll('[data-testid="article-page"]'));
-  const settled = cards.filter((card) => Math.abs(card.getBoundingClientRect().top) < 2).pop();
-  return settled?.querySelector('[role="heading"]')?.textContent ?? '';
-})()`;
-
-async function settledTitle(page: Page): Promise<string> {
-  return page.evaluate(settledTitleScript);
-}
+// The page forbids evaluating strings itself (its Content-Security-Policy), so waiting is done by
+// polling from here.
 
 /** Polls `check` from the test until it holds; the test's own timeout bounds it. */
 async function until(page: Page, check: () => Promise<boolean>) {
@@ -37,22 +23,6 @@ async function until(page: Page, check: () => Promise<boolean>) {
 
 /** Where the article web page's frame stands horizontally, as a script. */
 const frameLeftScript = `document.querySelector('[data-testid="article-web-view"] iframe')?.getBoundingClientRect().left`;
-
-/** A touch swipe, as a finger makes it: the browser scrolls and snaps by itself. */
-async function swipe(page: Page, from: { x: number; y: number }, distance: { x: number; y: number }) {
-  const session = await page.context().newCDPSession(page);
-  const steps = 12;
-  const point = (step: number) => ({
-    x: from.x + (distance.x * step) / steps,
-    y: from.y + (distance.y * step) / steps,
-  });
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point(0)] });
-  for (let step = 1; step <= steps; step += 1) {
-    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point(step)] });
-  }
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await session.detach();
-}
 
 describe('the phone feed in Chromium', () => {
   it('pages down past article 9, loads page 2, and swipes to the article page and back', async () => {

@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser } from './support/browser';
 import { openMapPage } from './support/mapsStandIn';
+import { settledTitle } from './support/mobileFeed';
 
 const stations = require('../../backend/fixtures/stations.json') as {
   data: { title: string; address: string; latitude: string; longitude: string; image: string | null }[];
@@ -143,12 +144,6 @@ describe('the station map and the feed', () => {
     const articles = (require('../../backend/fixtures/articles.json') as { title: string; category?: string }[]).filter(
       (article) => (article.category ?? 'automobile') === 'automobile',
     );
-    const settledTitle = () =>
-      page.evaluate(() => {
-        const cards = Array.from(document.querySelectorAll('[data-testid="article-page"]'));
-        const settled = cards.filter((card) => Math.abs(card.getBoundingClientRect().top) < 2).pop();
-        return settled?.querySelector('[role="heading"]')?.textContent ?? '';
-      });
     const settlesOn = (title: string) =>
       page.waitForFunction(
         (expected) => {
@@ -169,7 +164,7 @@ describe('the station map and the feed', () => {
     await page.getByRole('button', { name: 'Switch view' }).click();
     await page.getByRole('button', { name: 'News Feed' }).click();
     await page.getByRole('region', { name: 'Map' }).waitFor({ state: 'detached' });
-    await expect(settledTitle()).resolves.toBe(articles[3].title);
+    await expect(settledTitle(page)).resolves.toBe(articles[3].title);
     expect(problems).toEqual([]);
     await context.close();
   });
