@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import { desktopViewport, launchBrowser, openPage } from './support/browser';
+import { desktopViewport, launchBrowser, openPage, phoneViewport } from './support/browser';
 
 let browser: Browser;
 
@@ -43,6 +43,44 @@ describe('the article dialog from the keyboard', () => {
     await page.getByRole('button', { name: 'Reload' }).focus();
     await page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'detached' });
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the side drawers from the keyboard', () => {
+  it.each([
+    { path: '/', name: 'Categories', viewport: desktopViewport },
+    { path: '/app', name: 'Menu', viewport: phoneViewport },
+  ])('on $path: a named dialog takes the focus over an inert page and gives it back on close', async ({ path, name, viewport }) => {
+    const { page, context, problems } = await openPage(browser, path, viewport);
+    const menu = page.getByRole('button', { name: 'Open menu' }).first();
+    await menu.waitFor();
+    expect(await menu.getAttribute('aria-expanded')).toBe('false');
+    await menu.focus();
+    await page.keyboard.press('Enter');
+
+    const drawer = page.getByRole('dialog', { name });
+    await drawer.waitFor();
+    await page.waitForFunction(() => document.querySelector('[aria-expanded="true"]') !== null);
+    expect(await drawer.getAttribute('aria-modal')).toBe('true');
+    for (let step = 0; step < 4; step += 1) {
+      const where = await page.evaluate(() => ({
+        inDrawer: document.activeElement?.closest('[role="dialog"]') !== null,
+        pageInert: document.querySelector('[aria-expanded]')?.closest('[inert]') !== null,
+      }));
+      expect(where).toEqual({ inDrawer: true, pageInert: true });
+      await page.keyboard.press('Tab');
+    }
+
+    await page.keyboard.press('Escape');
+    await drawer.waitFor({ state: 'detached' });
+    const back = await page.evaluate(() => ({
+      label: document.activeElement?.getAttribute('aria-label'),
+      expanded: document.activeElement?.getAttribute('aria-expanded'),
+      inert: document.activeElement?.closest('[inert]') !== null,
+    }));
+    expect(back).toEqual({ label: 'Open menu', expanded: 'false', inert: false });
     expect(problems).toEqual([]);
     await context.close();
   });

@@ -22,6 +22,8 @@ export interface ArticlePageProps {
   onOpenMenu: () => void;
   onShare: (article: Article) => void;
   onOpenWebPage: () => void;
+  /** Whether the drawer the menu button opens is open. */
+  menuOpen?: boolean;
   /** The card the feed opens on: its picture is fetched at once, ahead of the others. */
   first?: boolean;
 }
@@ -29,7 +31,16 @@ export interface ArticlePageProps {
 const hasText = (text: string | undefined): text is string => text !== undefined && text !== '';
 
 /** One article as a full-screen card: picture, source, title, description, date, and its actions. */
-export function ArticlePage({ article, width, height, onOpenMenu, onShare, onOpenWebPage, first = false }: ArticlePageProps) {
+export function ArticlePage({
+  article,
+  width,
+  height,
+  onOpenMenu,
+  onShare,
+  onOpenWebPage,
+  menuOpen = false,
+  first = false,
+}: ArticlePageProps) {
   const insets = useFrameInsets();
 
   return (
@@ -63,7 +74,7 @@ export function ArticlePage({ article, width, height, onOpenMenu, onShare, onOpe
       </View>
 
       <View style={[styles.topButtons, { top: insets.top + 12 }]} pointerEvents="box-none">
-        <RoundIconButton icon="menu" label="Open menu" onPress={onOpenMenu} />
+        <RoundIconButton icon="menu" label="Open menu" expanded={menuOpen} onPress={onOpenMenu} />
         <RoundIconButton icon="share" label="Share" onPress={() => onShare(article)} />
       </View>
 

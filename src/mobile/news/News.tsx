@@ -107,11 +107,12 @@ export function News() {
         width={width}
         height={height}
         onOpenMenu={() => scaffoldKey2.current?.openDrawer()}
+        menuOpen={drawerIsOpen}
         onShare={(shared) => void shareArticle(shared, settingEntries)}
         onOpenWebPage={openWebPage}
       />
     ),
-    [width, height, settingEntries, openWebPage],
+    [width, height, settingEntries, openWebPage, drawerIsOpen],
   );
 
   const horizontalSettle = useMemo(

@@ -13,16 +13,20 @@ export function RoundIconButton({
   label,
   onPress,
   size = 50,
+  expanded,
 }: {
   icon: IconName;
   label: string;
   onPress: () => void;
   size?: number;
+  /** For a button that opens a drawer: whether it is open. */
+  expanded?: boolean;
 }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      aria-expanded={expanded}
       onPress={onPress}
       android_ripple={{ color: 'rgba(255, 255, 255, 0.3)', borderless: true }}
       style={({ pressed }) => [

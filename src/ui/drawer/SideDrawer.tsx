@@ -11,6 +11,8 @@ import { useIsFocused } from '@react-navigation/native';
 import { Animated, BackHandler, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { useFrameSize } from '@/shell/frame/PageFrame';
+import { keepKeyboardIn, moveFocusTo } from '@/ui/focus/focus';
+import { useInert } from '@/ui/focus/inert';
 
 import { useDrawerSwipes } from './drawerSwipes';
 
@@ -92,20 +94,26 @@ export const SideDrawer = forwardRef<SideDrawerHandle, SideDrawerProps>(function
   // A page pushed over this one gets the back button and Escape, even while this drawer stays open.
   const inFront = useIsFocused();
 
+  // Like the article dialog: the page under it is out of reach, the focus goes into the drawer and,
+  // once it has closed, back to the control that opened it.
+  const page = useRef<View>(null);
+  const overlay = useRef<View>(null);
+  const panel = useRef<View>(null);
+  useInert(page, open);
+  useEffect(() => {
+    if (open) moveFocusTo(panel.current);
+  }, [open]);
+
   useEffect(() => {
     if (!open || !inFront) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       animateTo(false);
       return true;
     });
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') animateTo(false);
-    };
-    const target = typeof globalThis.addEventListener === 'function' ? globalThis : undefined;
-    target?.addEventListener('keydown', onKey as EventListener);
+    const releaseKeyboard = keepKeyboardIn(overlay.current, () => animateTo(false));
     return () => {
       subscription.remove();
-      target?.removeEventListener('keydown', onKey as EventListener);
+      releaseKeyboard();
     };
   }, [open, inFront, animateTo]);
 
@@ -118,12 +126,17 @@ export const SideDrawer = forwardRef<SideDrawerHandle, SideDrawerProps>(function
 
   return (
     <View style={styles.page}>
-      <View style={styles.page} importantForAccessibility={open ? 'no-hide-descendants' : 'auto'} aria-hidden={open}>
+      <View
+        ref={page}
+        style={styles.page}
+        importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}
+        aria-hidden={open}
+      >
         {children}
       </View>
       {open ? (
         // Swipes over the open drawer and its dimmed page are the drawer's, never the page's below.
-        <View style={[StyleSheet.absoluteFill, styles.noBrowserPan]} {...swipes.close}>
+        <View ref={overlay} style={[StyleSheet.absoluteFill, styles.noBrowserPan]} {...swipes.close}>
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={() => animateTo(false)}
@@ -133,8 +146,12 @@ export const SideDrawer = forwardRef<SideDrawerHandle, SideDrawerProps>(function
             <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: scrimOpacity }]} />
           </Pressable>
           <Animated.View
+            ref={panel}
+            role="dialog"
+            aria-modal
             accessibilityViewIsModal
             accessibilityLabel={accessibilityLabel}
+            tabIndex={-1}
             style={[
               styles.panel,
               side === 'left' ? styles.left : styles.right,

@@ -4,12 +4,13 @@ import { colors } from '@/theme/colors';
 import { images } from '@/theme/images';
 
 /** The top bar of every web page: the menu button at the left, the logo in the middle. */
-export function CustomAppBar({ onMenuTap }: { onMenuTap: () => void }) {
+export function CustomAppBar({ onMenuTap, menuOpen = false }: { onMenuTap: () => void; menuOpen?: boolean }) {
   return (
     <View style={styles.bar}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Open menu"
+        aria-expanded={menuOpen}
         onPress={onMenuTap}
         style={styles.side}
       >

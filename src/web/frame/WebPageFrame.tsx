@@ -1,4 +1,4 @@
-import { useRef, type ReactNode, type RefObject } from 'react';
+import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useFrameSize } from '@/shell/frame/PageFrame';
@@ -30,6 +30,7 @@ export function WebPageFrame({ children, overlay, drawerRef, testID }: WebPageFr
   const { width } = useFrameSize();
   const covered = Boolean(overlay);
   useInert(page, covered);
+  const [menuOpen, setMenuOpen] = useState(false);
 
   return (
     <View style={styles.page} testID={testID}>
@@ -44,8 +45,9 @@ export function WebPageFrame({ children, overlay, drawerRef, testID }: WebPageFr
           drawer={<MainDrawerWidget />}
           widthFraction={Math.min(1, drawerWidth / width)}
           accessibilityLabel="Categories"
+          onDrawerChanged={setMenuOpen}
         >
-          <CustomAppBar onMenuTap={() => drawer.current?.openDrawer()} />
+          <CustomAppBar menuOpen={menuOpen} onMenuTap={() => drawer.current?.openDrawer()} />
           <View role="main" style={styles.content}>
             {children}
           </View>
