@@ -1,6 +1,12 @@
+import { readFileSync } from 'node:fs';
+
 import type { Browser } from 'playwright-core';
 
 import { desktopViewport, launchBrowser, openPage, phoneViewport } from './support/browser';
+
+const articles: { title: string; source_name: string; description: string }[] = JSON.parse(
+  readFileSync('backend/fixtures/articles.json', 'utf8'),
+);
 
 let browser: Browser;
 
@@ -81,6 +87,21 @@ describe('the side drawers from the keyboard', () => {
       inert: document.activeElement?.closest('[inert]') !== null,
     }));
     expect(back).toEqual({ label: 'Open menu', expanded: 'false', inert: false });
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('names on the web home', () => {
+  it('names a tile by its own texts, title first and the summary included', async () => {
+    const { page, context, problems } = await openPage(browser, '/', desktopViewport);
+    const tile = page.getByTestId('article-tile').first().getByRole('button');
+    await tile.waitFor();
+    const [first] = articles;
+    expect(await tile.getAttribute('aria-label')).toBeNull();
+    const quoted = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    const byContent = new RegExp(`^${[first.title, first.source_name, first.description].map(quoted).join('\\s*')}`);
+    expect(await page.getByRole('button', { name: byContent }).count()).toBe(1);
     expect(problems).toEqual([]);
     await context.close();
   });

@@ -132,7 +132,8 @@ describe('the web home in Chromium', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await dialog.waitFor({ state: 'detached' });
     expect(await scrollTop(page)).toBe(before);
-    await expect(page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).resolves.toMatch(
+    // The tile is named by its texts, title first.
+    await expect(page.evaluate(() => document.activeElement?.textContent)).resolves.toMatch(
       new RegExp(`^${articles[4].title}`),
     );
     expect(problems).toEqual([]);

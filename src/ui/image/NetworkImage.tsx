@@ -49,6 +49,8 @@ export function NetworkImage({
           contentFit="contain"
           style={[styles.fill, { margin: placeholderInset }]}
           accessible={false}
+          // The box carries the name: the browser's picture inside is decorative.
+          accessibilityLabel=""
         />
       ) : null}
       {usable && !current.failed ? (
@@ -64,6 +66,8 @@ export function NetworkImage({
           onLoad={() => setState({ uri, loaded: true, failed: false })}
           onError={() => setState({ uri, loaded: false, failed: true })}
           accessible={false}
+          // The box carries the name: the browser's picture inside is decorative.
+          accessibilityLabel=""
         />
       ) : null}
     </View>

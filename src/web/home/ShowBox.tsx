@@ -38,19 +38,22 @@ export const ShowBox = memo(function ShowBox({
     <View style={[styles.tile, tileContainment]} testID="article-tile">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${title}. ${sourceName}, ${date}`}
         accessibilityHint="Opens the article"
         onPress={onPress}
         style={styles.card}
       >
-        <TileImage uri={urlToImage} placeholder={images.newsPlaceholder} label={`Picture: ${title}`} first={firstRow} />
+        {/* The tile is named by its texts; the picture adds nothing to them. */}
+        <TileImage uri={urlToImage} placeholder={images.newsPlaceholder} label={undefined} first={firstRow} />
         <View style={styles.textCard}>
-          <Text style={styles.source} numberOfLines={1}>
-            {sourceName}
-          </Text>
-          <Text style={styles.title} numberOfLines={2}>
-            {title}
-          </Text>
+          {/* Title first for a screen reader, source above it on screen. */}
+          <View style={styles.sourceUnderTitle}>
+            <Text style={styles.title} numberOfLines={2}>
+              {title}
+            </Text>
+            <Text style={styles.source} numberOfLines={1}>
+              {sourceName}
+            </Text>
+          </View>
           <Text style={styles.description} numberOfLines={3}>
             {description}
           </Text>
@@ -120,6 +123,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: colors.white,
   },
+  sourceUnderTitle: { flexDirection: 'column-reverse' },
   source: { ...hadLineRegular(12, colors.green), lineHeight: 18 },
   title: { ...poppinsStyle(bold, 13, colors.black), lineHeight: 19, marginTop: 2 },
   description: { ...poppinsStyle(regular, 12, colors.black), lineHeight: 17, marginTop: 4 },
