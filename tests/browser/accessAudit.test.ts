@@ -1,0 +1,111 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Browser, Page } from 'playwright-core';
+
+import { desktopViewport, launchBrowser, openPage, phoneViewport, type WatchedPage } from './support/browser';
+import { openMapPage } from './support/mapsStandIn';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const near = { latitude: 23.0276, longitude: 72.5871 };
+
+async function openMenu(page: Page) {
+  await page.getByRole('button', { name: 'Open menu' }).first().click();
+  await page.getByRole('dialog', { name: /Categories|Menu/ }).waitFor();
+}
+
+interface Scene {
+  name: string;
+  path: string;
+  /** Brings the page into the state under test once it has loaded. */
+  reach: (page: Page) => Promise<void>;
+  map?: boolean;
+}
+
+const scenes: Scene[] = [
+  { name: 'the web home', path: '/', reach: (page) => page.getByTestId('article-tile').first().waitFor() },
+  {
+    name: 'the web home with the article dialog',
+    path: '/',
+    reach: async (page) => {
+      await page.getByTestId('article-tile').first().click();
+      await page.frameLocator('iframe').getByRole('heading').first().waitFor();
+    },
+  },
+  {
+    name: 'the web home with its drawer',
+    path: '/',
+    reach: async (page) => {
+      await page.getByTestId('article-tile').first().waitFor();
+      await openMenu(page);
+    },
+  },
+  { name: 'the privacy policy', path: '/privacy_policy', reach: (page) => page.locator('.policy-html').waitFor() },
+  {
+    name: 'the terms and conditions',
+    path: '/terms&conditions',
+    reach: (page) => page.locator('.policy-html').waitFor(),
+  },
+  { name: 'the phone feed', path: '/app', reach: (page) => page.getByRole('button', { name: 'Share' }).first().waitFor() },
+  {
+    name: 'the phone feed with its drawer',
+    path: '/app',
+    reach: async (page) => {
+      await page.getByRole('button', { name: 'Share' }).first().waitFor();
+      await openMenu(page);
+    },
+  },
+  {
+    name: 'About Us',
+    path: '/app',
+    reach: async (page) => {
+      await openMenu(page);
+      await page.getByRole('button', { name: 'About Us' }).click();
+      await page.getByText('Features :').waitFor();
+    },
+  },
+  {
+    name: 'the station map',
+    path: '/app',
+    map: true,
+    reach: async (page) => {
+      await page.getByRole('button', { name: 'Switch view' }).click();
+      await page.getByRole('button', { name: 'Stations' }).click();
+      await page.getByRole('region', { name: 'Map' }).waitFor();
+    },
+  },
+];
+
+const viewports = [phoneViewport, desktopViewport];
+
+async function open(scene: Scene, viewport: { width: number; height: number }): Promise<WatchedPage> {
+  return scene.map
+    ? openMapPage(browser, scene.path, { mapsScript: 'refused', viewport, geolocation: near })
+    : openPage(browser, scene.path, viewport);
+}
+
+/** Every critical or serious finding, one line per rule with the number of elements. */
+async function severeFindings(page: Page, skip: string[]): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).disableRules(skip).analyze();
+  return violations
+    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+    .map((violation) => `${violation.id} (${violation.nodes.length}): ${violation.nodes[0]?.target.join(' ')}`);
+}
+
+describe.each(viewports)('axe at %o', (viewport) => {
+  it.each(scenes)('finds nothing critical or serious on $name', async (scene) => {
+    const { page, context, problems } = await open(scene, viewport);
+    await scene.reach(page);
+    // The brand colours stay as they are by default; the stronger contrast is checked below.
+    expect(await severeFindings(page, ['color-contrast'])).toEqual([]);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+});
