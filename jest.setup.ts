@@ -78,4 +78,4 @@ jest.mock('react-native-webview', () => {
 });
 
 // Diagnostic lines of the app would drown the test report.
-jest.mock('@/shell/debug', () => ({ debugLog: jest.fn() }));
+jest.mock('@/core/debug', () => ({ debugLog: jest.fn() }));

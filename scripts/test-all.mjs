@@ -43,6 +43,8 @@ function jestSuite(name, command, args, report) {
 check('type check (native)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 check('type check (web)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+// Imports follow the layers of src/ (.dependency-cruiser.cjs): no cycles, nothing against the order.
+check('layers', 'npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs']);
 // The phone bundle must resolve too: a module that only exists for the web would break it.
 check('phone bundle (Android)', 'npx', [
   'expo', 'export', '--platform', 'android', '--no-bytecode', '--output-dir', `${results}/android-bundle`,

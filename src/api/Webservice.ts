@@ -1,4 +1,4 @@
-import { debugLog } from '@/shell/debug';
+import { debugLog } from '@/core/debug';
 import { ipLocationUrl } from '@/config';
 
 import { endpoints } from './endpoints';

@@ -1,6 +1,6 @@
 import { isJsonObject, parseJsonObject, type JsonValue } from '@/api/decode';
 import { googleApiKey, placesAutocompleteUrl } from '@/config';
-import { debugLog } from '@/shell/debug';
+import { debugLog } from '@/core/debug';
 
 import { httpGet } from './http';
 

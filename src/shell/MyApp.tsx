@@ -15,9 +15,9 @@ import { ToastOverlay } from '@/ui/toast';
 import { WebHOmwScreen } from '@/web/home/WebHOmwScreen';
 
 import { PageFrame } from './frame/PageFrame';
-import { navigatorKey } from './globals';
+import { navigatorKey } from '@/core/globals';
 import { lazyScreen } from './lazyScreen';
-import { webLinking, type RootStackParamList, type ScreenName } from './routes';
+import { webLinking, type RootStackParamList, type ScreenName } from '@/core/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -30,11 +30,11 @@ const theme: Theme = {
 const TermsAndConditions = lazyScreen(() => import('@/web/routes/TermsAndConditionsRoute'));
 const PrivacyPolicy = lazyScreen(() => import('@/web/routes/PrivacyPolicyRoute'));
 const ComingSoon = lazyScreen(() => import('@/web/routes/ComingSoonRoute'));
-type PhoneRoutes = typeof import('@/mobile/routes');
+type PhoneRoutes = typeof import('./phoneRoutes');
 
 /** The phone's pages share one chunk, so their shared code stays out of the web site's first download. */
 function phoneRoute<Props extends object>(pick: (routes: PhoneRoutes) => ComponentType<Props>) {
-  return lazyScreen<Props>(() => import('@/mobile/routes').then((routes) => ({ default: pick(routes) })));
+  return lazyScreen<Props>(() => import('./phoneRoutes').then((routes) => ({ default: pick(routes) })));
 }
 
 const PhoneHome = phoneRoute((routes) => routes.PhoneHomeRoute);

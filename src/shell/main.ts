@@ -2,8 +2,8 @@ import { registerRootComponent } from 'expo';
 
 import { startAddress } from '@/platform/startAddress';
 
-import { debugLog } from './debug';
-import { appGlobals } from './globals';
+import { debugLog } from '@/core/debug';
+import { appGlobals } from '@/core/globals';
 import { MyApp } from './MyApp';
 import { slugFromAddress } from './startSlug';
 

@@ -1,6 +1,6 @@
 import { Component, Fragment, lazy, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 
-import { debugLog } from '@/shell/debug';
+import { debugLog } from '@/core/debug';
 
 export interface ErrorBoundaryProps {
   children: ReactNode;

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-n
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { runtime } from '@/platform/runtime';
-import type { FailedPage, RootStackParamList, ScreenName } from '@/shell/routes';
+import type { FailedPage, RootStackParamList, ScreenName } from '@/core/routes';
 import { colors } from '@/theme/colors';
 import { images } from '@/theme/images';
 

@@ -12,7 +12,7 @@ import {
 import { Animated, BackHandler, Easing, StyleSheet, View } from 'react-native';
 
 import { runtime } from '@/platform/runtime';
-import { useFrameSize } from '@/shell/frame/PageFrame';
+import { useFrameSize } from '@/core/frameSize';
 import { useInert } from '@/ui/focus/inert';
 
 /** A modal page drawn over a barrier, sliding vertically in and out. */

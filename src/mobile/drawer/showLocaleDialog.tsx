@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { contactAddress, contactEmail, contactPhone } from '@/config';
-import { useFrameInsets, useFrameSize } from '@/shell/frame/PageFrame';
+import { useFrameInsets, useFrameSize } from '@/core/frameSize';
 import { colors } from '@/theme/colors';
 import { hadLineMediumBase, hadLineRegular, hadLineSemiBold } from '@/theme/textStyle';
 

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Article } from '@/api/records';
-import { useFrameInsets } from '@/shell/frame/PageFrame';
+import { useFrameInsets } from '@/core/frameSize';
 import { colors } from '@/theme/colors';
 import { bold, poppins, regular } from '@/theme/fonts';
 import { images } from '@/theme/images';

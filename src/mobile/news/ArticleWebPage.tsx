@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Article } from '@/api/records';
 import { WebView } from '@/platform/webView';
 import { articleFeatures, articleSandbox } from '@/platform/webView/sandbox';
-import { useFrameInsets } from '@/shell/frame/PageFrame';
+import { useFrameInsets } from '@/core/frameSize';
 import { colors } from '@/theme/colors';
 import { hadLineMediumBase } from '@/theme/textStyle';
 import { PopupMenu } from '@/ui/menu/PopupMenu';

@@ -1,16 +1,14 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Article } from '@/api/records';
 import { MobileDrawerWidget } from '@/mobile/drawer/MobileDrawerWidget';
 import { requestLocationPermission } from '@/platform/permissions';
-import { StationHomeScreen } from '@/stations/StationHomeScreen';
-import { StationSheetHost } from '@/stations/sheet/StationSheetHost';
-import { appGlobals, type MobileUIStatus } from '@/shell/globals';
-import { debugLog } from '@/shell/debug';
-import { useFrameSize } from '@/shell/frame/PageFrame';
+import { appGlobals, type MobileUIStatus } from '@/core/globals';
+import { debugLog } from '@/core/debug';
+import { useFrameSize } from '@/core/frameSize';
 import { launchURL } from '@/mobile/widget/launchURL';
-import { usePageContext } from '@/shell/usePageContext';
+import { usePageContext } from '@/ui/usePageContext';
 import { colors } from '@/theme/colors';
 import { useInert } from '@/ui/focus/inert';
 import { PagerController } from '@/ui/pager/PagerController';
@@ -26,6 +24,7 @@ import { KeepAlivePage } from './KeepAlivePage';
 import { loading } from './newsloader';
 import { useBackToFeed } from './useBackToFeed';
 import { useFeedKeys } from './useFeedKeys';
+import { StationFinderContext } from './stationFinderSlot';
 import { useNewsFeed } from './useNewsFeed';
 import { DimmedSwitchButton, ViewSwitcher } from './ViewSwitcher';
 
@@ -36,6 +35,7 @@ export function News() {
   const feed = useNewsFeed(context);
   const { articles, settingEntries, currentIndex, onSettled } = feed;
 
+  const stationFinder = useContext(StationFinderContext);
   const [drawerIsOpen, setDrawerIsOpen] = useState(false);
   const [endDrawerIsOpen, setEndDrawerIsOpen] = useState(false);
   const [status, setStatus] = useState<MobileUIStatus>(appGlobals.mobileUIStatus);
@@ -155,9 +155,9 @@ export function News() {
         >
           {articles.length === 0 ? loading({ width, height }) : feedView()}
         </View>
-        {showsMap ? (
+        {showsMap && stationFinder !== undefined ? (
           <View style={StyleSheet.absoluteFill}>
-            <StationHomeScreen
+            <stationFinder.StationHomeScreen
               onDrawerToggled={drawerOpen}
               onEndDrawerToggled={endDrawerOpen}
               drawer={<MobileDrawerWidget />}
@@ -166,7 +166,7 @@ export function News() {
         ) : null}
         {switcher}
       </View>
-      <StationSheetHost onOpenChanged={setSheetOpen} />
+      {stationFinder !== undefined ? <stationFinder.StationSheetHost onOpenChanged={setSheetOpen} /> : null}
     </View>
   );
 

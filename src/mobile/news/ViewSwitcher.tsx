@@ -3,8 +3,8 @@ import { useEffect, useState, type ComponentProps } from 'react';
 import { Animated, BackHandler, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { runtime } from '@/platform/runtime';
-import { useFrameInsets } from '@/shell/frame/PageFrame';
-import type { MobileUIStatus } from '@/shell/globals';
+import { useFrameInsets } from '@/core/frameSize';
+import type { MobileUIStatus } from '@/core/globals';
 import { colors } from '@/theme/colors';
 import { hadLineMediumBase } from '@/theme/textStyle';
 

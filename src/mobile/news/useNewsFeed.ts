@@ -4,7 +4,7 @@ import type { PageContext } from '@/api/pageContext';
 import type { Article, NewsArticle, URL } from '@/api/records';
 import { Webservice } from '@/api/Webservice';
 import { baseUrl } from '@/config';
-import { debugLog } from '@/shell/debug';
+import { debugLog } from '@/core/debug';
 import { colors } from '@/theme/colors';
 import { Toast } from '@/ui/toast';
 

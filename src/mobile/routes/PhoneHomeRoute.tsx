@@ -1,5 +1,5 @@
 import { MobileHomePage } from '@/mobile/home/MobileHomePage';
-import { Responsive } from '@/shell/Responsive';
+import { Responsive } from '@/mobile/home/Responsive';
 
 /** The phone home page of the page stack. */
 export default function PhoneHomeRoute() {

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { privacyPageUrl, termsPageUrl } from '@/config';
 import { PolicyScreen } from '@/mobile/policy/PolicyScreen';
-import type { PolicyDocument, RootStackParamList } from '@/shell/routes';
+import type { PolicyDocument, RootStackParamList } from '@/core/routes';
 
 const documents: Record<PolicyDocument, { pageTitle: string; pageUrl: string }> = {
   privacy: { pageTitle: 'Privacy Policy', pageUrl: privacyPageUrl },

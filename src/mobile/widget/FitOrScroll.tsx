@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 
-import { bouncingScroll } from '@/shell/frame/PageFrame';
+import { bouncingScroll } from '@/core/frameSize';
 
 export interface FitOrScrollProps {
   children: ReactNode;

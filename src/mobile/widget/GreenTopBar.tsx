@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useFrameInsets } from '@/shell/frame/PageFrame';
+import { useFrameInsets } from '@/core/frameSize';
 import { colors } from '@/theme/colors';
 import { hadLineMediumBase } from '@/theme/textStyle';
 

@@ -7,8 +7,8 @@ import { Text } from 'react-native';
 import { httpGet } from '@/api/http';
 import { runtime } from '@/platform/runtime';
 import { Webservice } from '@/api/Webservice';
-import { pathOfState, webLinking, type RootStackParamList } from '@/shell/routes';
-import { usePageContext } from '@/shell/usePageContext';
+import { pathOfState, webLinking, type RootStackParamList } from '@/core/routes';
+import { usePageContext } from '@/ui/usePageContext';
 import { News } from '@/mobile/news/News';
 import { ErrorScreen } from '@/ui/ErrorScreen';
 

@@ -1,6 +1,6 @@
 import { getStateFromPath } from '@react-navigation/native';
 
-import { pathOfState, webLinking } from '@/shell/routes';
+import { pathOfState, webLinking } from '@/core/routes';
 
 const options = webLinking.config;
 

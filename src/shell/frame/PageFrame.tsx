@@ -1,51 +1,11 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
+import { FrameSizeContext } from '@/core/frameSize';
 import { runtime } from '@/platform/runtime';
 import { colors } from '@/theme/colors';
 
 import { responsiveLayout } from './responsiveLayout';
-
-export interface FrameSize {
-  /** Width of the page in layout pixels. */
-  readonly width: number;
-  /** Height of the page in layout pixels. */
-  readonly height: number;
-  /** Layout pixels to window pixels. */
-  readonly scale: number;
-}
-
-const FrameSizeContext = createContext<FrameSize | undefined>(undefined);
-
-/** The page's own size, which differs from the window's whenever the frame scales the page. */
-export function useFrameSize(): FrameSize {
-  const size = useContext(FrameSizeContext);
-  const window = useWindowDimensions();
-  return size ?? { width: window.width, height: window.height, scale: 1 };
-}
-
-/** The screen's safe-area insets in the page's own units: the frame may scale the page. */
-export function useFrameInsets(): EdgeInsets {
-  const insets = useSafeAreaInsets();
-  const { scale } = useFrameSize();
-  return useMemo(
-    () => ({
-      top: insets.top / scale,
-      right: insets.right / scale,
-      bottom: insets.bottom / scale,
-      left: insets.left / scale,
-    }),
-    [insets, scale],
-  );
-}
-
-/** Scroll settings every scrolling area of a page uses, so that all of them bounce at their ends. */
-export const bouncingScroll = {
-  bounces: true,
-  alwaysBounceVertical: false,
-  overScrollMode: 'always',
-} as const;
 
 /**
  * The frame around every page: lays the page out at the width the responsive rule gives, scales it

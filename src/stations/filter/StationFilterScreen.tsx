@@ -4,8 +4,8 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View
 import type { Company } from '@/api/records';
 import { Webservice } from '@/api/Webservice';
 import { baseUrl } from '@/config';
-import { debugLog } from '@/shell/debug';
-import { bouncingScroll, useFrameInsets, useFrameSize } from '@/shell/frame/PageFrame';
+import { debugLog } from '@/core/debug';
+import { bouncingScroll, useFrameInsets, useFrameSize } from '@/core/frameSize';
 import { colors } from '@/theme/colors';
 import { images } from '@/theme/images';
 import { hadLineMediumBase, hadLineSemiBold } from '@/theme/textStyle';

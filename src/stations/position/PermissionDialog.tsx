@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useFrameSize } from '@/shell/frame/PageFrame';
+import { useFrameSize } from '@/core/frameSize';
 import { colors } from '@/theme/colors';
 import { hadLineMediumBase, hadLineRegular } from '@/theme/textStyle';
 import { moveFocusTo } from '@/ui/focus/focus';

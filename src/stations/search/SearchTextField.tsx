@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { useFrameSize } from '@/shell/frame/PageFrame';
+import { useFrameSize } from '@/core/frameSize';
 import { colors } from '@/theme/colors';
 import { hadLineMediumBase } from '@/theme/textStyle';
 

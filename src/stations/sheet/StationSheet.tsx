@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MarkerData } from '@/api/records';
-import { debugLog } from '@/shell/debug';
-import { useFrameSize } from '@/shell/frame/PageFrame';
+import { debugLog } from '@/core/debug';
+import { useFrameSize } from '@/core/frameSize';
 import { colors } from '@/theme/colors';
 import { images } from '@/theme/images';
 import { hadLineMediumBase, hadLineRegular, poppinsStyle } from '@/theme/textStyle';

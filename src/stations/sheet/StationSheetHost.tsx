@@ -3,7 +3,7 @@ import { Animated, BackHandler, Easing, PanResponder, Pressable, StyleSheet, Vie
 
 import type { MarkerData } from '@/api/records';
 import { runtime } from '@/platform/runtime';
-import { useFrameSize } from '@/shell/frame/PageFrame';
+import { useFrameSize } from '@/core/frameSize';
 import { holdFocus, moveFocusTo } from '@/ui/focus/focus';
 
 import { closeSheet, useShownSheet } from './sheetStore';

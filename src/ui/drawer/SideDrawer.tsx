@@ -10,7 +10,7 @@ import {
 import { useIsFocused } from '@react-navigation/native';
 import { Animated, BackHandler, Easing, Pressable, StyleSheet, View } from 'react-native';
 
-import { useFrameSize } from '@/shell/frame/PageFrame';
+import { useFrameSize } from '@/core/frameSize';
 import { keepKeyboardIn, moveFocusTo } from '@/ui/focus/focus';
 import { useInert } from '@/ui/focus/inert';
 

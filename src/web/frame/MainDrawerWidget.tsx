@@ -1,6 +1,6 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RouteName } from '@/shell/routes';
+import type { RouteName } from '@/core/routes';
 import { colors } from '@/theme/colors';
 import { images } from '@/theme/images';
 import { bold, medium } from '@/theme/fonts';

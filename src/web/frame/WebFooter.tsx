@@ -4,9 +4,9 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import type { URL } from '@/api/records';
 import { Webservice } from '@/api/Webservice';
 import { baseUrl, makerWebDomain } from '@/config';
-import { debugLog } from '@/shell/debug';
-import { useFrameSize } from '@/shell/frame/PageFrame';
-import { usePageContext } from '@/shell/usePageContext';
+import { debugLog } from '@/core/debug';
+import { useFrameSize } from '@/core/frameSize';
+import { usePageContext } from '@/ui/usePageContext';
 import { colors } from '@/theme/colors';
 import { images } from '@/theme/images';
 import { hadLineRegular } from '@/theme/textStyle';

@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useFrameSize } from '@/shell/frame/PageFrame';
+import { useFrameSize } from '@/core/frameSize';
 import { colors } from '@/theme/colors';
 import { SideDrawer, type SideDrawerHandle } from '@/ui/drawer/SideDrawer';
 

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
-import { namedRoutes, type RootStackParamList, type RouteName } from '@/shell/routes';
+import { namedRoutes, type RootStackParamList, type RouteName } from '@/core/routes';
 
 /**
  * Shows a named route as the only page: everything under it is dropped, so neither the app nor the

@@ -11,10 +11,10 @@ import {
 import type { Article } from '@/api/records';
 import { Webservice } from '@/api/Webservice';
 import { baseUrl } from '@/config';
-import { debugLog } from '@/shell/debug';
-import { bouncingScroll, useFrameSize } from '@/shell/frame/PageFrame';
-import { appGlobals } from '@/shell/globals';
-import { usePageContext } from '@/shell/usePageContext';
+import { debugLog } from '@/core/debug';
+import { bouncingScroll, useFrameSize } from '@/core/frameSize';
+import { appGlobals } from '@/core/globals';
+import { usePageContext } from '@/ui/usePageContext';
 import { colors, primaryToastBackground } from '@/theme/colors';
 import { ErrorBoundary, renewableLazy } from '@/ui/ErrorBoundary';
 import { ErrorScreenView } from '@/ui/ErrorScreen';

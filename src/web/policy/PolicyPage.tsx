@@ -1,7 +1,7 @@
 import { Suspense, lazy, type RefObject } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { bouncingScroll } from '@/shell/frame/PageFrame';
+import { bouncingScroll } from '@/core/frameSize';
 import type { SideDrawerHandle } from '@/ui/drawer/SideDrawer';
 import { WebPageFrame } from '@/web/frame/WebPageFrame';
 

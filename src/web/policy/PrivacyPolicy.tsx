@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { debugLog } from '@/shell/debug';
+import { debugLog } from '@/core/debug';
 import type { SideDrawerHandle } from '@/ui/drawer/SideDrawer';
 
 import { privacyPolicyHtml } from './privacyDocument';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { articleProxies } from '@/config';
 import { isOpenableAddress } from '@/platform/launcher/address';
 import { WebView } from '@/platform/webView';
-import { debugLog } from '@/shell/debug';
+import { debugLog } from '@/core/debug';
 
 import { directSandbox, fetchThroughProxies, frameFeatures, proxiedSandbox } from './framePolicy';
 import { LoadingPulse } from './LoadingPulse';

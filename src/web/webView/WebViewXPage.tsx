@@ -3,8 +3,8 @@ import { forwardRef, useEffect, useState, type ComponentProps } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { copyText } from '@/platform/clipboard';
-import { debugLog } from '@/shell/debug';
-import { useFrameSize } from '@/shell/frame/PageFrame';
+import { debugLog } from '@/core/debug';
+import { useFrameSize } from '@/core/frameSize';
 import { colors } from '@/theme/colors';
 import { hadLineMediumBase } from '@/theme/textStyle';
 import { showSnackBar } from '@/ui/snackBar';

@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { MobileDrawerWidget } from '@/mobile/drawer/MobileDrawerWidget';
 import AboutUsRoute from '@/mobile/routes/AboutUsRoute';
 import PolicyRoute from '@/mobile/routes/PolicyRoute';
-import type { RootStackParamList } from '@/shell/routes';
+import type { RootStackParamList } from '@/core/routes';
 import { SideDrawer, type SideDrawerHandle } from '@/ui/drawer/SideDrawer';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

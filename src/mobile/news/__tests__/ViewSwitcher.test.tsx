@@ -8,9 +8,13 @@ import { httpGet } from '@/api/http';
 import { scaffoldKey2 } from '@/mobile/news/feedGlobals';
 import { News } from '@/mobile/news/News';
 import { requestLocationPermission } from '@/platform/permissions';
-import { appGlobals } from '@/shell/globals';
+import { appGlobals } from '@/core/globals';
 import { colors } from '@/theme/colors';
+import { StationSheetHost } from '@/stations/sheet/StationSheetHost';
+import { StationHomeScreen } from '@/stations/StationHomeScreen';
 import { stationGlobals } from '@/stations/stationGlobals';
+
+import { StationFinderContext } from '../stationFinderSlot';
 
 jest.mock('@/api/http', () => ({ httpGet: jest.fn() }));
 jest.mock('@/platform/permissions', () => ({
@@ -45,13 +49,16 @@ function serve(address: string) {
 
 const Stack = createNativeStackNavigator();
 
+/** The phone home as the app puts it together, with the station finder in place. */
 function renderHome() {
   render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="MobileHome" component={News} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <StationFinderContext.Provider value={{ StationHomeScreen, StationSheetHost }}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="MobileHome" component={News} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </StationFinderContext.Provider>,
   );
 }
 

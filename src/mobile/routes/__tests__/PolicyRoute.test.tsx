@@ -4,7 +4,7 @@ import { WebView as NativeWebView } from 'react-native-webview';
 
 import { privacyPageUrl, termsPageUrl } from '@/config';
 import { renderPushedScreen } from '@/mobile/widget/__tests__/screenStack';
-import type { PolicyDocument, RootStackParamList } from '@/shell/routes';
+import type { PolicyDocument, RootStackParamList } from '@/core/routes';
 
 import PolicyRoute from '../PolicyRoute';
 

@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '@/shell/routes';
+import type { RootStackParamList } from '@/core/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

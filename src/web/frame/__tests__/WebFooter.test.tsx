@@ -5,14 +5,14 @@ import { useReducer } from 'react';
 import { Linking, Pressable, View } from 'react-native';
 
 import { httpGet } from '@/api/http';
-import { useFrameSize } from '@/shell/frame/PageFrame';
-import type { RootStackParamList } from '@/shell/routes';
+import { useFrameSize } from '@/core/frameSize';
+import type { RootStackParamList } from '@/core/routes';
 
 import { WebFooter } from '../WebFooter';
 
 jest.mock('@/api/http', () => ({ httpGet: jest.fn() }));
-jest.mock('@/shell/frame/PageFrame', () => ({
-  ...jest.requireActual('@/shell/frame/PageFrame'),
+jest.mock('@/core/frameSize', () => ({
+  ...jest.requireActual('@/core/frameSize'),
   useFrameSize: jest.fn(),
 }));
 const get = jest.mocked(httpGet);

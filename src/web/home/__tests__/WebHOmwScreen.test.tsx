@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { httpGet } from '@/api/http';
 import { baseUrl } from '@/config';
-import { appGlobals } from '@/shell/globals';
-import type { RootStackParamList } from '@/shell/routes';
+import { appGlobals } from '@/core/globals';
+import type { RootStackParamList } from '@/core/routes';
 import { ErrorScreen } from '@/ui/ErrorScreen';
 import { ToastOverlay } from '@/ui/toast';
 import { newsPageBody, slugBody } from '@/web/__tests__/newsFixture';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard, Linking } from 'react-native';
 
 import { copyText } from '@/platform/clipboard';
-import { debugLog } from '@/shell/debug';
+import { debugLog } from '@/core/debug';
 import { SnackBarHost } from '@/ui/snackBar';
 
 import { WebViewXPage } from '../WebViewXPage';

@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 
 import type { PageContext } from '@/api/pageContext';
 
-import type { FailedPage, RootStackParamList } from './routes';
+import type { FailedPage, RootStackParamList } from '@/core/routes';
 
 /**
  * The current page as the back-end client sees it. Replacing it puts the error screen in its place in
