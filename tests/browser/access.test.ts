@@ -106,3 +106,33 @@ describe('names on the web home', () => {
     await context.close();
   });
 });
+
+describe('page structure', () => {
+  it.each([
+    { path: '/', banners: 1, subheadings: 'tiles' },
+    { path: '/privacy_policy', banners: 1, subheadings: 'some' },
+    { path: '/terms&conditions', banners: 1, subheadings: 'some' },
+    { path: '/app', banners: 0, subheadings: 'none' },
+  ] as const)('$path has one main landmark, $banners banner and one top heading', async ({ path, banners, subheadings }) => {
+    const { page, context, problems } = await openPage(browser, path, desktopViewport);
+    await page.getByRole('heading', { level: 1 }).first().waitFor();
+    await page.waitForLoadState('networkidle');
+    const found = await page.evaluate(() => {
+      // What a screen reader can reach: nothing under an inert or hidden part.
+      const shown = (selector: string) =>
+        Array.from(document.querySelectorAll(selector)).filter((element) => element.closest('[inert], [aria-hidden="true"]') === null);
+      return {
+        main: shown('main, [role="main"]').length,
+        banner: shown('header, [role="banner"]').filter((element) => element.closest('main, [role="main"]') === null).length,
+        h1: shown('h1, [role="heading"][aria-level="1"]').length,
+        h2: shown('h2').length,
+        tiles: shown('[data-testid="article-tile"]').length,
+      };
+    });
+    expect({ main: found.main, banner: found.banner, h1: found.h1 }).toEqual({ main: 1, banner: banners, h1: 1 });
+    if (subheadings === 'tiles') expect(found.h2).toBe(found.tiles);
+    if (subheadings === 'some') expect(found.h2).toBeGreaterThan(1);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+});

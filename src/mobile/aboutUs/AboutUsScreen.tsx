@@ -19,19 +19,21 @@ export function AboutUsScreen() {
   return (
     <View style={styles.page}>
       <GreenTopBar title="About Us" onBack={close} />
-      <FitOrScroll style={styles.body} contentContainerStyle={styles.column} testID="about-us-column">
-        {aboutUsTexts().map(({ kind, text }) =>
-          kind === 'heading' ? (
-            <Text key={text} accessibilityRole="header" style={[headingStyle, styles.heading]}>
-              {text}
-            </Text>
-          ) : (
-            <Text key={text} style={paragraphStyle}>
-              {text}
-            </Text>
-          ),
-        )}
-      </FitOrScroll>
+      <View role="main" style={styles.body}>
+        <FitOrScroll style={styles.body} contentContainerStyle={styles.column} testID="about-us-column">
+          {aboutUsTexts().map(({ kind, text }) =>
+            kind === 'heading' ? (
+              <Text key={text} accessibilityRole="header" style={[headingStyle, styles.heading]}>
+                {text}
+              </Text>
+            ) : (
+              <Text key={text} style={paragraphStyle}>
+                {text}
+              </Text>
+            ),
+          )}
+        </FitOrScroll>
+      </View>
     </View>
   );
 }

@@ -143,7 +143,7 @@ export function News() {
   else switcher = <ViewSwitcher status={status} onSwitch={(next) => void switchTo(next)} />;
 
   return (
-    <View style={styles.screen}>
+    <View role="main" style={styles.screen}>
       <View ref={content} style={styles.screen} aria-hidden={sheetOpen} importantForAccessibility={sheetOpen ? 'no-hide-descendants' : 'auto'}>
         {/* The feed stays mounted under the map, so coming back finds it where the reader left it. */}
         <View

@@ -13,7 +13,7 @@ export function GreenTopBar({ title, onBack }: { title: string; onBack: () => vo
   const insets = useFrameInsets();
 
   return (
-    <View testID="green-top-bar" style={[styles.bar, { paddingTop: insets.top }]}>
+    <View role="banner" testID="green-top-bar" style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
         <Pressable
           accessibilityRole="button"

@@ -6,7 +6,7 @@ import { images } from '@/theme/images';
 /** The top bar of every web page: the menu button at the left, the logo in the middle. */
 export function CustomAppBar({ onMenuTap, menuOpen = false }: { onMenuTap: () => void; menuOpen?: boolean }) {
   return (
-    <View style={styles.bar}>
+    <View role="banner" style={styles.bar}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Open menu"

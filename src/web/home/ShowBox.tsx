@@ -47,7 +47,7 @@ export const ShowBox = memo(function ShowBox({
         <View style={styles.textCard}>
           {/* Title first for a screen reader, source above it on screen. */}
           <View style={styles.sourceUnderTitle}>
-            <Text style={styles.title} numberOfLines={2}>
+            <Text role="heading" aria-level={2} style={styles.title} numberOfLines={2}>
               {title}
             </Text>
             <Text style={styles.source} numberOfLines={1}>

@@ -3,6 +3,7 @@ import {
   PixelRatio,
   ScrollView,
   StyleSheet,
+  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -188,6 +189,10 @@ export function WebHOmwScreen() {
 
   return (
     <WebPageFrame overlay={overlay} testID="web-home">
+      {/* The page's name for a screen reader; the logo says it on screen. */}
+      <Text role="heading" aria-level={1} style={styles.unseen}>
+        Quorvel: electric-vehicle news
+      </Text>
       <ScrollView
         style={styles.area}
         contentContainerStyle={styles.wrap}
@@ -214,6 +219,7 @@ export function WebHOmwScreen() {
 
 const styles = StyleSheet.create({
   area: { flex: 1 },
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   // Rows are centred in the area, so that a narrow page has no blank strip down one side.
   wrap: {
     flexDirection: 'row',
