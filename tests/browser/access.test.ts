@@ -4,9 +4,10 @@ import type { Browser } from 'playwright-core';
 
 import { desktopViewport, launchBrowser, openPage, phoneViewport } from './support/browser';
 
-const articles: { title: string; source_name: string; description: string }[] = JSON.parse(
+const articles: { slug: string; title: string; source_name: string; description: string }[] = JSON.parse(
   readFileSync('backend/fixtures/articles.json', 'utf8'),
 );
+const settings: { data: { value: string }[] } = JSON.parse(readFileSync('backend/fixtures/settings.json', 'utf8'));
 
 let browser: Browser;
 
@@ -95,13 +96,13 @@ describe('the side drawers from the keyboard', () => {
 describe('names on the web home', () => {
   it('names a tile by its own texts, title first and the summary included', async () => {
     const { page, context, problems } = await openPage(browser, '/', desktopViewport);
-    const tile = page.getByTestId('article-tile').first().getByRole('button');
+    const tile = page.getByTestId('article-tile').first().getByRole('link');
     await tile.waitFor();
     const [first] = articles;
     expect(await tile.getAttribute('aria-label')).toBeNull();
     const quoted = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
     const byContent = new RegExp(`^${[first.title, first.source_name, first.description].map(quoted).join('\\s*')}`);
-    expect(await page.getByRole('button', { name: byContent }).count()).toBe(1);
+    expect(await page.getByRole('link', { name: byContent }).count()).toBe(1);
     expect(problems).toEqual([]);
     await context.close();
   });
@@ -132,6 +133,35 @@ describe('page structure', () => {
     expect({ main: found.main, banner: found.banner, h1: found.h1 }).toEqual({ main: 1, banner: banners, h1: 1 });
     if (subheadings === 'tiles') expect(found.h2).toBe(found.tiles);
     if (subheadings === 'some') expect(found.h2).toBeGreaterThan(1);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('links on the site', () => {
+  it('makes each tile a link to its own address that still opens the dialog in place on a click', async () => {
+    const { page, context, problems } = await openPage(browser, '/', desktopViewport);
+    const tile = page.getByTestId('article-tile').first().getByRole('link');
+    await tile.waitFor();
+    expect(await tile.getAttribute('href')).toBe(`/?slug=${articles[0].slug}`);
+    await tile.click();
+    await page.getByTestId('article-dialog').waitFor();
+    expect(new URL(page.url()).search).toBe('');
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  it('makes the footer images and the drawer\'s policy entries links to their addresses', async () => {
+    const { page, context, problems } = await openPage(browser, '/coming_soon', desktopViewport);
+    const footer = page.getByTestId('web-footer');
+    await footer.getByRole('link', { name: 'Get it on Google Play' }).waitFor();
+    const footerLinks = await footer.getByRole('link').evaluateAll((links) => links.map((link) => link.getAttribute('href')));
+    // The store badges (settings 4 and 5) stand before the social images (0 to 3).
+    expect(footerLinks).toEqual([4, 5, 0, 1, 2, 3].map((position) => settings.data[position].value));
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    const drawer = page.getByRole('dialog', { name: 'Categories' });
+    expect(await drawer.getByRole('link', { name: 'Terms & conditions' }).getAttribute('href')).toBe('/terms&conditions');
+    expect(await drawer.getByRole('link', { name: 'Privacy policy' }).getAttribute('href')).toBe('/privacy_policy');
     expect(problems).toEqual([]);
     await context.close();
   });

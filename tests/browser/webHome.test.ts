@@ -106,8 +106,8 @@ describe('the web home in Chromium', () => {
     await page.getByTestId('article-area').evaluate((area) => {
       area.scrollTop = 430;
     });
-    // From the keyboard: the tile is a button that Enter opens. (Focusing it may scroll it into view.)
-    const tile = page.getByRole('button', { name: new RegExp(`^${articles[4].title}`) });
+    // From the keyboard: the tile is a link that Enter opens. (Focusing it may scroll it into view.)
+    const tile = page.getByRole('link', { name: new RegExp(`^${articles[4].title}`) });
     await tile.focus();
     await page.waitForTimeout(200);
     const before = await scrollTop(page);

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { desktopViewport, launchBrowser, openPage, phoneViewport } from './support/browser';
 
@@ -16,9 +16,13 @@ afterAll(async () => {
   await browser?.close();
 });
 
+/** A control named `name`: the entries and images that have an address are links, the rest buttons. */
+const control = (scope: Page | Locator, name: string) =>
+  scope.getByRole('link', { name, exact: true }).or(scope.getByRole('button', { name, exact: true }));
+
 async function choose(page: Page, entry: string) {
   await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('button', { name: entry, exact: true }).click();
+  await control(page, entry).click();
 }
 
 const historyLength = (page: Page) => page.evaluate(() => history.length);
@@ -116,7 +120,7 @@ describe('the footer in Chromium', () => {
     await footer.waitFor();
     // The settings have arrived once the page is quiet.
     await page.waitForLoadState('networkidle');
-    await footer.getByRole('button', { name: label }).click();
+    await footer.getByRole('link', { name: label }).click();
     await page.waitForFunction(() => (window as unknown as { opened: string[] }).opened.length > 0);
     expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([
       settings.data[position].value,
@@ -134,10 +138,10 @@ describe('the footer in Chromium', () => {
     const { page, context, problems } = await openPage(browser, '/coming_soon', viewport);
     const footer = page.getByTestId('web-footer');
     await footer.waitFor();
-    await expect(footer.getByRole('button', { name: 'Get it on Google Play' }).isVisible()).resolves.toBe(true);
-    await expect(footer.getByRole('button', { name: 'Download on the App Store' }).isVisible()).resolves.toBe(true);
-    expect(await footer.getByRole('button', { name: 'Facebook' }).count()).toBe(social ? 1 : 0);
-    expect(await footer.getByRole('button', { name: 'E-mail us' }).count()).toBe(social ? 1 : 0);
+    await expect(control(footer, 'Get it on Google Play').isVisible()).resolves.toBe(true);
+    await expect(control(footer, 'Download on the App Store').isVisible()).resolves.toBe(true);
+    expect(await control(footer, 'Facebook').count()).toBe(social ? 1 : 0);
+    expect(await control(footer, 'E-mail us').count()).toBe(social ? 1 : 0);
     expect(problems).toEqual([]);
     await context.close();
   });

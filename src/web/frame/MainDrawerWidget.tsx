@@ -6,6 +6,7 @@ import { images } from '@/theme/images';
 import { bold, medium } from '@/theme/fonts';
 import { hadLineRegular, poppinsStyle } from '@/theme/textStyle';
 
+import { linkProps, pressInPlace } from './linkPress';
 import { useReplaceAll } from './replaceAll';
 
 /** The news categories; only "All" has content, the others share the coming-soon page. */
@@ -59,11 +60,11 @@ export function MainDrawerWidget() {
         </View>
       </ScrollView>
       <View style={styles.bottomLinks}>
-        <Pressable accessibilityRole="button" onPress={() => replaceAll('/terms&conditions')} style={styles.link}>
+        <Pressable {...linkProps('/terms&conditions')} onPress={pressInPlace(() => replaceAll('/terms&conditions'))} style={styles.link}>
           <Text style={styles.linkText}>Terms & conditions</Text>
         </Pressable>
         <View style={styles.bar} />
-        <Pressable accessibilityRole="button" onPress={() => replaceAll('/privacy_policy')} style={styles.link}>
+        <Pressable {...linkProps('/privacy_policy')} onPress={pressInPlace(() => replaceAll('/privacy_policy'))} style={styles.link}>
           <Text style={styles.linkText}>Privacy policy</Text>
         </Pressable>
       </View>

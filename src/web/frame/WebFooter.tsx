@@ -11,7 +11,10 @@ import { colors } from '@/theme/colors';
 import { images } from '@/theme/images';
 import { hadLineRegular } from '@/theme/textStyle';
 
+import { isOpenableAddress } from '@/platform/launcher/address';
+
 import { launchURL } from './launchURL';
+import { linkProps, pressInPlace } from './linkPress';
 
 interface LinkImage {
   readonly source: ImageSourcePropType;
@@ -61,16 +64,21 @@ export function WebFooter() {
     };
   }, [context]);
 
-  const linkImage = (link: LinkImage, style: object) => (
-    <Pressable
-      key={link.label}
-      accessibilityRole="button"
-      accessibilityLabel={link.label}
-      onPress={() => openFooterLink(urls, link)}
-    >
-      <Image source={link.source} style={style} resizeMode="contain" accessible={false} />
-    </Pressable>
-  );
+  const linkImage = (link: LinkImage, style: object) => {
+    const value = urls[link.position]?.value;
+    // Only an address the site would open becomes a link's target.
+    const href = isOpenableAddress(value, { allowMailto: link.mail === true }) ? value : undefined;
+    return (
+      <Pressable
+        key={link.label}
+        {...linkProps(href)}
+        accessibilityLabel={link.label}
+        onPress={pressInPlace(() => openFooterLink(urls, link))}
+      >
+        <Image source={link.source} style={style} resizeMode="contain" accessible={false} />
+      </Pressable>
+    );
+  };
 
   return (
     <View style={styles.strip} role="contentinfo" testID="web-footer">

@@ -9,6 +9,8 @@ import { hadLineRegular, poppinsStyle } from '@/theme/textStyle';
 import { formatArticleDate } from '@/ui/formatDate';
 import { Shimmer, ShimmerBlock } from '@/ui/shimmer/Shimmer';
 
+import { linkProps, pressInPlace } from '@/web/frame/linkPress';
+
 import { tileContainment } from './tileContainment';
 import { TileImage } from './TileImage';
 
@@ -18,6 +20,8 @@ export interface ShowBoxProps {
   title: string;
   description: string;
   publishedAt: DateTime;
+  /** The tile's own address, to open in a new tab or copy; a plain click calls `onPress` instead. */
+  href?: string;
   onPress: () => void;
   /** The tile stands in the first row, in view at first sight. */
   firstRow?: boolean;
@@ -30,6 +34,7 @@ export const ShowBox = memo(function ShowBox({
   title,
   description,
   publishedAt,
+  href,
   onPress,
   firstRow = false,
 }: ShowBoxProps) {
@@ -37,9 +42,9 @@ export const ShowBox = memo(function ShowBox({
   return (
     <View style={[styles.tile, tileContainment]} testID="article-tile">
       <Pressable
-        accessibilityRole="button"
+        {...linkProps(href)}
         accessibilityHint="Opens the article"
-        onPress={onPress}
+        onPress={pressInPlace(onPress)}
         style={styles.card}
       >
         {/* The tile is named by its texts; the picture adds nothing to them. */}

@@ -69,6 +69,7 @@ const ArticleTile = memo(function ArticleTile({
       title={article.title ?? ''}
       description={article.description ?? ''}
       publishedAt={article.publishedAt}
+      href={article.slug === undefined || article.slug === '' ? undefined : `/?slug=${encodeURIComponent(article.slug)}`}
       onPress={() => onOpen(article.source_name ?? '', article.url ?? '')}
       firstRow={firstRow}
     />

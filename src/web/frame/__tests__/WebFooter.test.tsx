@@ -15,6 +15,8 @@ jest.mock('@/core/frameSize', () => ({
   ...jest.requireActual('@/core/frameSize'),
   useFrameSize: jest.fn(),
 }));
+// Entries and images with an address are links, the others buttons.
+const buttonOrLink = /^(button|link)$/;
 const get = jest.mocked(httpGet);
 const frameSize = jest.mocked(useFrameSize);
 
@@ -70,7 +72,7 @@ async function renderFooter(width: number, values: string[] | 'pending') {
 }
 
 async function tap(label: string) {
-  fireEvent.press(screen.getByRole('button', { name: label }));
+  fireEvent.press(screen.getByRole(buttonOrLink, { name: label }));
   await act(async () => undefined);
 }
 
@@ -101,7 +103,7 @@ describe('the web footer', () => {
     // A narrower window redraws the footer without its social group.
     frameSize.mockReturnValue({ width: 550, height: 800, scale: 0.7 });
     await tap('Redraw');
-    expect(screen.queryByRole('button', { name: 'Facebook' })).toBeNull();
+    expect(screen.queryByRole(buttonOrLink, { name: 'Facebook' })).toBeNull();
     expect(get).toHaveBeenCalledTimes(1);
   });
 
@@ -110,10 +112,10 @@ describe('the web footer', () => {
     [601, true],
   ])('at a page width of %d shows the social group: %s; the badges always', async (width, social) => {
     await renderFooter(width, sixLinks);
-    expect(screen.queryByRole('button', { name: 'Facebook' }) !== null).toBe(social);
-    expect(screen.queryByRole('button', { name: 'E-mail us' }) !== null).toBe(social);
-    expect(screen.getByRole('button', { name: 'Get it on Google Play' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Download on the App Store' })).toBeTruthy();
+    expect(screen.queryByRole(buttonOrLink, { name: 'Facebook' }) !== null).toBe(social);
+    expect(screen.queryByRole(buttonOrLink, { name: 'E-mail us' }) !== null).toBe(social);
+    expect(screen.getByRole(buttonOrLink, { name: 'Get it on Google Play' })).toBeTruthy();
+    expect(screen.getByRole(buttonOrLink, { name: 'Download on the App Store' })).toBeTruthy();
   });
 
   it('does nothing before the settings have arrived', async () => {

@@ -23,6 +23,8 @@ jest.mock('../loadArticleDialog', () => ({
 jest.mock('@/web/policy/loadHtmlView', () => ({
   loadHtmlView: () => ({ then: (settle: (module: unknown) => void) => settle(jest.requireActual('@/web/policy/HtmlView')) }),
 }));
+// Entries and images with an address are links, the others buttons.
+const buttonOrLink = /^(button|link)$/;
 const get = httpGet as jest.MockedFunction<typeof httpGet>;
 
 const settingsBody = JSON.stringify({ status: true, data: [] });
@@ -66,7 +68,7 @@ const newsRequests = () => requested().filter((address) => address.startsWith(`$
 
 async function chooseInDrawer(label: string) {
   fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
-  fireEvent.press(await screen.findByRole('button', { name: label }));
+  fireEvent.press(await screen.findByRole(buttonOrLink, { name: label }));
 }
 
 beforeEach(() => {
@@ -176,7 +178,7 @@ describe('the drawer', () => {
 describe('the article dialog', () => {
   it('opens from a tile, is not closed by its barrier, and closes with its back arrow', async () => {
     renderSite();
-    const [firstTile] = await screen.findAllByRole('button', { name: /^Article 100 of page 1/ });
+    const [firstTile] = await screen.findAllByRole('link', { name: /^Article 100 of page 1/ });
     fireEvent.press(firstTile);
     await screen.findByTestId('article-dialog');
     expect(screen.getByText('Source 100')).toBeTruthy();
