@@ -17,6 +17,7 @@ import { WebHOmwScreen } from '@/web/home/WebHOmwScreen';
 import { PageFrame } from './frame/PageFrame';
 import { navigatorKey } from '@/core/globals';
 import { lazyScreen } from './lazyScreen';
+import { describePage } from './pageDescription';
 import { webLinking, type RootStackParamList, type ScreenName } from '@/core/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -83,6 +84,8 @@ export function MyApp() {
             theme={theme}
             linking={runtime.isWeb ? webLinking : undefined}
             documentTitle={{ formatter: (options) => (typeof options?.title === 'string' ? options.title : siteTitle) }}
+            onReady={() => describePage(navigatorKey.current?.getCurrentRoute()?.name)}
+            onStateChange={() => describePage(navigatorKey.current?.getCurrentRoute()?.name)}
           >
             <Stack.Navigator
               initialRouteName={runtime.isWeb ? 'WebHome' : 'MobileHome'}

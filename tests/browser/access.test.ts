@@ -166,3 +166,25 @@ describe('links on the site', () => {
     await context.close();
   });
 });
+
+describe('page titles and descriptions', () => {
+  it('names a page opened on an article\'s address after the article', async () => {
+    const { page, context, problems } = await openPage(browser, `/?slug=${articles[2].slug}`, desktopViewport);
+    await page.getByTestId('article-dialog').waitFor();
+    await page.waitForFunction((title) => document.title.startsWith(title), articles[2].title);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  it('describes every route in its own words', async () => {
+    const descriptions: string[] = [];
+    for (const path of ['/', '/privacy_policy', '/terms&conditions', '/coming_soon', '/app']) {
+      const { page, context, problems } = await openPage(browser, path, desktopViewport);
+      await page.waitForLoadState('networkidle');
+      descriptions.push((await page.locator('meta[name="description"]').getAttribute('content')) ?? '');
+      expect(problems).toEqual([]);
+      await context.close();
+    }
+    expect(new Set(descriptions).size).toBe(descriptions.length);
+  });
+});

@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { Suspense, memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import {
   PixelRatio,
@@ -46,6 +47,8 @@ interface OpenDialog {
   readonly id: number;
   readonly sourceName: string;
   readonly url: string;
+  /** The article's title, for the browser's title bar, when the page was opened on its address. */
+  readonly title?: string;
 }
 
 const notices: Record<PagingNotice, string> = {
@@ -107,10 +110,17 @@ export function WebHOmwScreen() {
 
   const [endWatch] = useState(() => new ScrollEndWatch());
 
-  const openDialog = useCallback((sourceName: string, url: string) => {
+  const openDialog = useCallback((sourceName: string, url: string, title?: string) => {
     const id = nextDialogId.current++;
-    setDialogs((open) => [...open, { id, sourceName, url }]);
+    setDialogs((open) => [...open, { id, sourceName, url, title }]);
   }, []);
+
+  // While the article a page was opened on is shown, its title names the page; then the site's again.
+  const navigation = useNavigation();
+  const shownTitle = dialogs.at(-1)?.title;
+  useEffect(() => {
+    navigation.setOptions({ title: shownTitle === undefined ? undefined : `${shownTitle} · Quorvel` });
+  }, [navigation, shownTitle]);
 
   const closeDialog = useCallback((id: number) => {
     setDialogs((open) => open.filter((dialog) => dialog.id !== id));
@@ -125,7 +135,7 @@ export function WebHOmwScreen() {
       void new Webservice(baseUrl).fetchSlugHeadlines(slug).then((reply) => {
         if (reply === undefined || !shown.current) return;
         const slugData = reply.data;
-        openDialog(slugData.source_name ?? '', slugData.url ?? '');
+        openDialog(slugData.source_name ?? '', slugData.url ?? '', slugData.title || undefined);
         debugLog('slug article', slugData.title);
       });
     }
