@@ -109,3 +109,19 @@ describe.each(viewports)('axe at %o', (viewport) => {
     await context.close();
   });
 });
+
+describe('axe under prefers-contrast: more', () => {
+  it.each(scenes.flatMap((scene) => viewports.map((viewport) => ({ ...scene, viewport }))))(
+    'finds no colour contrast below the mark on $name at $viewport.width wide',
+    async ({ viewport, ...scene }) => {
+      const { page, context, problems } = await open(scene, viewport);
+      await page.emulateMedia({ contrast: 'more' });
+      await scene.reach(page);
+      // The framed article is the publisher's page, in the publisher's colours.
+      const { violations } = await new AxeBuilder({ page }).withRules(['color-contrast']).exclude('iframe').analyze();
+      expect(violations.flatMap((violation) => violation.nodes.map((node) => node.target.join(' ')))).toEqual([]);
+      expect(problems).toEqual([]);
+      await context.close();
+    },
+  );
+});

@@ -12,6 +12,7 @@ import { useFrameInsets } from '@/core/frameSize';
 import { debugLog } from '@/core/debug';
 import type { RootStackParamList } from '@/core/routes';
 import { colors } from '@/theme/colors';
+import { contrastColors } from '@/theme/contrast';
 import { images } from '@/theme/images';
 import { hadLineMediumBase, hadLineRegular } from '@/theme/textStyle';
 
@@ -96,7 +97,7 @@ function DrawerColumn() {
         {entries}
       </FitOrScroll>
       <View style={styles.versionPart} testID="drawer-version-part">
-        <Text style={hadLineRegular(15, colors.lightGrey)}>App Version 1.0.0</Text>
+        <Text style={hadLineRegular(15, contrastColors.greyText)}>App Version 1.0.0</Text>
       </View>
     </View>
   );

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import type { Article } from '@/api/records';
 import { useFrameInsets } from '@/core/frameSize';
 import { colors } from '@/theme/colors';
+import { contrastColors } from '@/theme/contrast';
 import { bold, poppins, regular } from '@/theme/fonts';
 import { images } from '@/theme/images';
 import { hadLineRegular } from '@/theme/textStyle';
@@ -56,7 +57,7 @@ export function ArticlePage({
 
       <View style={[styles.sheet, { width, height: height * 0.55 }]}>
         {hasText(article.source_name) ? (
-          <Text style={[hadLineRegular(14, colors.green), styles.gap]}>{article.source_name}</Text>
+          <Text style={[hadLineRegular(14, contrastColors.greenText), styles.gap]}>{article.source_name}</Text>
         ) : (
           <ActivityIndicator color={colors.primary} style={styles.gap} />
         )}
@@ -108,7 +109,7 @@ const styles = StyleSheet.create({
   gap: { marginBottom: 10 },
   title: { fontFamily: poppins(bold), fontSize: 20, color: colors.black },
   description: { fontFamily: poppins(regular), fontSize: 17, color: colors.black, flexShrink: 1 },
-  date: { fontFamily: poppins(regular), fontSize: 14, color: colors.lightGrey },
+  date: { fontFamily: poppins(regular), fontSize: 14, color: contrastColors.greyText },
   topButtons: {
     position: 'absolute',
     left: 16,
@@ -124,7 +125,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.primary,
+    backgroundColor: contrastColors.behindWhiteText,
     ...raised,
   },
   author: { flex: 1, color: colors.white, fontSize: 15 },

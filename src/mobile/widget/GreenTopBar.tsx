@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useFrameInsets } from '@/core/frameSize';
 import { colors } from '@/theme/colors';
+import { contrastColors } from '@/theme/contrast';
 import { hadLineMediumBase } from '@/theme/textStyle';
 
 const barHeight = 56;
@@ -38,7 +39,7 @@ export function GreenTopBar({ title, onBack }: { title: string; onBack: () => vo
 }
 
 const styles = StyleSheet.create({
-  bar: { width: '100%', backgroundColor: colors.primary },
+  bar: { width: '100%', backgroundColor: contrastColors.behindWhiteText },
   row: { height: barHeight, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   side: { width: sideWidth, height: barHeight, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.7 },

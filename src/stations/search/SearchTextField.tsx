@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useFrameSize } from '@/core/frameSize';
 import { colors } from '@/theme/colors';
+import { contrastColors } from '@/theme/contrast';
 import { hadLineMediumBase } from '@/theme/textStyle';
 
 export interface SearchTextFieldProps {
@@ -21,7 +22,7 @@ export interface SearchTextFieldProps {
 /** The place-search field across the top of the station map, with room for a round button each side. */
 export function SearchTextField({ value, onTextChanged, onSubmit, onClear, onEscape }: SearchTextFieldProps) {
   const { width } = useFrameSize();
-  const text = hadLineMediumBase(15, colors.primary);
+  const text = hadLineMediumBase(15, contrastColors.primaryText);
   const [focused, setFocused] = useState(false);
 
   return (
@@ -39,7 +40,7 @@ export function SearchTextField({ value, onTextChanged, onSubmit, onClear, onEsc
         returnKeyType="next"
         submitBehavior="blurAndSubmit"
         placeholder="Search"
-        placeholderTextColor={colors.primary}
+        placeholderTextColor={contrastColors.primaryText}
         accessibilityLabel="Search"
         accessibilityHint="Search"
         autoCorrect={false}

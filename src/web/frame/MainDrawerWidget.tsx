@@ -2,6 +2,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import type { RouteName } from '@/core/routes';
 import { colors } from '@/theme/colors';
+import { contrastColors } from '@/theme/contrast';
 import { images } from '@/theme/images';
 import { bold, medium } from '@/theme/fonts';
 import { hadLineRegular, poppinsStyle } from '@/theme/textStyle';
@@ -78,9 +79,9 @@ const styles = StyleSheet.create({
   header: { alignItems: 'center', paddingTop: 32, paddingBottom: 20, gap: 14 },
   logo: { width: 150, height: 50 },
   languages: { flexDirection: 'row', justifyContent: 'center', gap: 10 },
-  language: { paddingHorizontal: 10, paddingVertical: 3, borderRadius: 4, backgroundColor: colors.primary },
+  language: { paddingHorizontal: 10, paddingVertical: 3, borderRadius: 4, backgroundColor: contrastColors.behindWhiteText },
   categories: { alignItems: 'flex-start', paddingHorizontal: 16 },
-  heading: { ...poppinsStyle(bold, 15, colors.primary), paddingVertical: 6 },
+  heading: { ...poppinsStyle(bold, 15, contrastColors.primaryText), paddingVertical: 6 },
   divider: { alignSelf: 'stretch', height: 1, backgroundColor: colors.primary, marginBottom: 4 },
   row: { alignSelf: 'stretch', height: 35, justifyContent: 'center' },
   rowText: poppinsStyle(medium, 13, colors.black),
@@ -91,6 +92,6 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   link: { paddingHorizontal: 8, paddingVertical: 6 },
-  linkText: poppinsStyle(medium, 10, colors.lightGrey),
+  linkText: poppinsStyle(medium, 10, contrastColors.greyText),
   bar: { width: 1, height: 12, backgroundColor: colors.primary },
 });

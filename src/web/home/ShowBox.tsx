@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DateTime } from '@/api/decode';
 import { colors } from '@/theme/colors';
+import { contrastColors } from '@/theme/contrast';
 import { bold, regular } from '@/theme/fonts';
 import { images } from '@/theme/images';
 import { hadLineRegular, poppinsStyle } from '@/theme/textStyle';
@@ -129,11 +130,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   sourceUnderTitle: { flexDirection: 'column-reverse' },
-  source: { ...hadLineRegular(12, colors.green), lineHeight: 18 },
+  source: { ...hadLineRegular(12, contrastColors.greenText), lineHeight: 18 },
   title: { ...poppinsStyle(bold, 13, colors.black), lineHeight: 19, marginTop: 2 },
   description: { ...poppinsStyle(regular, 12, colors.black), lineHeight: 17, marginTop: 4 },
   grow: { flex: 1 },
-  date: { ...poppinsStyle(regular, 12, colors.lightGrey), lineHeight: 16, textAlign: 'right' },
+  date: { ...poppinsStyle(regular, 12, contrastColors.greyText), lineHeight: 16, textAlign: 'right' },
   bar: { borderRadius: 3, marginBottom: 6 },
   dateBar: { width: 110, height: 12, alignSelf: 'flex-end', marginBottom: 0 },
 });

@@ -14,6 +14,7 @@ const documentStyle = `
 .policy-html ul { margin: 0 0 10px; padding-left: 22px; }
 .policy-html li { margin-bottom: 4px; }
 .policy-html a { color: ${colors.primary}; }
+@media (prefers-contrast: more) { .policy-html a { color: #2E7D32; } }
 `;
 
 /** Links in the documents lead nowhere: the view is given no action for them. */

@@ -6,6 +6,7 @@ import { copyText } from '@/platform/clipboard';
 import { debugLog } from '@/core/debug';
 import { useFrameSize } from '@/core/frameSize';
 import { colors } from '@/theme/colors';
+import { contrastColors } from '@/theme/contrast';
 import { hadLineMediumBase } from '@/theme/textStyle';
 import { showSnackBar } from '@/ui/snackBar';
 import { launchURL } from '@/web/frame/launchURL';
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     minHeight: 30,
     paddingHorizontal: 8,
-    backgroundColor: colors.primary,
+    backgroundColor: contrastColors.behindWhiteText,
   },
   button: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   source: { ...hadLineMediumBase(15, colors.white), flexShrink: 1, marginHorizontal: 8 },

@@ -1,0 +1,13 @@
+import { colors } from './colors';
+
+/**
+ * Colours of small text (source names, dates, the version line, grey labels) and of the green behind
+ * small white text. Phones keep the brand colours; the web build (`contrast.web.ts`) swaps in darker
+ * shades when the reader asks for more contrast.
+ */
+export const contrastColors = {
+  greenText: colors.green,
+  primaryText: colors.primary,
+  greyText: colors.lightGrey,
+  behindWhiteText: colors.primary,
+} as const satisfies Record<string, string>;

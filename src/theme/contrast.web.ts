@@ -1,0 +1,26 @@
+import { colors } from './colors';
+
+// Each shade reaches 4.5 : 1 against white, as text on white or as the ground of white text.
+const moreContrast = {
+  greenText: ['--quorvel-green-text', colors.green, '#2E7D32'],
+  primaryText: ['--quorvel-primary-text', colors.primary, '#2E7D32'],
+  greyText: ['--quorvel-grey-text', colors.lightGrey, '#6E6E6E'],
+  behindWhiteText: ['--quorvel-behind-white-text', colors.primary, '#2E7D32'],
+} as const;
+
+type Name = keyof typeof moreContrast;
+
+/**
+ * Colours of small text and of the green behind small white text: the brand colours, unless the
+ * reader's system asks for more contrast (`prefers-contrast: more`), when darker shades take over.
+ */
+export const contrastColors = Object.fromEntries(
+  Object.entries(moreContrast).map(([name, [property, brand]]) => [name, `var(${property}, ${brand})`]),
+) as Record<Name, string>;
+
+if (typeof document !== 'undefined') {
+  const sheet = document.createElement('style');
+  const shades = Object.values(moreContrast).map(([property, , darker]) => `${property}: ${darker};`);
+  sheet.textContent = `@media (prefers-contrast: more) { :root { ${shades.join(' ')} } }`;
+  document.head.appendChild(sheet);
+}
