@@ -24,8 +24,12 @@ export type {
  * never blank, and stays with a note when the script fails, refuses the key or is too slow.
  */
 
-/** Longer than this without a drawn map, and the schematic map stays. */
-export const MAP_LOAD_TIMEOUT_MS = 4000;
+/**
+ * Longer than this without a drawn map, and the schematic map stays. The wait covers the map's own
+ * chunk, Google's script and the first drawn view on a slow phone, and the schematic map is usable
+ * meanwhile, so it errs on the long side.
+ */
+export const MAP_LOAD_TIMEOUT_MS = 8000;
 export const NO_TILES_NOTICE = 'Map tiles are not available';
 
 type Phase = 'loading' | 'real' | 'schematic';
