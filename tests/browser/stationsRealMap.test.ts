@@ -30,13 +30,11 @@ async function openStationMap(mapsScript: MapPageOptions['mapsScript']) {
 
 /** Which renderer the map region shows: the stand-in's drawn ground is Google's map. */
 async function renderer(page: Page) {
-  // The schematic map stays up until Google's map has drawn, so wait for either end.
-  await page.waitForFunction(
-    (text) => document.querySelector('[data-maps-stand-in]') !== null || document.body.innerText.includes(text),
-    notice,
-  );
-  const real = await page.locator('[data-maps-stand-in]').isVisible();
-  return real ? 'google' : 'schematic';
+  // Google's map is in the page but hidden until it has drawn, and the schematic map stays up
+  // meanwhile: wait until one of them has settled, visibly.
+  const real = page.locator('[data-maps-stand-in]');
+  await real.or(page.getByText(notice)).first().waitFor({ state: 'visible' });
+  return (await real.isVisible()) ? 'google' : 'schematic';
 }
 
 describe('the station map in Chromium', () => {
