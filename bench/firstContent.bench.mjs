@@ -8,34 +8,15 @@
 //   npm run bench:first-content -- --runs 9          pairs per page (default 7)
 //   npm run bench:first-content -- --profile         also traces one load of each page: where the time goes
 //
-// It uses ports of its own (8810, 8811), so it can run beside the browser tests.
-import { spawnSync } from 'node:child_process';
-import { existsSync, writeFileSync } from 'node:fs';
+// It uses ports of its own (see benchSite.mjs), so it can run beside the browser tests.
+import { writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { startBackend } from '../backend/app.mjs';
-import { finishExport } from '../scripts/finish-export.mjs';
-import { serveWeb } from '../scripts/serve-web.mjs';
 import { findChromium } from '../tests/browser/support/chromium.mjs';
-
-const distDir = 'dist-bench';
-const webPort = 8810;
-const backendPort = 8811;
-const backendOrigin = `http://127.0.0.1:${backendPort}`;
-const apiBase = `${backendOrigin}/admin/public/api/`;
-const firstPageAddress = `${apiBase}news?category=automobile&search_params=&page=1`;
-
-const buildEnv = {
-  EXPO_PUBLIC_BASE_URL: apiBase,
-  EXPO_PUBLIC_IP_LOCATION_URL: `${backendOrigin}/json/`,
-  EXPO_PUBLIC_PLACES_AUTOCOMPLETE_URL: `${backendOrigin}/maps/api/place/autocomplete/json`,
-  EXPO_PUBLIC_GEOCODE_URL: `${backendOrigin}/maps/api/geocode/json`,
-  EXPO_PUBLIC_PRIVACY_PAGE_URL: `${backendOrigin}/orvane/privacy-policy.html`,
-  EXPO_PUBLIC_TERMS_PAGE_URL: `${backendOrigin}/orvane/term&conditions.html`,
-};
+import { distDir, ensureBenchExport, firstPageAddress, startBenchSite, webPort } from './benchSite.mjs';
 
 const pages = [
   { name: '/', path: '/', viewport: { width: 1280, height: 800 }, mobile: false },
@@ -47,15 +28,6 @@ const option = (name, fallback) => {
   return at === -1 ? fallback : Number(process.argv[at + 1]);
 };
 const runs = Math.max(5, option('--runs', 7));
-
-function exportSite() {
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...buildEnv, CI: '1' },
-  });
-  if (build.status !== 0) throw new Error('The web export failed.');
-  finishExport(distDir, { ...process.env, ...buildEnv });
-}
 
 /**
  * The reference: what a page without a framework does at its quickest, one script that fetches the
@@ -253,10 +225,9 @@ function summariseProfile(profile, { start, end }) {
 }
 
 async function main() {
-  if (!process.argv.includes('--reuse') || !existsSync(join(distDir, 'index.html'))) exportSite();
+  ensureBenchExport({ reuse: process.argv.includes('--reuse') });
   writeReference();
-  const backend = await startBackend({ port: backendPort, siteAddress: `http://127.0.0.1:${webPort}/` });
-  const web = await serveWeb({ root: distDir, port: webPort });
+  const site = await startBenchSite();
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
@@ -319,8 +290,7 @@ async function main() {
     const loadAfter = loadavg();
     console.log(`machine load (1-minute average): ${loadBefore[0].toFixed(2)} before, ${loadAfter[0].toFixed(2)} after`);
     await browser.close();
-    await new Promise((done) => web.server.close(done));
-    await backend.close();
+    await site.stop();
   }
 }
 

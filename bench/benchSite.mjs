@@ -1,0 +1,49 @@
+// The exported site as the first-load benchmarks serve it: a build of its own against the sample
+// back end on ports of its own (8810, 8811), so these benchmarks can run beside the browser tests.
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { startBackend } from '../backend/app.mjs';
+import { finishExport } from '../scripts/finish-export.mjs';
+import { serveWeb } from '../scripts/serve-web.mjs';
+
+export const distDir = 'dist-bench';
+export const webPort = 8810;
+const backendPort = 8811;
+const backendOrigin = `http://127.0.0.1:${backendPort}`;
+const apiBase = `${backendOrigin}/admin/public/api/`;
+export const firstPageAddress = `${apiBase}news?category=automobile&search_params=&page=1`;
+
+const buildEnv = {
+  EXPO_PUBLIC_BASE_URL: apiBase,
+  EXPO_PUBLIC_IP_LOCATION_URL: `${backendOrigin}/json/`,
+  EXPO_PUBLIC_PLACES_AUTOCOMPLETE_URL: `${backendOrigin}/maps/api/place/autocomplete/json`,
+  EXPO_PUBLIC_GEOCODE_URL: `${backendOrigin}/maps/api/geocode/json`,
+  EXPO_PUBLIC_PRIVACY_PAGE_URL: `${backendOrigin}/orvane/privacy-policy.html`,
+  EXPO_PUBLIC_TERMS_PAGE_URL: `${backendOrigin}/orvane/term&conditions.html`,
+};
+
+/** Exports the site, unless `reuse` is set and an export is there already. */
+export function ensureBenchExport({ reuse }) {
+  if (reuse && existsSync(join(distDir, 'index.html'))) return;
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...buildEnv, CI: '1' },
+  });
+  if (build.status !== 0) throw new Error('The web export failed.');
+  finishExport(distDir, { ...process.env, ...buildEnv });
+}
+
+/** Serves the export and the sample back end; `stop` closes both. */
+export async function startBenchSite() {
+  const backend = await startBackend({ port: backendPort, siteAddress: `http://127.0.0.1:${webPort}/` });
+  const web = await serveWeb({ root: distDir, port: webPort });
+  return {
+    origin: `http://127.0.0.1:${webPort}`,
+    async stop() {
+      await new Promise((done) => web.server.close(done));
+      await backend.close();
+    },
+  };
+}
