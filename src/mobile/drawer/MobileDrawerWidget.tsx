@@ -6,7 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { storePageUrl } from '@/config';
 import { FitOrScroll } from '@/mobile/widget/FitOrScroll';
-import { launchURL } from '@/mobile/widget/launchURL';
+import { openInAppOrToast } from '@/mobile/widget/openInAppOrToast';
 import { shareLink } from '@/ui/shareLink';
 import { useFrameInsets } from '@/core/frameSize';
 import { debugLog } from '@/core/debug';
@@ -81,7 +81,7 @@ function DrawerColumn() {
   // Pushed over the drawer's page without closing the drawer, so coming back finds it open.
   const entries = [
     iconData('share', 'Share with friend', shareApp),
-    iconData('star-outline', 'Rate Us', () => void launchURL(storePageUrl)),
+    iconData('star-outline', 'Rate Us', () => void openInAppOrToast(storePageUrl)),
     imageData(() => navigation.push('Policy', { document: 'privacy' })),
     iconData('article', 'Terms & Conditions', () => navigation.push('Policy', { document: 'terms' })),
     iconData('mail', 'Contact Us', () => showLocaleDialog(dialogs)),

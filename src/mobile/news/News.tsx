@@ -7,7 +7,7 @@ import { requestLocationPermission } from '@/platform/permissions';
 import { appGlobals, type MobileUIStatus } from '@/core/globals';
 import { debugLog } from '@/core/debug';
 import { useFrameSize } from '@/core/frameSize';
-import { launchURL } from '@/mobile/widget/launchURL';
+import { openInAppOrToast } from '@/mobile/widget/openInAppOrToast';
 import { usePageContext } from '@/ui/usePageContext';
 import { colors } from '@/theme/colors';
 import { useInert } from '@/ui/focus/inert';
@@ -216,7 +216,7 @@ export function News() {
               height={height}
               onBack={backToFeed}
               onCopyLink={(url) => void copyLink(url)}
-              onOpenInBrowser={(url) => void launchURL(url)}
+              onOpenInBrowser={(url) => void openInAppOrToast(url)}
             />
           </View>
         </ScrollView>

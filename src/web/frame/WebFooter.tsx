@@ -13,7 +13,7 @@ import { hadLineRegular } from '@/theme/textStyle';
 
 import { isOpenableAddress } from '@/platform/launcher/address';
 
-import { launchURL } from './launchURL';
+import { openExternalOrThrow } from './openExternalOrThrow';
 import { linkProps, pressInPlace } from './linkPress';
 
 interface LinkImage {
@@ -43,7 +43,7 @@ export const socialGroupMinWidth = 600;
 export function openFooterLink(urls: readonly URL[], link: LinkImage): void {
   const value = urls[link.position]?.value;
   if (value === undefined) return;
-  launchURL(value, { allowMailto: link.mail === true }).catch((error: unknown) => debugLog(error));
+  openExternalOrThrow(value, { allowMailto: link.mail === true }).catch((error: unknown) => debugLog(error));
 }
 
 /** The strip at the bottom of every web page: logo and rights notice, store badges, social links. */

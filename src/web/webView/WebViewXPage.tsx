@@ -9,7 +9,7 @@ import { colors } from '@/theme/colors';
 import { contrastColors } from '@/theme/contrast';
 import { hadLineMediumBase } from '@/theme/textStyle';
 import { showSnackBar } from '@/ui/snackBar';
-import { launchURL } from '@/web/frame/launchURL';
+import { openExternalOrThrow } from '@/web/frame/openExternalOrThrow';
 
 import { ArticleFrame } from './ArticleFrame';
 
@@ -53,7 +53,7 @@ export const WebViewXPage = forwardRef<View, WebViewXPageProps>(function WebView
   };
 
   const openInBrowser = () => {
-    launchURL(url).catch((error: unknown) => debugLog(error));
+    openExternalOrThrow(url).catch((error: unknown) => debugLog(error));
   };
 
   return (
