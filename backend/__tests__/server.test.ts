@@ -151,7 +151,7 @@ describe('files behind the addresses', () => {
       expect(status).toBe(200);
       const type = header('content-type') ?? '';
       expect(Object.keys(magic)).toContain(type);
-      expect([...body.subarray(0, magic[type].length)]).toEqual(magic[type]);
+      expect([...body.subarray(0, magic[type]?.length)]).toEqual(magic[type]);
     }
   });
 

@@ -13,7 +13,7 @@ export const firstRequestsKey = '__quorvelFirstRequests';
 /** Paths of the pages whose first drawing asks for both addresses. */
 export const pagesAskingFirst = ['/', '/app'] as const;
 
-export function firstRequestAddresses(baseUrl: string): string[] {
+export function firstRequestAddresses(baseUrl: string): [news: string, settings: string] {
   return [endpoints.newsPage(baseUrl, 1), endpoints.settings(baseUrl)];
 }
 

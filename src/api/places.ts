@@ -25,11 +25,13 @@ export class SuggestionsFailed extends Error {
 
 /** The request address: `input`, `key`, `sessiontoken`, in this order, each one query component. */
 export function suggestionAddress(input: string, sessionToken: string, key: string = googleApiKey): string {
-  const query = [
-    ['input', input],
-    ['key', key],
-    ['sessiontoken', sessionToken],
-  ]
+  const query = (
+    [
+      ['input', input],
+      ['key', key],
+      ['sessiontoken', sessionToken],
+    ] as const
+  )
     .map(([name, value]) => `${name}=${encodeURIComponent(value)}`)
     .join('&');
   const separator = placesAutocompleteUrl.includes('?') ? '&' : '?';

@@ -12,12 +12,13 @@ export const pageDescriptions: Readonly<Record<string, string>> = {
 
 /** Puts the page's own description in the document, where there is one (the web). */
 export function describePage(name: string | undefined): void {
-  if (name === undefined || !Object.hasOwn(pageDescriptions, name) || typeof document === 'undefined') return;
+  const description = name !== undefined && Object.hasOwn(pageDescriptions, name) ? pageDescriptions[name] : undefined;
+  if (description === undefined || typeof document === 'undefined') return;
   let meta = document.querySelector<HTMLMetaElement>('meta[name="description"]');
   if (meta === null) {
     meta = document.createElement('meta');
     meta.name = 'description';
     document.head.appendChild(meta);
   }
-  meta.content = pageDescriptions[name];
+  meta.content = description;
 }

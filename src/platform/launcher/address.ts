@@ -28,7 +28,7 @@ export function isOpenableAddress(
   }
   const match = SCHEME.exec(url);
   if (!match) return false;
-  const scheme = match[1].toLowerCase();
+  const scheme = (match[1] ?? '').toLowerCase();
   const rest = url.slice(match[0].length);
   if (scheme === 'http' || scheme === 'https') return WEB_ADDRESS_REST.test(rest);
   if (scheme === 'mailto') return options.allowMailto === true && rest.length > 0;

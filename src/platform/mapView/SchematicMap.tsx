@@ -249,8 +249,8 @@ export function SchematicMap({
   };
 
   const worldWidth = WORLD_SIZE * 2 ** camera.zoom;
-  const points = useMemo(
-    () => markers.map((marker) => toWorld(marker, camera.zoom)),
+  const placedMarkers = useMemo(
+    () => markers.map((marker) => ({ marker, point: toWorld(marker, camera.zoom) })),
     [markers, camera.zoom],
   );
   const centre = toWorld(camera, camera.zoom);
@@ -260,8 +260,7 @@ export function SchematicMap({
   const reachY = size.height / 2 + CULL_MARGIN;
 
   const placed: Placed[] = [];
-  markers.forEach((marker, index) => {
-    const point = points[index];
+  placedMarkers.forEach(({ marker, point }, index) => {
     // Across the antimeridian, take the nearer copy of the world.
     let dx = point.x - centre.x;
     if (dx > worldWidth / 2) dx -= worldWidth;

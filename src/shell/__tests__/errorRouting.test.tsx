@@ -81,7 +81,7 @@ describe('a failed request', () => {
     const routes = ref.getRootState()?.routes ?? [];
     expect(routes.map((route) => route.name)).toEqual(['WebHome', 'ErrorScreen']);
     // The error screen has no address of its own: the browser keeps the page that failed.
-    const shown = { routes: [{ name: routes[1].name, params: routes[1].params }] };
+    const shown = { routes: routes.slice(1).map(({ name, params }) => ({ name, params })) };
     expect(pathOfState(shown, webLinking.config)).toBe('/Asking');
 
     get.mockClear();

@@ -12,7 +12,7 @@ export interface Breakpoint {
   readonly behaviour: BreakpointBehaviour;
 }
 
-export const breakpoints: readonly Breakpoint[] = [
+export const breakpoints: readonly [Breakpoint, ...Breakpoint[]] = [
   { width: 450, name: 'MOBILE', behaviour: 'resize' },
   { width: 800, name: 'TABLET', behaviour: 'autoscale' },
   { width: 1000, name: 'TABLET', behaviour: 'autoscale' },

@@ -216,8 +216,13 @@ describe('place search', () => {
     await showMap();
     await type('vastrapur');
     await type('kankaria');
-    await act(async () => replies.kankaria(sampleReply('http://x.test/autocomplete/json?input=kankaria')));
-    await act(async () => replies.vastrapur(sampleReply('http://x.test/autocomplete/json?input=vastrapur')));
+    const reply = (input: string) => {
+      const resolve = replies[input];
+      if (resolve === undefined) throw new Error(`no place request for "${input}"`);
+      resolve(sampleReply(`http://x.test/autocomplete/json?input=${input}`));
+    };
+    await act(async () => reply('kankaria'));
+    await act(async () => reply('vastrapur'));
     expect(screen.getByRole('button', { name: vastrapur })).toBeTruthy();
     expect(screen.queryByRole('button', { name: kankaria })).toBeNull();
   });

@@ -29,7 +29,7 @@ describe('station markers', () => {
     ['', images.markerCng],
     [undefined, images.markerCng],
   ])('type %j gets its icon', (type, icon) => {
-    expect(stationMarkers([station({ type })], jest.fn())[0].icon).toBe(icon);
+    expect(stationMarkers([station({ type })], jest.fn())[0]?.icon).toBe(icon);
   });
 
   it('names markers by list position, skips rows without a readable position, and opens the tapped station', () => {
@@ -51,8 +51,8 @@ describe('station markers', () => {
       ['marker4', 'E', -22.5, -180],
       ['marker7', 'H', 0.5, 72],
     ]);
-    expect(markers[1].snippet).toBe('Two chargers');
-    markers[1].onInfoWindowPress?.();
+    expect(markers[1]?.snippet).toBe('Two chargers');
+    markers[1]?.onInfoWindowPress?.();
     expect(open).toHaveBeenCalledWith(stations[4]);
   });
 

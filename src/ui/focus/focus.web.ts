@@ -37,9 +37,9 @@ export function keepKeyboardIn(container: unknown, onEscape: () => void): () => 
     const controls = Array.from(container.querySelectorAll<HTMLElement>(focusable)).filter(
       (element) => element.dataset.focusRound === undefined && element.getClientRects().length > 0,
     );
-    if (controls.length === 0) return;
     const first = controls[0];
-    const last = controls[controls.length - 1];
+    const last = controls.at(-1);
+    if (first === undefined || last === undefined) return;
     const active = document.activeElement;
     if (event.shiftKey && (active === first || !container.contains(active))) {
       event.preventDefault();

@@ -31,10 +31,10 @@ function failure(run: () => unknown): DecodeError {
 
 type Reader = (obj: JsonObject, key: string, record: string) => unknown;
 
-const readers: Record<string, Reader> = { readText, readInt, readBool, readReal };
+const readers = { readText, readInt, readBool, readReal } satisfies Record<string, Reader>;
 
 describe('field readers', () => {
-  it.each<[string, JsonValue | typeof ABSENT, unknown]>([
+  it.each<[keyof typeof readers, JsonValue | typeof ABSENT, unknown]>([
     ['readText', 'abc', 'abc'],
     ['readText', '', ''],
     ['readText', null, undefined],

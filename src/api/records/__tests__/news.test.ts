@@ -1,7 +1,7 @@
 import type { JsonObject, JsonValue } from '@/api/decode';
 import { Article, NewsArticle, SlugModel, newsArticleFromJson, slugModelFromJson } from '@/api/records';
 
-import { MISSING, changed, decodeFailure } from './support';
+import { MISSING, changed, decodeFailure, itemAt } from './support';
 
 // Written in the exact form toJson produces, so a round trip must give the same text back.
 const article: JsonObject = {
@@ -59,7 +59,7 @@ describe('NewsArticle', () => {
     const decoded = decodePage(page);
     expect(decoded.pagination.totalPage).toBe(3);
     expect(decoded.data.map((a) => a.slug)).toEqual(['solid-state-cells', 'second']);
-    expect(decoded.data[0].publishedAt).toEqual({
+    expect(itemAt(decoded.data, 0).publishedAt).toEqual({
       year: 2022, month: 3, day: 5, hour: 10, minute: 20, second: 30, microsecond: 123456, isUtc: true,
     });
   });
@@ -74,9 +74,9 @@ describe('NewsArticle', () => {
   ] as const)('leaves article %s unset when %s, and writes it back as null', (key, _label, value) => {
     const decoded = decodePage(changed(page, ['data', 0, key], value));
     const field = key as keyof Article;
-    expect(decoded.data[0][field]).toBeUndefined();
-    expect(Article.toJson(decoded.data[0])[key]).toBeNull();
-    expect(decoded.data[1][field]).toBeDefined();
+    expect(itemAt(decoded.data, 0)[field]).toBeUndefined();
+    expect(Article.toJson(itemAt(decoded.data, 0))[key]).toBeNull();
+    expect(itemAt(decoded.data, 1)[field]).toBeDefined();
   });
 
   it('decodes an empty page', () => {
@@ -85,7 +85,7 @@ describe('NewsArticle', () => {
 
   it('writes a date-time sent with a space and an offset back as UTC with "T"', () => {
     const decoded = decodePage(changed(page, ['data', 0, 'publishedAt'], '2022-03-05 12:20:30.123456+02:00'));
-    expect(Article.toJson(decoded.data[0]).publishedAt).toBe('2022-03-05T10:20:30.123456Z');
+    expect(Article.toJson(itemAt(decoded.data, 0)).publishedAt).toBe('2022-03-05T10:20:30.123456Z');
   });
 
   it.each<[string, (string | number)[], JsonValue | typeof MISSING, string, string, string]>([

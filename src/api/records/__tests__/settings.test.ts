@@ -1,7 +1,7 @@
 import type { JsonObject, JsonValue } from '@/api/decode';
 import { UrlModel, urlModelFromJson } from '@/api/records';
 
-import { MISSING, changed, decodeFailure } from './support';
+import { MISSING, changed, decodeFailure, itemAt } from './support';
 
 // Three entries only, and date fields that are not dates: both are acceptable replies.
 const settings: JsonObject = {
@@ -19,13 +19,13 @@ describe('UrlModel', () => {
   it('gives back the same keys, order and values, date fields as the texts received', () => {
     const decoded = decode(settings);
     expect(decoded.data.map((entry) => entry.created_at)).toEqual(['not a date', '2022-02-30 99:99', undefined]);
-    expect(decoded.data[2].value).toBe('https://quorvel.example/');
+    expect(itemAt(decoded.data, 2).value).toBe('https://quorvel.example/');
     expect(JSON.stringify(UrlModel.toJson(decoded))).toBe(JSON.stringify(settings));
   });
 
   it('leaves missing entry fields unset', () => {
     const decoded = decode(changed(settings, ['data', 0, 'key'], MISSING));
-    expect(decoded.data[0].key).toBeUndefined();
+    expect(itemAt(decoded.data, 0).key).toBeUndefined();
   });
 
   it.each<[string, (string | number)[], JsonValue | typeof MISSING, string, string, string]>([

@@ -1,7 +1,7 @@
 import type { JsonObject, JsonValue } from '@/api/decode';
 import { Company, FilterStation, MarkersModel, filterStationFromJson, markersModelFromJson } from '@/api/records';
 
-import { MISSING, changed, decodeFailure } from './support';
+import { MISSING, changed, decodeFailure, itemAt } from './support';
 
 // Both written in the exact form toJson produces.
 const stations: JsonObject = {
@@ -60,7 +60,7 @@ describe('MarkersModel', () => {
 
   it('leaves an image sent as null unset', () => {
     const decoded = decodeStations(changed(stations, ['data', 0, 'image'], null));
-    expect(decoded.data[0].image).toBeUndefined();
+    expect(itemAt(decoded.data, 0).image).toBeUndefined();
   });
 
   it('decodes a reply without stations', () => {
@@ -98,7 +98,7 @@ describe('FilterStation', () => {
 
   it('decodes an option with both icon and image missing, and writes both back as null', () => {
     const bare = changed(changed(filters, ['data', 'companies', 0, 'icon'], MISSING), ['data', 'companies', 0, 'image'], MISSING);
-    const company = decodeFilters(bare).data.companies[0];
+    const company = itemAt(decodeFilters(bare).data.companies, 0);
     expect(company).toMatchObject({ id: 1, name: 'Voltra', icon: undefined, image: undefined });
     expect(Company.toJson(company)).toMatchObject({ icon: null, image: null });
   });

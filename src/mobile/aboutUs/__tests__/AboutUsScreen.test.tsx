@@ -5,19 +5,27 @@ import { StyleSheet } from 'react-native';
 import { siteDomainName } from '@/config';
 import { AboutUsScreen } from '@/mobile/aboutUs/AboutUsScreen';
 import { aboutUsTexts } from '@/mobile/aboutUs/aboutUsTexts';
-import { renderPushedScreen } from '@/mobile/widget/__tests__/screenStack';
 import { colors } from '@/theme/colors';
+import { StandInPage, renderInNavigator } from '@/testing/renderInNavigator';
 import { hadLineMediumBase, hadLineRegular } from '@/theme/textStyle';
 
 const paragraph = expect.objectContaining(hadLineRegular(15, colors.black));
 const heading = expect.objectContaining(hadLineMediumBase(18, colors.black));
+
+/** About Us pushed over the phone home, or, `alone`, as the only page (a browser that opened its address). */
+const showAboutUs = ({ alone = false, statusBarHeight = 0 } = {}) =>
+  renderInNavigator({
+    screens: { MobileHome: StandInPage, AboutUs: AboutUsScreen },
+    initialStack: alone ? ['AboutUs'] : ['MobileHome', 'AboutUs'],
+    statusBarHeight,
+  });
 
 // Loaded up front, so no icon redraws itself when its font arrives in the middle of a test.
 beforeAll(() => MaterialIcons.loadFont());
 
 describe('AboutUsScreen', () => {
   it('shows its texts in order, as written, line breaks and blanks included', () => {
-    renderPushedScreen(AboutUsScreen);
+    showAboutUs();
     const column = screen.getByTestId('about-us-column');
     const texts = column.findAll((node: { type: unknown }) => node.type === 'Text');
     const shown = texts.map((text: { props: { children: unknown; style: unknown } }) => [
@@ -47,11 +55,11 @@ describe('AboutUsScreen', () => {
   });
 
   it('names the web site by the configured domain', () => {
-    expect(aboutUsTexts('ev.example.org')[0].text).toContain('databases from ev.example.org , containing');
+    expect(aboutUsTexts('ev.example.org')[0]?.text).toContain('databases from ev.example.org , containing');
   });
 
   it('has a green top bar titled "About Us", below the status bar', () => {
-    renderPushedScreen(AboutUsScreen, { statusBarHeight: 30 });
+    showAboutUs({ statusBarHeight: 30 });
     const title = screen.getByRole('header', { name: 'About Us' });
     expect(title).toHaveStyle(hadLineMediumBase(18, colors.white));
     expect(screen.getByTestId('green-top-bar')).toHaveStyle({ backgroundColor: colors.primary, paddingTop: 30 });
@@ -61,7 +69,7 @@ describe('AboutUsScreen', () => {
     ['fits', 500, false],
     ['is taller than the screen', 900, true],
   ])('lets the column scroll only when its content %s', (_case, contentHeight, scrolls) => {
-    renderPushedScreen(AboutUsScreen);
+    showAboutUs();
     const column = screen.getByTestId('about-us-column');
     fireEvent(column, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 550, height: 700 } } });
     fireEvent(column, 'contentSizeChange', 550, contentHeight);
@@ -72,7 +80,7 @@ describe('AboutUsScreen', () => {
     [false, ['MobileHome']],
     [true, ['MobileHome']],
   ])('goes back on "Back" (only page: %s)', async (alone, after) => {
-    const { stack } = renderPushedScreen(AboutUsScreen, { alone });
+    const { stack } = showAboutUs({ alone });
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(stack()).toEqual(after));
   });

@@ -25,6 +25,12 @@ function answer({ status = 200, body = '', error }: Answer) {
 const okReply = (...locations: unknown[]) =>
   JSON.stringify({ status: 'OK', results: locations.map((location) => ({ geometry: { location } })) });
 
+/** The address of the one request the geocoder sent. */
+function sentAddress(): URL {
+  expect(fetchMock).toHaveBeenCalledTimes(1);
+  return new URL(fetchMock.mock.calls[0]?.[0] ?? '');
+}
+
 const originalFetch = globalThis.fetch;
 beforeEach(() => {
   fetchMock.mockReset();
@@ -42,7 +48,7 @@ describe('web geocoder request', () => {
   ])('sends %j and the key as query components that arrive unchanged', async (text) => {
     answer({ body: okReply({ lat: 23, lng: 72 }) });
     await locationsFromAddress(text);
-    const sent = new URL(fetchMock.mock.calls[0][0]);
+    const sent = sentAddress();
     expect(`${sent.origin}${sent.pathname}`).toBe(config.geocodeUrl);
     expect(sent.hash).toBe('');
     expect([...sent.searchParams]).toEqual([
@@ -56,7 +62,7 @@ describe('web geocoder request', () => {
     try {
       answer({ body: okReply({ lat: 23, lng: 72 }) });
       await locationsFromAddress('Law Garden');
-      const sent = new URL(fetchMock.mock.calls[0][0]);
+      const sent = sentAddress();
       expect(sent.searchParams.get('service')).toBe('geocode');
       expect(sent.searchParams.get('address')).toBe('Law Garden');
     } finally {

@@ -139,11 +139,11 @@ describe('the drawer', () => {
     await screen.findByTestId('article-dialog');
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(screen.queryByTestId('article-dialog')).toBeNull());
-    const firstKey = ref.getRootState()?.routes[0].key;
+    const firstKey = ref.getRootState()?.routes[0]?.key;
 
     await chooseInDrawer('All');
 
-    await waitFor(() => expect(ref.getRootState()?.routes[0].key).not.toBe(firstKey));
+    await waitFor(() => expect(ref.getRootState()?.routes[0]?.key).not.toBe(firstKey));
     expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['WebHome']);
     expect(screen.getAllByTestId('article-tile', { includeHiddenElements: true })).toHaveLength(2);
     expect(newsRequests()).toEqual([newsAddress(1)]);

@@ -20,8 +20,8 @@ describe('the policy documents', () => {
       'Changes to This Privacy Policy',
       'Contact Us',
     ]);
-    const providers = privacyPolicyHtml.split('Service Providers')[1].split('Security')[0];
-    expect(providers.match(/<li>/g)).toHaveLength(4);
+    const providers = /Service Providers([\s\S]*?)Security/.exec(privacyPolicyHtml)?.[1];
+    expect(providers?.match(/<li>/g)).toHaveLength(4);
   });
 
   it('give the terms their headings, the ampersand written as an entity', () => {
