@@ -1,45 +1,25 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
+import { createNoticeStore, useNotice } from '@/ui/noticeStore';
 
 interface SnackBarEntry {
   readonly id: number;
   readonly message: string;
 }
 
-type Listener = (entry: SnackBarEntry | undefined) => void;
-
 const snackBarSeconds = 1;
-let shown: SnackBarEntry | undefined;
+const snackBars = createNoticeStore<SnackBarEntry>();
 let nextId = 1;
-let hideTimer: ReturnType<typeof setTimeout> | undefined;
-const listeners = new Set<Listener>();
-
-function publish(entry: SnackBarEntry | undefined): void {
-  shown = entry;
-  listeners.forEach((listener) => listener(entry));
-}
 
 /** Replaces any snack bar on screen with the one that confirms a copied link. */
 export function showSnackBar(): void {
-  if (hideTimer !== undefined) clearTimeout(hideTimer);
-  publish({ id: nextId++, message: 'Link copy' });
-  hideTimer = setTimeout(() => {
-    hideTimer = undefined;
-    publish(undefined);
-  }, snackBarSeconds * 1000);
+  void snackBars.show({ id: nextId++, message: 'Link copy' }, snackBarSeconds * 1000);
 }
 
 /** Where the snack bar is drawn: along the bottom edge, above the pages. */
 export function SnackBarHost() {
-  const [entry, setEntry] = useState<SnackBarEntry | undefined>(shown);
-  useEffect(() => {
-    listeners.add(setEntry);
-    return () => {
-      listeners.delete(setEntry);
-    };
-  }, []);
+  const entry = useNotice(snackBars);
   if (entry === undefined) return null;
   return (
     <View pointerEvents="box-none" style={styles.layer}>

@@ -1,4 +1,4 @@
-import { insertToast, removeToast, visibleToast, type ToastPosition } from './toastStore';
+import { newToast, toastStore, type ToastPosition } from './toastStore';
 
 /** Shows and dismisses the short messages that float over the current page. */
 export const ToastView = {
@@ -9,18 +9,12 @@ export const ToastView = {
     position: ToastPosition,
     backgroundColor: string,
   ): Promise<void> {
-    const entry = insertToast(message, backgroundColor, position);
-    await new Promise<void>((resolve) =>
-      setTimeout(() => {
-        // A toast that replaced this one keeps its own full time.
-        removeToast(entry);
-        resolve();
-      }, (duration ?? 1) * 1000),
-    );
+    // Settles early when a newer toast takes its place, which keeps its own full time.
+    await toastStore.show(newToast(message, backgroundColor, position), (duration ?? 1) * 1000);
   },
 
   async dismiss(): Promise<void> {
-    if (visibleToast() !== undefined) removeToast();
+    toastStore.hide();
   },
 };
 

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
+import { useNotice } from '@/ui/noticeStore';
 
-import { subscribeToToast, type ToastEntry } from './toastStore';
+import { toastStore, type ToastEntry } from './toastStore';
 
 /** One toast: the message box, placed near the bottom (0), near the top (2) or centred. */
 export function ToastWidget({ entry }: { entry: ToastEntry }) {
@@ -25,8 +25,7 @@ export function ToastWidget({ entry }: { entry: ToastEntry }) {
 
 /** The overlay layer above every page where the toast is drawn. */
 export function ToastOverlay() {
-  const [entry, setEntry] = useState<ToastEntry | undefined>(undefined);
-  useEffect(() => subscribeToToast(setEntry), []);
+  const entry = useNotice(toastStore);
   return entry === undefined ? null : <ToastWidget key={entry.id} entry={entry} />;
 }
 

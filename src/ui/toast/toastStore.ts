@@ -1,5 +1,7 @@
 /** The one toast that may be on screen, and whoever draws it. */
 
+import { createNoticeStore } from '@/ui/noticeStore';
+
 export type ToastPosition = number;
 
 export interface ToastEntry {
@@ -10,38 +12,10 @@ export interface ToastEntry {
   readonly position: ToastPosition;
 }
 
-type Listener = (entry: ToastEntry | undefined) => void;
+export const toastStore = createNoticeStore<ToastEntry>();
 
-let visibleEntry: ToastEntry | undefined;
 let nextId = 1;
-const listeners = new Set<Listener>();
 
-function publish(entry: ToastEntry | undefined): void {
-  visibleEntry = entry;
-  listeners.forEach((listener) => listener(entry));
-}
-
-export function subscribeToToast(listener: Listener): () => void {
-  listeners.add(listener);
-  listener(visibleEntry);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-export function visibleToast(): ToastEntry | undefined {
-  return visibleEntry;
-}
-
-export function insertToast(message: string, backgroundColor: string, position: ToastPosition): ToastEntry {
-  const entry = { id: nextId++, message, backgroundColor, position };
-  publish(entry);
-  return entry;
-}
-
-/** Removes the visible toast; with an entry, only if that entry is still the one shown. */
-export function removeToast(entry?: ToastEntry): void {
-  if (visibleEntry === undefined) return;
-  if (entry !== undefined && entry.id !== visibleEntry.id) return;
-  publish(undefined);
+export function newToast(message: string, backgroundColor: string, position: ToastPosition): ToastEntry {
+  return { id: nextId++, message, backgroundColor, position };
 }
