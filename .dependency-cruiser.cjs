@@ -6,28 +6,37 @@
  *   mobile  web  stations      the front ends
  *   ui  >  api, platform       shared pieces, the back-end client, platform adapters
  *   config  theme  core        configuration, theme, debug log, route names, frame size
+ *
+ * src/testing holds what the tests share (navigator harness, fake back end); app code never imports it.
  */
 const frontEnds = ['mobile', 'web', 'stations'];
 const middle = ['ui', 'api', 'platform'];
 const bottom = ['config', 'theme', 'core'];
 
 const folder = (names) => `^src/(${names.join('|')})/`;
-const appCode = { path: '^src/', pathNot: '/__tests__/' };
+const appCode = { path: '^src/', pathNot: ['/__tests__/', '^src/testing/'] };
 
 module.exports = {
   forbidden: [
     {
+      name: 'tests-apart',
+      severity: 'error',
+      comment: 'Test helpers use jest and the sample back end; nothing the app ships may load them.',
+      from: appCode,
+      to: { path: ['/__tests__/', '^src/testing/'] },
+    },
+    {
       name: 'no-circular',
       severity: 'error',
       comment: 'Import cycles make load order matter and modules impossible to reason about alone.',
-      from: { pathNot: '/__tests__/' },
+      from: { pathNot: ['/__tests__/', '^src/testing/'] },
       to: { circular: true },
     },
     {
       name: 'shell-is-the-top',
       severity: 'error',
       comment: 'Only index.ts starts the shell; nothing inside src/ reaches back up into it.',
-      from: { path: '^src/', pathNot: ['^src/shell/', '/__tests__/'] },
+      from: { path: '^src/', pathNot: ['^src/shell/', '/__tests__/', '^src/testing/'] },
       to: { path: '^src/shell/' },
     },
     ...frontEnds.map((name) => ({

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
 import { PolicyScreen } from '@/mobile/policy/PolicyScreen';
-import { renderPushedScreen } from '@/mobile/widget/__tests__/screenStack';
+import { StandInPage, renderInNavigator } from '@/testing/renderInNavigator';
 import { colors } from '@/theme/colors';
 
 const pageUrl = 'https://policies.example/orvane/privacy-policy.html';
@@ -16,12 +16,19 @@ function webView() {
   return screen.UNSAFE_getByType(NativeWebView);
 }
 
+/** The page pushed over the phone home, as the drawer opens it. */
+const showPage = () =>
+  renderInNavigator({
+    screens: { MobileHome: StandInPage, Policy: PrivacyPage },
+    initialStack: ['MobileHome', { name: 'Policy', params: { document: 'privacy' } }],
+  });
+
 // Loaded up front, so no icon redraws itself when its font arrives in the middle of a test.
 beforeAll(() => MaterialIcons.loadFont());
 
 describe('PolicyScreen on a phone', () => {
   it('shows the page under its title, with scripts on and the swipe gestures off', () => {
-    renderPushedScreen(PrivacyPage);
+    showPage();
     expect(screen.getByRole('header', { name: 'Privacy Policy' })).toBeTruthy();
     expect(webView().props).toMatchObject({
       source: { uri: pageUrl },
@@ -32,7 +39,7 @@ describe('PolicyScreen on a phone', () => {
   });
 
   it('shows a thin green bar on a white track until the page starts loading', () => {
-    renderPushedScreen(PrivacyPage);
+    showPage();
     const bar = screen.getByRole('progressbar');
     expect(bar).toHaveStyle({ backgroundColor: colors.white, height: 4, position: 'absolute', top: 0 });
     expect(screen.getByTestId('progress-bar-sweep')).toHaveStyle({ backgroundColor: colors.primary });
@@ -42,7 +49,7 @@ describe('PolicyScreen on a phone', () => {
   });
 
   it('never brings the bar back, also when the user follows links inside the page', () => {
-    renderPushedScreen(PrivacyPage);
+    showPage();
     const first = webView();
     act(() => first.props.onLoadStart());
     act(() => webView().props.onLoadStart());
@@ -53,7 +60,7 @@ describe('PolicyScreen on a phone', () => {
   });
 
   it('goes back to the screen below on "Back"', async () => {
-    const { stack } = renderPushedScreen(PrivacyPage);
+    const { stack } = showPage();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(stack()).toEqual(['MobileHome']));
   });

@@ -1,22 +1,18 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { screen } from '@testing-library/react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
 import { privacyPageUrl, termsPageUrl } from '@/config';
-import { renderPushedScreen } from '@/mobile/widget/__tests__/screenStack';
-import type { PolicyDocument, RootStackParamList } from '@/core/routes';
+import type { PolicyDocument } from '@/core/routes';
+import { StandInPage, renderInNavigator } from '@/testing/renderInNavigator';
 
 import PolicyRoute from '../PolicyRoute';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'Policy'>;
-
 /** The policy route as a browser address would open it, with whatever document name it carried. */
-function routeFor(document: string) {
-  return function Page(props: object) {
-    const route = { key: 'policy', name: 'Policy', params: { document: document as PolicyDocument } };
-    return <PolicyRoute {...(props as Props)} route={route as Props['route']} />;
-  };
-}
+const openPolicy = (document: string) =>
+  renderInNavigator({
+    screens: { MobileHome: StandInPage, Policy: PolicyRoute },
+    initialStack: ['MobileHome', { name: 'Policy', params: { document: document as PolicyDocument } }],
+  });
 
 describe('the policy route', () => {
   it.each([
@@ -29,7 +25,7 @@ describe('the policy route', () => {
     ['hasOwnProperty', 'Privacy Policy', privacyPageUrl],
     ['nonsense', 'Privacy Policy', privacyPageUrl],
   ])('for the document %p shows %p', (document, title, address) => {
-    renderPushedScreen(routeFor(document));
+    openPolicy(document);
     expect(screen.getByRole('header', { name: title })).toBeTruthy();
     expect(screen.UNSAFE_getByType(NativeWebView).props.source).toEqual({ uri: address });
   });
