@@ -1,13 +1,23 @@
 import type { DateTime } from '@/api/decode';
 
-// The app speaks English (United States) only. The calendar fields are formatted as they stand, in
-// UTC for a zoned time, so a reader's own time zone never moves an article to another day.
-const longDate = new Intl.DateTimeFormat('en-US', {
-  year: 'numeric',
-  month: 'long',
-  day: 'numeric',
-  timeZone: 'UTC',
-});
+// The app speaks English (United States) only, so the month names are its own table: building an
+// Intl formatter costs more on the first render than every date of a page together. The calendar
+// fields are shown as they stand, in UTC for a zoned time, so a reader's own time zone never moves
+// an article to another day.
+const monthNames = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
 
 /**
  * An article's date: year, full month name and day, as in "March 5, 2022". Never throws: a value
@@ -18,9 +28,6 @@ export function formatArticleDate(value: DateTime): string {
   const date = new Date(0);
   date.setUTCFullYear(value.year, value.month - 1, value.day);
   if (Number.isNaN(date.getTime())) return '';
-  // The formatter counts eras (year 0 is "1" BC); the calendar year is shown as it stands.
-  return longDate
-    .formatToParts(date)
-    .map((part) => (part.type === 'year' ? String(value.year) : part.value))
-    .join('');
+  // Month and day as the Date settles them; the calendar year as it stands, not as an era year.
+  return `${monthNames[date.getUTCMonth()]} ${date.getUTCDate()}, ${value.year}`;
 }

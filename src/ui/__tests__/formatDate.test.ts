@@ -18,6 +18,14 @@ describe('formatArticleDate', () => {
     expect(formatArticleDate(value!)).toBe(shown);
   });
 
+  it('names every month as en-US does', () => {
+    const reference = new Intl.DateTimeFormat('en-US', { year: 'numeric', month: 'long', day: 'numeric', timeZone: 'UTC' });
+    for (let month = 1; month <= 12; month += 1) {
+      const value = { year: 2024, month, day: 28, hour: 0, minute: 0, second: 0, microsecond: 0, isUtc: true };
+      expect(formatArticleDate(value)).toBe(reference.format(Date.UTC(2024, month - 1, 28)));
+    }
+  });
+
   it('gives an empty text instead of throwing for a year no Date can hold', () => {
     const value = { year: 999999, month: 1, day: 1, hour: 0, minute: 0, second: 0, microsecond: 0, isUtc: true };
     expect(formatArticleDate(value)).toBe('');
