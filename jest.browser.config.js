@@ -7,5 +7,6 @@ module.exports = {
   transformIgnorePatterns: ['/node_modules/'],
   globalSetup: '<rootDir>/tests/browser/support/globalSetup.mjs',
   globalTeardown: '<rootDir>/tests/browser/support/globalTeardown.mjs',
+  setupFilesAfterEnv: ['<rootDir>/tests/browser/support/checkPages.ts'],
   testTimeout: 60000,
 };

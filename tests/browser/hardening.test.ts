@@ -2,7 +2,16 @@ import { connect } from 'node:net';
 
 import type { Browser, Page, Route } from 'playwright-core';
 
-import { backendOrigin, desktopViewport, launchBrowser, openPage, phoneViewport, webOrigin } from './support/browser';
+import {
+  backendOrigin,
+  desktopViewport,
+  expectProblem,
+  launchBrowser,
+  openBlankPage,
+  openPage,
+  phoneViewport,
+  webOrigin,
+} from './support/browser';
 import { webPort } from './support/ports.mjs';
 
 let browser: Browser;
@@ -74,8 +83,7 @@ describe('a hostile back end or page', () => {
     ['/', desktopViewport],
     ['/app', phoneViewport],
   ])('cannot blank %s with a date no browser can hold: the error screen shows, and Refresh brings the page back', async (path, viewport) => {
-    const context = await browser.newContext({ viewport });
-    const page = await context.newPage();
+    const { page } = await openBlankPage(browser, { viewport });
     let altered = true;
     await alterFirstNewsPage(page, (reply) => {
       if (altered) reply.data[0].publishedAt = '+275760-09-14T00:00:00Z';
@@ -90,14 +98,16 @@ describe('a hostile back end or page', () => {
     await refresh.click();
     await page.getByTestId(path === '/' ? 'article-tile' : 'article-page').first().waitFor();
     expect(new URL(page.url()).pathname).toBe(path);
-    await context.close();
   });
 
   it('shows the error screen when the article dialog cannot be downloaded, and Refresh opens it', async () => {
-    const context = await browser.newContext({ viewport: desktopViewport });
-    const page = await context.newPage();
+    const { page } = await openBlankPage(browser, { viewport: desktopViewport });
     let refuse = true;
-    await page.route(/ArticleDialog-[0-9a-f]+\.js$/, (route) => (refuse ? route.abort('failed') : route.continue()));
+    const dialogChunk = /\/ArticleDialog-[0-9a-f]+\.js$/;
+    await page.route(dialogChunk, (route) => (refuse ? route.abort('failed') : route.continue()));
+    // The refused download, as Chromium reports it and as the bundle's loader reports it.
+    expectProblem(page, ({ text, url }) => text === 'Failed to load resource: net::ERR_FAILED' && dialogChunk.test(url));
+    expectProblem(page, /^AsyncRequireError: Loading module \S+\/ArticleDialog-[0-9a-f]+\.js failed\./);
     await page.goto(`${webOrigin}/`);
     await tiles(page).first().click();
     const refresh = page.getByRole('button', { name: 'Refresh' });
@@ -107,12 +117,11 @@ describe('a hostile back end or page', () => {
     refuse = false;
     await refresh.click();
     await page.getByRole('dialog').waitFor();
-    await context.close();
   });
 
   it('keeps an article on the site\'s own origin out of the site that frames it', async () => {
     const hostile = `${webOrigin}/hostile/article.html`;
-    const { page, context } = await openPage(browser, '/', desktopViewport);
+    const { page } = await openPage(browser, '/', desktopViewport);
     await page.route(hostile, (route) => route.fulfill({ contentType: 'text/html', body: hostileArticle }));
     await page.route(/\/news\?.*page=1$/, async (route) => {
       const reply = await route.fetch();
@@ -128,11 +137,10 @@ describe('a hostile back end or page', () => {
     expect(sandbox).not.toContain('allow-same-origin');
     expect(sandbox).toContain('allow-scripts');
     expect(await page.title()).not.toBe('taken over');
-    await context.close();
   });
 
   it('keeps the phone feed\'s article page and the policy pages in a sandbox at /app', async () => {
-    const { page, context } = await openPage(browser, '/app', phoneViewport);
+    const { page } = await openPage(browser, '/app', phoneViewport);
     await page.route(/\/articles\/.+\.html$/, (route) => route.fulfill({ contentType: 'text/html', body: hostileArticle }));
     await page.getByTestId('article-page').first().waitFor();
     await page.keyboard.press('ArrowRight');
@@ -146,6 +154,8 @@ describe('a hostile back end or page', () => {
       const left = document.querySelector('[data-testid="article-web-view"] iframe')?.getBoundingClientRect().left;
       return left !== undefined && Math.abs(left) < 2;
     });
+    // Chromium says so when the sandbox stops the framed page from moving the tab.
+    expectProblem(page, /^Unsafe attempt to initiate navigation for frame with URL '[^']*\/app' from frame with URL '[^']*\/articles\/[^']+\.html'\. The frame attempting navigation of the top-level window is sandboxed/);
     await page.frameLocator('[data-testid="article-web-view"] iframe').getByRole('button', { name: 'Read more' }).click();
     await page.waitForTimeout(500);
     expect(new URL(page.url()).pathname).toBe('/app');
@@ -156,16 +166,13 @@ describe('a hostile back end or page', () => {
       await policyFrame.waitFor();
       expect(await policyFrame.getAttribute('sandbox')).toBe('allow-scripts allow-popups');
     }
-    await context.close();
   });
 
   it.each(['/app/policy/constructor', '/app/policy/__proto__', '/app/policy/toString'])(
     'shows the privacy policy for the unknown document name %s',
     async (path) => {
-      const { page, context, problems } = await openPage(browser, path, phoneViewport);
+      const { page } = await openPage(browser, path, phoneViewport);
       await page.getByRole('heading', { name: 'Privacy Policy' }).waitFor();
-      expect(problems).toEqual([]);
-      await context.close();
     },
   );
 });
@@ -196,8 +203,7 @@ describe('the exported site and its local server', () => {
 
 describe('paging the web home', () => {
   it('fills a 2560 × 1440 window page by page, without any scrolling, and then says there is no more', async () => {
-    const context = await browser.newContext({ viewport: { width: 2560, height: 1440 } });
-    const page = await context.newPage();
+    const { page } = await openBlankPage(browser, { viewport: { width: 2560, height: 1440 } });
     const asked: (string | null)[] = [];
     page.on('request', (request) => {
       if (request.url().includes('/news?')) asked.push(new URL(request.url()).searchParams.get('page'));
@@ -208,12 +214,10 @@ describe('paging the web home', () => {
     const fills = await page.getByTestId('article-area').evaluate((area) => area.scrollHeight > area.clientHeight);
     expect(fills).toBe(true);
     expect(asked.slice(0, 2)).toEqual(['1', '2']);
-    await context.close();
   });
 
   it('does not count the end of the placeholders as the end of the list: page 2 follows page 1', async () => {
-    const context = await browser.newContext({ viewport: desktopViewport });
-    const page = await context.newPage();
+    const { page } = await openBlankPage(browser, { viewport: desktopViewport });
     const asked: (string | null)[] = [];
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -236,6 +240,5 @@ describe('paging the web home', () => {
     await page.mouse.wheel(0, 100000);
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="article-tile"]').length === 20);
     expect(asked).toEqual(['1', '2']);
-    await context.close();
   });
 });

@@ -36,7 +36,7 @@ const webViewSource = (page: Page) => page.locator('[data-testid="article-web-vi
 
 describe('the phone feed acts on what is in front', () => {
   it('takes no swipe under an open drawer: a swipe towards its edge closes it, one in from the edge opens it', async () => {
-    const { page, context, problems } = await openPage(browser, '/app', phoneViewport);
+    const { page } = await openPage(browser, '/app', phoneViewport);
     await openDrawer(page);
 
     // Right to left over the dimmed page beside the drawer.
@@ -50,12 +50,10 @@ describe('the phone feed acts on what is in front', () => {
     await swipe(page, { x: 3, y: 420 }, { x: 260, y: 0 });
     await waitForOpenDrawer(page);
     expect(await horizontalPage(page)).toBe(0);
-    expect(problems).toEqual([]);
-    await context.close();
   });
 
   it('leaves the feed keys alone while the web page is in front, and pages again once the feed is back', async () => {
-    const { page, context, problems } = await openPage(browser, '/app', phoneViewport);
+    const { page } = await openPage(browser, '/app', phoneViewport);
     await page.getByTestId('article-page').first().waitFor();
     await page.keyboard.press('ArrowRight');
     await waitForWebPage(page, true);
@@ -73,12 +71,10 @@ describe('the phone feed acts on what is in front', () => {
     await waitForWebPage(page, false);
     await page.keyboard.press('ArrowDown');
     await waitForArticle(page, 1);
-    expect(problems).toEqual([]);
-    await context.close();
   });
 
   it("goes back from the web page to the feed on the browser's Back, and leaves only from the feed", async () => {
-    const { page, context, problems } = await openPage(browser, '/app', phoneViewport);
+    const { page } = await openPage(browser, '/app', phoneViewport);
     await page.getByTestId('article-page').first().waitFor();
 
     await page.keyboard.press('ArrowRight');
@@ -95,8 +91,6 @@ describe('the phone feed acts on what is in front', () => {
     await page.waitForTimeout(200);
     await page.goBack();
     await page.waitForURL('about:blank');
-    expect(problems).toEqual([]);
-    await context.close();
   });
 
   it.each([
@@ -111,7 +105,7 @@ describe('the phone feed acts on what is in front', () => {
       copied: /^https:\/\/play\.google\.com\/store\/apps\/details\?id=com\.quorvel$/,
     },
   ])('"$button" without a share sheet copies the text and says "Link copy"', async ({ button, open, copied }) => {
-    const { page, context, problems } = await openPage(browser, '/app', phoneViewport);
+    const { page, context } = await openPage(browser, '/app', phoneViewport);
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: webOrigin });
     expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
     await page.getByTestId('article-page').first().waitFor();
@@ -121,12 +115,10 @@ describe('the phone feed acts on what is in front', () => {
     await page.getByRole('button', { name: button, exact: true }).first().click();
     await page.getByText('Link copy').waitFor();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(copied);
-    expect(problems).toEqual([]);
-    await context.close();
   });
 
   it('keeps covered pages out of the tab order and the screen reader, with one top heading per screen', async () => {
-    const { page, context, problems } = await openPage(browser, '/app', phoneViewport);
+    const { page } = await openPage(browser, '/app', phoneViewport);
     await page.getByTestId('article-page').first().waitFor();
     for (let index = 1; index <= 2; index += 1) {
       await page.keyboard.press('ArrowDown');
@@ -152,7 +144,5 @@ describe('the phone feed acts on what is in front', () => {
     // The drawer's entries under the card are out of reach; the feed under the open drawer is the
     // drawer's own to hide, and is not looked at here.
     expect(await tabStopsOutside(page, 12, 'contact card', 'front card')).toEqual([]);
-    expect(problems).toEqual([]);
-    await context.close();
   });
 });

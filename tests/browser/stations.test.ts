@@ -41,7 +41,7 @@ async function firstShownStation(page: Page) {
 
 describe.each(['stand-in', 'refused'] as const)('the station map (Maps script %s)', (mapsScript) => {
   it('opens a station’s sheet from its marker and info window, and shares it', async () => {
-    const { page, context, problems } = await openMapPage(browser, '/app', { mapsScript, geolocation: near });
+    const { page, context } = await openMapPage(browser, '/app', { mapsScript, geolocation: near });
     await context.grantPermissions(['geolocation', 'clipboard-read', 'clipboard-write']);
     await showStations(page);
     const { station, marker } = await firstShownStation(page);
@@ -60,12 +60,10 @@ describe.each(['stand-in', 'refused'] as const)('the station map (Maps script %s
 
     await page.keyboard.press('Escape');
     await sheet.waitFor({ state: 'detached' });
-    expect(problems).toEqual([]);
-    await context.close();
   });
 
   it('moves to a suggested place with a pin, which the clear button takes away', async () => {
-    const { page, context, problems } = await openMapPage(browser, '/app', { mapsScript, geolocation: near });
+    const { page } = await openMapPage(browser, '/app', { mapsScript, geolocation: near });
     await showStations(page);
     const place = places.find((entry) => entry.description.startsWith('Kankaria Lake'))!;
     await page.getByRole('textbox', { name: 'Search' }).fill('kankaria');
@@ -77,14 +75,12 @@ describe.each(['stand-in', 'refused'] as const)('the station map (Maps script %s
     await page.getByRole('button', { name: 'Clear search' }).click();
     await pin.waitFor({ state: 'detached' });
     await expect(page.getByRole('textbox', { name: 'Search' }).inputValue()).resolves.toBe('');
-    expect(problems).toEqual([]);
-    await context.close();
   });
 });
 
 describe('the station map and the feed', () => {
   it('drags the station sheet smaller within its bounds and closes it by a drag down', async () => {
-    const { page, context, problems } = await openMapPage(browser, '/app', { mapsScript: 'refused', geolocation: near });
+    const { page } = await openMapPage(browser, '/app', { mapsScript: 'refused', geolocation: near });
     await showStations(page);
     const { station, marker } = await firstShownStation(page);
     await marker.click();
@@ -114,12 +110,10 @@ describe('the station map and the feed', () => {
     expect(smaller).toBeGreaterThanOrEqual(0.1 * 844 - 1);
     await drag(160);
     await sheet.waitFor({ state: 'detached' });
-    expect(problems).toEqual([]);
-    await context.close();
   });
 
   it('selects, resets and applies filters in the end drawer', async () => {
-    const { page, context, problems } = await openMapPage(browser, '/app', { mapsScript: 'refused', geolocation: near });
+    const { page } = await openMapPage(browser, '/app', { mapsScript: 'refused', geolocation: near });
     await showStations(page);
     await page.getByRole('button', { name: 'Filter' }).click();
     const electric = page.getByRole('radio', { name: 'Electric' });
@@ -135,12 +129,10 @@ describe('the station map and the feed', () => {
     await page.getByRole('button', { name: 'Apply' }).click();
     await page.getByRole('button', { name: 'Switch view' }).waitFor();
     await expect(electric.count()).resolves.toBe(0);
-    expect(problems).toEqual([]);
-    await context.close();
   });
 
   it('goes back to the feed at the article the reader left', async () => {
-    const { page, context, problems } = await openMapPage(browser, '/app', { mapsScript: 'refused', geolocation: near });
+    const { page } = await openMapPage(browser, '/app', { mapsScript: 'refused', geolocation: near });
     const articles = (require('../../backend/fixtures/articles.json') as { title: string; category?: string }[]).filter(
       (article) => (article.category ?? 'automobile') === 'automobile',
     );
@@ -165,7 +157,5 @@ describe('the station map and the feed', () => {
     await page.getByRole('button', { name: 'News Feed' }).click();
     await page.getByRole('region', { name: 'Map' }).waitFor({ state: 'detached' });
     await expect(settledTitle(page)).resolves.toBe(articles[3].title);
-    expect(problems).toEqual([]);
-    await context.close();
   });
 });

@@ -44,7 +44,7 @@ describe('the station map in Chromium', () => {
   ] as const)(
     'with the Maps script %s, shows the %s map whose station markers are buttons that open a window into the station',
     async (mapsScript, expected) => {
-      const { page, context, problems, map } = await openStationMap(mapsScript);
+      const { page, map } = await openStationMap(mapsScript);
       expect(await renderer(page)).toBe(expected);
       expect(await page.getByText(notice).isVisible()).toBe(expected === 'schematic');
 
@@ -58,13 +58,11 @@ describe('the station map in Chromium', () => {
       await window.click();
       await page.getByRole('button', { name: 'Share station' }).waitFor();
       expect(await page.getByText(station).first().isVisible()).toBe(true);
-      expect(problems).toEqual([]);
-      await context.close();
     },
   );
 
   it('starts Google’s map on the position, level, with no zoom buttons', async () => {
-    const { page, context, problems } = await openStationMap('stand-in');
+    const { page } = await openStationMap('stand-in');
     expect(await renderer(page)).toBe('google');
     const map = await page.evaluate(() => {
       type StandInMap = {
@@ -85,12 +83,10 @@ describe('the station map in Chromium', () => {
     expect(map.center.lat).toBeCloseTo(position.latitude, 4);
     expect(map.center.lng).toBeCloseTo(position.longitude, 4);
     expect(map).toMatchObject({ heading: 0, tilt: 0, zoomControl: false });
-    expect(problems).toEqual([]);
-    await context.close();
   });
 
   it('pans the schematic map a quarter of its width with an arrow key while the map has focus', async () => {
-    const { page, context, problems, map } = await openStationMap('refused');
+    const { page, map } = await openStationMap('refused');
     expect(await renderer(page)).toBe('schematic');
     const marker = map.getByRole('button', { name: station, exact: true });
     const before = await marker.boundingBox();
@@ -101,7 +97,5 @@ describe('the station map in Chromium', () => {
     expect(before && after && view).toBeTruthy();
     expect(before!.x - after!.x).toBeCloseTo(view!.width / 4, 0);
     expect(after!.y).toBeCloseTo(before!.y, 0);
-    expect(problems).toEqual([]);
-    await context.close();
   });
 });

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { backendOrigin, desktopViewport, launchBrowser, openPage, phoneViewport, webOrigin } from './support/browser';
+import { backendOrigin, desktopViewport, launchBrowser, openBlankPage, openPage, phoneViewport, webOrigin } from './support/browser';
 
 const articles: { slug: string; source_name: string; title: string }[] = JSON.parse(
   readFileSync('backend/fixtures/articles.json', 'utf8'),
@@ -31,21 +31,11 @@ async function wheelToEnd(page: Page) {
   await page.mouse.wheel(0, 100000);
 }
 
-/** Console errors and uncaught errors of a page opened by hand. */
-function watch(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(`console: ${message.text()}`);
-  });
-  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-  return problems;
-}
-
 const scrollTop = (page: Page) => page.getByTestId('article-area').evaluate((area) => area.scrollTop);
 
 describe('the web home in Chromium', () => {
   it('shows eight placeholders, then the first page; the end of the list brings page 2', async () => {
-    const { page, context, problems } = await openPage(browser, '/', desktopViewport);
+    const { page } = await openPage(browser, '/', desktopViewport);
     await tiles(page).first().waitFor();
     expect(await tiles(page).count()).toBe(10);
     const asked: (string | null)[] = [];
@@ -58,14 +48,10 @@ describe('the web home in Chromium', () => {
     await wheelToEnd(page);
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="article-tile"]').length === 20);
     expect(asked).toEqual(['2']);
-    expect(problems).toEqual([]);
-    await context.close();
   });
 
   it('shows the placeholders while the first page is on its way', async () => {
-    const context = await browser.newContext({ viewport: desktopViewport });
-    const page = await context.newPage();
-    const problems = watch(page);
+    const { page } = await openBlankPage(browser, { viewport: desktopViewport });
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
     await page.route('**/news?**', async (route) => {
@@ -78,14 +64,10 @@ describe('the web home in Chromium', () => {
     release();
     await tiles(page).first().waitFor();
     expect(await page.getByTestId('shimmer-tile').count()).toBe(0);
-    expect(problems).toEqual([]);
-    await context.close();
   });
 
   it('pages to the end on a dense, scaled-down phone screen and then says there is no more', async () => {
-    const context = await browser.newContext({ viewport: phoneViewport, deviceScaleFactor: 3, hasTouch: true });
-    const page = await context.newPage();
-    const problems = watch(page);
+    const { page } = await openBlankPage(browser, { viewport: phoneViewport, deviceScaleFactor: 3, hasTouch: true });
     await page.goto(`${webOrigin}/`);
     await tiles(page).first().waitFor();
     // The sample back end holds four pages.
@@ -96,12 +78,10 @@ describe('the web home in Chromium', () => {
     await wheelToEnd(page);
     await page.getByText('No more data').waitFor();
     expect(await tiles(page).count()).toBe(articles.length);
-    expect(problems).toEqual([]);
-    await context.close();
   });
 
   it('opens a tile in the dialog and, back from it, the list is where it was', async () => {
-    const { page, context, problems } = await openPage(browser, '/', desktopViewport);
+    const { page } = await openPage(browser, '/', desktopViewport);
     await tiles(page).first().waitFor();
     await page.getByTestId('article-area').evaluate((area) => {
       area.scrollTop = 430;
@@ -136,24 +116,20 @@ describe('the web home in Chromium', () => {
     await expect(page.evaluate(() => document.activeElement?.textContent)).resolves.toMatch(
       new RegExp(`^${articles[4].title}`),
     );
-    expect(problems).toEqual([]);
-    await context.close();
   });
 
   it('copies the article link with a "Link copy" snack bar', async () => {
-    const { page, context, problems } = await openPage(browser, '/', desktopViewport);
+    const { page, context } = await openPage(browser, '/', desktopViewport);
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await tiles(page).first().click();
     await page.getByRole('button', { name: 'Copy link' }).click();
     await page.getByText('Link copy').waitFor();
     await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe(articleAddress(articles[0].slug));
-    expect(problems).toEqual([]);
-    await context.close();
   });
 
   it('opens the slug of the address in the dialog, over the list', async () => {
     const wanted = articles[11];
-    const { page, context, problems } = await openPage(browser, `/?slug=${wanted.slug}`, desktopViewport);
+    const { page } = await openPage(browser, `/?slug=${wanted.slug}`, desktopViewport);
     const dialog = page.getByRole('dialog');
     await dialog.waitFor();
     await expect(dialog.getByText(wanted.source_name, { exact: true }).isVisible()).resolves.toBe(true);
@@ -174,12 +150,10 @@ describe('the web home in Chromium', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await dialog.waitFor({ state: 'detached' });
     await expect(tiles(page).first().isVisible()).resolves.toBe(true);
-    expect(problems).toEqual([]);
-    await context.close();
   });
 
   it('names the page for a news site and every picture and control', async () => {
-    const { page, context, problems } = await openPage(browser, '/', desktopViewport);
+    const { page } = await openPage(browser, '/', desktopViewport);
     await tiles(page).first().waitFor();
     expect(await page.title()).toMatch(/Quorvel.*EV news/);
     expect(await page.locator('meta[name="description"]').getAttribute('content')).toMatch(/electric-vehicle news/);
@@ -193,7 +167,5 @@ describe('the web home in Chromium', () => {
       found.map((picture) => `${picture.getAttribute('loading')} ${picture.getAttribute('fetchpriority')}`),
     );
     expect(loading).toEqual([...Array(3).fill('eager high'), ...Array(7).fill('lazy auto')]);
-    expect(problems).toEqual([]);
-    await context.close();
   });
 });

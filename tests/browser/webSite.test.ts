@@ -42,7 +42,7 @@ const routes = [
 
 describe('the drawer in Chromium', () => {
   it('moves to every route with a real address, and leaves nothing in the app to go back to', async () => {
-    const { page, context, problems } = await openPage(browser, '/', desktopViewport);
+    const { page } = await openPage(browser, '/', desktopViewport);
     await page.getByTestId('article-tile').first().waitFor();
     const entriesAtStart = await historyLength(page);
 
@@ -59,8 +59,6 @@ describe('the drawer in Chromium', () => {
     // The browser's back button leaves the site: no earlier page of it is in the history.
     await page.goBack();
     expect(page.url()).not.toContain('127.0.0.1');
-    expect(problems).toEqual([]);
-    await context.close();
   });
 
   it.each([
@@ -68,18 +66,16 @@ describe('the drawer in Chromium', () => {
     ['/terms&conditions', 'terms-and-conditions', 'Changes to This Terms and Conditions'],
     ['/coming_soon', 'coming-soon', undefined],
   ])('opens %s straight from its address, with top bar and footer', async (path, testID, text) => {
-    const { page, context, problems } = await openPage(browser, path, phoneViewport);
+    const { page } = await openPage(browser, path, phoneViewport);
     await page.getByTestId(testID).waitFor();
     if (text !== undefined) await page.getByText(text, { exact: true }).waitFor();
     else await page.getByRole('img', { name: 'Coming soon' }).waitFor();
     await expect(page.getByRole('button', { name: 'Open menu' }).isVisible()).resolves.toBe(true);
     await expect(page.getByTestId(testID).getByTestId('web-footer').isVisible()).resolves.toBe(true);
-    expect(problems).toEqual([]);
-    await context.close();
   });
 
   it('leads nowhere from a link inside a policy document', async () => {
-    const { page, context, problems } = await openPage(browser, '/privacy_policy', desktopViewport);
+    const { page, context } = await openPage(browser, '/privacy_policy', desktopViewport);
     const link = page.getByRole('link', { name: 'Google Play Services' });
     await link.waitFor();
     await link.click();
@@ -87,8 +83,6 @@ describe('the drawer in Chromium', () => {
     await page.waitForTimeout(500);
     expect(context.pages()).toHaveLength(1);
     expect(new URL(page.url()).pathname).toBe('/privacy_policy');
-    expect(problems).toEqual([]);
-    await context.close();
   });
 });
 
@@ -115,7 +109,7 @@ describe('the footer in Chromium', () => {
     ['Get it on Google Play', 4],
     ['Download on the App Store', 5],
   ])('opens the settings entry behind "%s" (position %d)', async (label, position) => {
-    const { page, context, problems } = await openRecording('/coming_soon', desktopViewport);
+    const { page } = await openRecording('/coming_soon', desktopViewport);
     const footer = page.getByTestId('web-footer');
     await footer.waitFor();
     // The settings have arrived once the page is quiet.
@@ -125,8 +119,6 @@ describe('the footer in Chromium', () => {
     expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([
       settings.data[position].value,
     ]);
-    expect(problems).toEqual([]);
-    await context.close();
   });
 
   it.each([
@@ -135,14 +127,12 @@ describe('the footer in Chromium', () => {
     [{ width: 601, height: 800 }, true],
     [desktopViewport, true],
   ])('at a window of %j shows the social images: %s', async (viewport, social) => {
-    const { page, context, problems } = await openPage(browser, '/coming_soon', viewport);
+    const { page } = await openPage(browser, '/coming_soon', viewport);
     const footer = page.getByTestId('web-footer');
     await footer.waitFor();
     await expect(control(footer, 'Get it on Google Play').isVisible()).resolves.toBe(true);
     await expect(control(footer, 'Download on the App Store').isVisible()).resolves.toBe(true);
     expect(await control(footer, 'Facebook').count()).toBe(social ? 1 : 0);
     expect(await control(footer, 'E-mail us').count()).toBe(social ? 1 : 0);
-    expect(problems).toEqual([]);
-    await context.close();
   });
 });

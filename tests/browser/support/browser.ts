@@ -1,9 +1,11 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 
 import { findChromium } from './chromium.mjs';
 import { webOrigin } from './ports.mjs';
+import { watchContext } from './watchedPages';
 
 export { backendOrigin, webOrigin } from './ports.mjs';
+export { expectProblem, type PageProblem, type ProblemMatcher } from './watchedPages';
 
 export const phoneViewport = { width: 390, height: 844 };
 export const desktopViewport = { width: 1280, height: 800 };
@@ -20,23 +22,25 @@ export async function launchBrowser(): Promise<Browser> {
 export interface WatchedPage {
   readonly page: Page;
   readonly context: BrowserContext;
-  /** Console errors and uncaught page errors seen so far; a healthy page has none. */
-  readonly problems: string[];
 }
 
-/** A fresh page that records every console error and uncaught error. */
+/**
+ * A fresh context with one blank page, watched: after the test the context is closed, and a console
+ * error or uncaught error on any of its pages fails the test unless the test `expectProblem`ed it.
+ */
+export async function openBlankPage(browser: Browser, options: BrowserContextOptions = {}): Promise<WatchedPage> {
+  const context = await browser.newContext(options);
+  watchContext(context);
+  return { page: await context.newPage(), context };
+}
+
+/** A fresh, watched page at `path` of the site; at phone widths it has a touch screen. */
 export async function openPage(
   browser: Browser,
   path: string,
   viewport: { width: number; height: number } = desktopViewport,
 ): Promise<WatchedPage> {
-  const context = await browser.newContext({ viewport, hasTouch: viewport.width < 600 });
-  const page = await context.newPage();
-  const problems: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(`console: ${message.text()}`);
-  });
-  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-  await page.goto(`${webOrigin}${path}`);
-  return { page, context, problems };
+  const watched = await openBlankPage(browser, { viewport, hasTouch: viewport.width < 600 });
+  await watched.page.goto(`${webOrigin}${path}`);
+  return watched;
 }

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { phoneViewport, webOrigin, type WatchedPage } from './browser';
+import { expectProblem, openBlankPage, phoneViewport, webOrigin, type PageProblem, type WatchedPage } from './browser';
 
 /** Every address the loader may ask for the Maps JavaScript API script under. */
 const MAPS_SCRIPT = /^https:\/\/maps\.googleapis\.com\/maps\/api\/js(\?|$)/;
@@ -19,21 +19,18 @@ export async function serveMapsStandIn(page: Page): Promise<void> {
 
 /**
  * Blocks the Maps script, as an ad blocker does, so the page falls back to its schematic map.
- * Chromium reports the blocked load itself, in the line `refusedScriptProblem` holds.
+ * Chromium reports the blocked load itself, in the console line `refusedMapsScript` tells.
  */
 export async function refuseMapsScript(page: Page): Promise<void> {
   await page.route(MAPS_SCRIPT, (route) => route.abort('blockedbyclient'));
+  expectProblem(page, refusedMapsScript);
 }
 
-/** What Chromium prints to the console for the script `refuseMapsScript` blocked. */
-export const refusedScriptMessage = 'Failed to load resource: net::ERR_BLOCKED_BY_CLIENT.Inspector';
-/** The same line as `openPage` records it. */
-export const refusedScriptProblem = `console: ${refusedScriptMessage}`;
-
-/** The recorded problems apart from the blocked Maps script's own console line. */
-export function withoutRefusedScript(problems: readonly string[]): string[] {
-  return problems.filter((problem) => problem !== refusedScriptProblem);
-}
+/** Chromium's console line for the script `refuseMapsScript` blocked, told by its text and address. */
+export const refusedMapsScript = (problem: PageProblem) =>
+  problem.kind === 'console' &&
+  problem.text === 'Failed to load resource: net::ERR_BLOCKED_BY_CLIENT.Inspector' &&
+  MAPS_SCRIPT.test(problem.url);
 
 export interface MapPageOptions {
   /** How the Maps script is answered. */
@@ -45,28 +42,19 @@ export interface MapPageOptions {
 
 /**
  * Like `openPage`, with the Maps script answered before the first load and, when given, the
- * position granted. The console line of a refused script, told by its text and address, is not
- * recorded as a problem.
+ * position granted. A refused script's console line is expected, so it fails no test.
  */
 export async function openMapPage(
   browser: Browser,
   path: string,
   { mapsScript, viewport = phoneViewport, geolocation }: MapPageOptions,
 ): Promise<WatchedPage> {
-  const context = await browser.newContext({
+  const watched = await openBlankPage(browser, {
     viewport,
     hasTouch: viewport.width < 600,
     ...(geolocation ? { geolocation, permissions: ['geolocation'] } : {}),
   });
-  const page = await context.newPage();
-  const problems: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() !== 'error') return;
-    const refused = message.text() === refusedScriptMessage && MAPS_SCRIPT.test(message.location().url);
-    if (!refused) problems.push(`console: ${message.text()}`);
-  });
-  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-  await (mapsScript === 'stand-in' ? serveMapsStandIn(page) : refuseMapsScript(page));
-  await page.goto(`${webOrigin}${path}`);
-  return { page, context, problems };
+  await (mapsScript === 'stand-in' ? serveMapsStandIn(watched.page) : refuseMapsScript(watched.page));
+  await watched.page.goto(`${webOrigin}${path}`);
+  return watched;
 }
