@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { Browser } from 'playwright-core';
 
 import { desktopViewport, launchBrowser, openPage, phoneViewport } from './support/browser';
+import { itemAt } from './support/lists';
 
 const articles: { slug: string; title: string; source_name: string; description: string }[] = JSON.parse(
   readFileSync('backend/fixtures/articles.json', 'utf8'),
@@ -94,7 +95,7 @@ describe('names on the web home', () => {
     const { page } = await openPage(browser, '/', desktopViewport);
     const tile = page.getByTestId('article-tile').first().getByRole('link');
     await tile.waitFor();
-    const [first] = articles;
+    const first = itemAt(articles, 0);
     expect(await tile.getAttribute('aria-label')).toBeNull();
     const quoted = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
     const byContent = new RegExp(`^${[first.title, first.source_name, first.description].map(quoted).join('\\s*')}`);
@@ -135,7 +136,7 @@ describe('links on the site', () => {
     const { page } = await openPage(browser, '/', desktopViewport);
     const tile = page.getByTestId('article-tile').first().getByRole('link');
     await tile.waitFor();
-    expect(await tile.getAttribute('href')).toBe(`/?slug=${articles[0].slug}`);
+    expect(await tile.getAttribute('href')).toBe(`/?slug=${itemAt(articles, 0).slug}`);
     await tile.click();
     await page.getByTestId('article-dialog').waitFor();
     expect(new URL(page.url()).search).toBe('');
@@ -147,7 +148,7 @@ describe('links on the site', () => {
     await footer.getByRole('link', { name: 'Get it on Google Play' }).waitFor();
     const footerLinks = await footer.getByRole('link').evaluateAll((links) => links.map((link) => link.getAttribute('href')));
     // The store badges (settings 4 and 5) stand before the social images (0 to 3).
-    expect(footerLinks).toEqual([4, 5, 0, 1, 2, 3].map((position) => settings.data[position].value));
+    expect(footerLinks).toEqual([4, 5, 0, 1, 2, 3].map((position) => settings.data[position]?.value));
     await page.getByRole('button', { name: 'Open menu' }).click();
     const drawer = page.getByRole('dialog', { name: 'Categories' });
     expect(await drawer.getByRole('link', { name: 'Terms & conditions' }).getAttribute('href')).toBe('/terms&conditions');
@@ -157,9 +158,9 @@ describe('links on the site', () => {
 
 describe('page titles and descriptions', () => {
   it('names a page opened on an article\'s address after the article', async () => {
-    const { page } = await openPage(browser, `/?slug=${articles[2].slug}`, desktopViewport);
+    const { page } = await openPage(browser, `/?slug=${itemAt(articles, 2).slug}`, desktopViewport);
     await page.getByTestId('article-dialog').waitFor();
-    await page.waitForFunction((title) => document.title.startsWith(title), articles[2].title);
+    await page.waitForFunction((title) => document.title.startsWith(title), itemAt(articles, 2).title);
   });
 
   it('describes every route in its own words', async () => {

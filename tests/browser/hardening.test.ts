@@ -12,6 +12,7 @@ import {
   phoneViewport,
   webOrigin,
 } from './support/browser';
+import { itemAt } from './support/lists';
 import { webPort } from './support/ports.mjs';
 
 let browser: Browser;
@@ -86,7 +87,7 @@ describe('a hostile back end or page', () => {
     const { page } = await openBlankPage(browser, { viewport });
     let altered = true;
     await alterFirstNewsPage(page, (reply) => {
-      if (altered) reply.data[0].publishedAt = '+275760-09-14T00:00:00Z';
+      if (altered) itemAt(reply.data, 0).publishedAt = '+275760-09-14T00:00:00Z';
     });
     await page.goto(`${webOrigin}${path}`);
     const refresh = page.getByRole('button', { name: 'Refresh' });
@@ -183,7 +184,7 @@ describe('the exported site and its local server', () => {
     const header = reply.headers.get('content-security-policy') ?? '';
     expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
     const html = await reply.text();
-    const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1].replace(/&#39;|&quot;/g, "'");
+    const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1]?.replace(/&#39;|&quot;/g, "'");
     expect(header).toContain("object-src 'none'");
     expect(header).toContain("base-uri 'self'");
     expect(header).toContain(backendOrigin);

@@ -51,9 +51,11 @@ describe('the phone side drawer in Chromium', () => {
     async (viewport) => {
       const { page } = await openDrawerFromFeed(viewport);
       const scale = frameScale(viewport);
-      const [logo, entries, version] = await Promise.all(
-        ['drawer-logo-part', 'drawer-entry-part', 'drawer-version-part'].map((id) => box(page, id)),
-      );
+      const [logo, entries, version] = await Promise.all([
+        box(page, 'drawer-logo-part'),
+        box(page, 'drawer-entry-part'),
+        box(page, 'drawer-version-part'),
+      ]);
       expect(entries.height / logo.height).toBeCloseTo(4, 1);
       expect(version.height).toBeCloseTo(50 * scale, 0);
       expect(version.y + version.height).toBeCloseTo(viewport.height, 0);

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser } from './support/browser';
+import { itemAt } from './support/lists';
 import { openMapPage } from './support/mapsStandIn';
 import { settledTitle } from './support/mobileFeed';
 
@@ -148,7 +149,7 @@ describe('the station map and the feed', () => {
     await page.getByTestId('article-page').first().waitFor();
     for (let step = 0; step < 3; step += 1) {
       await page.keyboard.press('ArrowDown');
-      await settlesOn(articles[step + 1].title);
+      await settlesOn(itemAt(articles, step + 1).title);
     }
     await showStations(page);
     // The feed's keys wait while the map is shown.
@@ -156,6 +157,6 @@ describe('the station map and the feed', () => {
     await page.getByRole('button', { name: 'Switch view' }).click();
     await page.getByRole('button', { name: 'News Feed' }).click();
     await page.getByRole('region', { name: 'Map' }).waitFor({ state: 'detached' });
-    await expect(settledTitle(page)).resolves.toBe(articles[3].title);
+    await expect(settledTitle(page)).resolves.toBe(itemAt(articles, 3).title);
   });
 });

@@ -73,6 +73,7 @@ describe('the station map in Chromium', () => {
       };
       // No destructuring here: the page gets this function as written, without the test's helpers.
       const first = (window as unknown as { __mapsStandIn: { maps: StandInMap[] } }).__mapsStandIn.maps[0];
+      if (first === undefined) throw new Error('the page made no map');
       return {
         center: first.getCenter().toJSON(),
         heading: first.getHeading(),

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 
 import { backendOrigin, desktopViewport, launchBrowser, openBlankPage, openPage, phoneViewport, webOrigin } from './support/browser';
+import { itemAt } from './support/lists';
 
 const articles: { slug: string; source_name: string; title: string }[] = JSON.parse(
   readFileSync('backend/fixtures/articles.json', 'utf8'),
@@ -42,7 +43,7 @@ describe('the web home in Chromium', () => {
     page.on('request', (request) => {
       if (request.url().includes('/news?')) asked.push(newsPageOf(request.url()));
     });
-    await expect(page.getByText(articles[0].title).isVisible()).resolves.toBe(true);
+    await expect(page.getByText(itemAt(articles, 0).title).isVisible()).resolves.toBe(true);
     await expect(page.getByText('December 18, 2026').first().isVisible()).resolves.toBe(true);
 
     await wheelToEnd(page);
@@ -87,7 +88,7 @@ describe('the web home in Chromium', () => {
       area.scrollTop = 430;
     });
     // From the keyboard: the tile is a link that Enter opens. (Focusing it may scroll it into view.)
-    const tile = page.getByRole('link', { name: new RegExp(`^${articles[4].title}`) });
+    const tile = page.getByRole('link', { name: new RegExp(`^${itemAt(articles, 4).title}`) });
     await tile.focus();
     await page.waitForTimeout(200);
     const before = await scrollTop(page);
@@ -95,13 +96,13 @@ describe('the web home in Chromium', () => {
     await page.keyboard.press('Enter');
     const dialog = page.getByRole('dialog');
     await dialog.waitFor();
-    await expect(dialog.getByText(articles[4].source_name, { exact: true }).isVisible()).resolves.toBe(true);
+    await expect(dialog.getByText(itemAt(articles, 4).source_name, { exact: true }).isVisible()).resolves.toBe(true);
     const frame = dialog.locator('iframe');
-    expect(await frame.getAttribute('src')).toBe(articleAddress(articles[4].slug));
+    expect(await frame.getAttribute('src')).toBe(articleAddress(itemAt(articles, 4).slug));
     expect((await frame.getAttribute('sandbox'))?.split(' ')).toEqual(
       expect.arrayContaining(['allow-scripts', 'allow-same-origin', 'allow-popups', 'allow-forms']),
     );
-    await page.frameLocator('iframe').getByRole('heading', { name: articles[4].title }).waitFor();
+    await page.frameLocator('iframe').getByRole('heading', { name: itemAt(articles, 4).title }).waitFor();
     await expect(page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).resolves.toBe('Back');
 
     // The barrier is no way out.
@@ -114,7 +115,7 @@ describe('the web home in Chromium', () => {
     expect(await scrollTop(page)).toBe(before);
     // The tile is named by its texts, title first.
     await expect(page.evaluate(() => document.activeElement?.textContent)).resolves.toMatch(
-      new RegExp(`^${articles[4].title}`),
+      new RegExp(`^${itemAt(articles, 4).title}`),
     );
   });
 
@@ -124,11 +125,11 @@ describe('the web home in Chromium', () => {
     await tiles(page).first().click();
     await page.getByRole('button', { name: 'Copy link' }).click();
     await page.getByText('Link copy').waitFor();
-    await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe(articleAddress(articles[0].slug));
+    await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe(articleAddress(itemAt(articles, 0).slug));
   });
 
   it('opens the slug of the address in the dialog, over the list', async () => {
-    const wanted = articles[11];
+    const wanted = itemAt(articles, 11);
     const { page } = await openPage(browser, `/?slug=${wanted.slug}`, desktopViewport);
     const dialog = page.getByRole('dialog');
     await dialog.waitFor();

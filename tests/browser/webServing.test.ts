@@ -12,8 +12,8 @@ beforeAll(async () => {
   server = spawn(process.execPath, ['scripts/serve-web.mjs', root], { env: { ...process.env, PORT: '0' } });
   origin = await new Promise<string>((found, failed) => {
     server.stdout?.on('data', (text: Buffer) => {
-      const address = /(http:\/\/[^/\s]+)\//.exec(text.toString());
-      if (address !== null) found(address[1]);
+      const address = /(http:\/\/[^/\s]+)\//.exec(text.toString())?.[1];
+      if (address !== undefined) found(address);
     });
     server.once('exit', () => failed(new Error('the server stopped')));
   });

@@ -117,7 +117,7 @@ describe('the footer in Chromium', () => {
     await footer.getByRole('link', { name: label }).click();
     await page.waitForFunction(() => (window as unknown as { opened: string[] }).opened.length > 0);
     expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([
-      settings.data[position].value,
+      settings.data[position]?.value,
     ]);
   });
 
