@@ -44,16 +44,24 @@ describe('PolicyScreen on a phone', () => {
     expect(bar).toHaveStyle({ backgroundColor: colors.white, height: 4, position: 'absolute', top: 0 });
     expect(screen.getByTestId('progress-bar-sweep')).toHaveStyle({ backgroundColor: colors.primary });
 
-    act(() => webView().props.onLoadStart());
+    act(() => {
+      webView().props.onLoadStart();
+    });
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it('never brings the bar back, also when the user follows links inside the page', () => {
     showPage();
     const first = webView();
-    act(() => first.props.onLoadStart());
-    act(() => webView().props.onLoadStart());
-    act(() => webView().props.onLoadStart());
+    act(() => {
+      first.props.onLoadStart();
+    });
+    act(() => {
+      webView().props.onLoadStart();
+    });
+    act(() => {
+      webView().props.onLoadStart();
+    });
     expect(screen.queryByRole('progressbar')).toBeNull();
     // The same web view throughout: the screen's redraw did not make a new one.
     expect(webView()).toBe(first);
