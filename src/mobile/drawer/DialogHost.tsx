@@ -9,10 +9,11 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { Animated, BackHandler, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { runtime } from '@/platform/runtime';
 import { useFrameSize } from '@/core/frameSize';
+import { useDismissOnBack } from '@/ui/dismiss/useDismissOnBack';
 import { useInert } from '@/ui/focus/inert';
 
 /** A modal page drawn over a barrier, sliding vertically in and out. */
@@ -105,26 +106,11 @@ export function DialogHost({ children }: { children: ReactNode }) {
 
   const openId = shown !== undefined && !shown.closing ? shown.id : undefined;
   const openMs = shown?.page.transitionMs ?? 0;
-  useEffect(() => {
-    if (openId === undefined) return undefined;
-    // Added after the drawer's own handler, so the back action closes the dialog and only the dialog.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      close(openId, openMs);
-      return true;
-    });
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape') return;
-      // Caught before it reaches the drawer, which would close itself on Escape.
-      event.stopImmediatePropagation();
-      close(openId, openMs);
-    };
-    const target = typeof globalThis.addEventListener === 'function' ? globalThis : undefined;
-    target?.addEventListener('keydown', onKey as EventListener, true);
-    return () => {
-      subscription.remove();
-      target?.removeEventListener('keydown', onKey as EventListener, true);
-    };
+  const closeOpen = useCallback(() => {
+    if (openId !== undefined) close(openId, openMs);
   }, [openId, openMs, close]);
+  // Over the drawer, which would close itself on the same back action or Escape.
+  useDismissOnBack(openId !== undefined, closeOpen, { topmost: true });
 
   let layer: ReactNode = null;
   if (shown !== undefined) {

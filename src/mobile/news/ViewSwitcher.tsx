@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState, type ComponentProps } from 'react';
-import { Animated, BackHandler, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useState, type ComponentProps } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { runtime } from '@/platform/runtime';
 import { useFrameInsets } from '@/core/frameSize';
 import type { MobileUIStatus } from '@/core/globals';
 import { colors } from '@/theme/colors';
 import { hadLineMediumBase } from '@/theme/textStyle';
+import { useDismissOnBack } from '@/ui/dismiss/useDismissOnBack';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -77,22 +78,8 @@ export function ViewSwitcher({ status, onSwitch }: { status: MobileUIStatus; onS
   }, [open, turn]);
   useEffect(() => () => turn.stopAnimation(), [turn]);
 
-  useEffect(() => {
-    if (!open) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      setOpen(false);
-      return true;
-    });
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') setOpen(false);
-    };
-    const target = typeof globalThis.addEventListener === 'function' ? globalThis : undefined;
-    target?.addEventListener('keydown', onKey as EventListener);
-    return () => {
-      subscription.remove();
-      target?.removeEventListener('keydown', onKey as EventListener);
-    };
-  }, [open]);
+  const close = useCallback(() => setOpen(false), []);
+  useDismissOnBack(open, close);
 
   const tap = (action: () => void) => () => {
     setOpen(false);

@@ -1,9 +1,10 @@
-import { useEffect, useRef } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useFrameSize } from '@/core/frameSize';
 import { colors } from '@/theme/colors';
 import { hadLineMediumBase, hadLineRegular } from '@/theme/textStyle';
+import { useDismissOnBack } from '@/ui/dismiss/useDismissOnBack';
 import { moveFocusTo } from '@/ui/focus/focus';
 
 /** A small rounded button, 35 high, its label centred in 13-point text. */
@@ -33,24 +34,9 @@ export function PermissionDialog({ onSkip, onOpenSettings }: { onSkip: () => voi
     skip.current = onSkip;
   });
 
-  useEffect(() => {
-    moveFocusTo(box.current);
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      skip.current();
-      return true;
-    });
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape') return;
-      event.stopImmediatePropagation();
-      skip.current();
-    };
-    const target = typeof globalThis.addEventListener === 'function' ? globalThis : undefined;
-    target?.addEventListener('keydown', onKey as EventListener, true);
-    return () => {
-      subscription.remove();
-      target?.removeEventListener('keydown', onKey as EventListener, true);
-    };
-  }, []);
+  useEffect(() => moveFocusTo(box.current), []);
+  const dismiss = useCallback(() => skip.current(), []);
+  useDismissOnBack(true, dismiss, { topmost: true });
 
   return (
     <View style={styles.layer} aria-modal accessibilityViewIsModal>

@@ -1,9 +1,10 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, BackHandler, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import type { MarkerData } from '@/api/records';
 import { runtime } from '@/platform/runtime';
 import { useFrameSize } from '@/core/frameSize';
+import { useDismissOnBack } from '@/ui/dismiss/useDismissOnBack';
 import { holdFocus, moveFocusTo } from '@/ui/focus/focus';
 
 import { closeSheet, useShownSheet } from './sheetStore';
@@ -73,24 +74,10 @@ export function StationSheetHost({ onOpenChanged }: { onOpenChanged?: (open: boo
     if (!isOpen) return undefined;
     const restore = runtime.isWeb && typeof document !== 'undefined' ? holdFocus(document.body) : () => undefined;
     moveFocusTo(sheetRef.current);
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      closeSheet();
-      return true;
-    });
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape') return;
-      // The sheet is topmost: the drawers and menus under it keep their Escape.
-      event.stopImmediatePropagation();
-      closeSheet();
-    };
-    const target = typeof globalThis.addEventListener === 'function' ? globalThis : undefined;
-    target?.addEventListener('keydown', onKey as EventListener, true);
-    return () => {
-      subscription.remove();
-      target?.removeEventListener('keydown', onKey as EventListener, true);
-      restore();
-    };
+    return restore;
   }, [isOpen]);
+  // The sheet is topmost: the drawers and menus under it keep their back action and Escape.
+  useDismissOnBack(isOpen, closeSheet, { topmost: true });
 
   const responder = useMemo(() => {
     const min = sheetExtent.min * height;

@@ -8,9 +8,10 @@ import {
   type ReactNode,
 } from 'react';
 import { useIsFocused } from '@react-navigation/native';
-import { Animated, BackHandler, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { useFrameSize } from '@/core/frameSize';
+import { useDismissOnBack } from '@/ui/dismiss/useDismissOnBack';
 import { keepKeyboardIn, moveFocusTo } from '@/ui/focus/focus';
 import { useInert } from '@/ui/focus/inert';
 
@@ -104,18 +105,9 @@ export const SideDrawer = forwardRef<SideDrawerHandle, SideDrawerProps>(function
     if (open) moveFocusTo(panel.current);
   }, [open]);
 
-  useEffect(() => {
-    if (!open || !inFront) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      animateTo(false);
-      return true;
-    });
-    const releaseKeyboard = keepKeyboardIn(overlay.current, () => animateTo(false));
-    return () => {
-      subscription.remove();
-      releaseKeyboard();
-    };
-  }, [open, inFront, animateTo]);
+  const close = useCallback(() => animateTo(false), [animateTo]);
+  useDismissOnBack(open && inFront, close);
+  useEffect(() => (open && inFront ? keepKeyboardIn(overlay.current) : undefined), [open, inFront]);
 
   const showDrawer = useCallback(() => setOpen(true), []);
   const swipes = useDrawerSwipes({ side, width, scale, progress, onOpening: showDrawer, onRelease: animateTo });

@@ -10,9 +10,9 @@ export function holdFocus(_container: unknown): () => void {
 }
 
 /**
- * Keyboard handling of an open dialog: Escape runs `onEscape`, Tab cycles within `container`. Gives
- * back the step that stops it. Phones have the system back action instead.
+ * Keeps Tab cycling within an open dialog's `container`. Gives back the step that stops it. (Escape,
+ * like the system back action, is `useDismissOnBack`'s.)
  */
-export function keepKeyboardIn(_container: unknown, _onEscape: () => void): () => void {
+export function keepKeyboardIn(_container: unknown): () => void {
   return () => undefined;
 }

@@ -21,18 +21,13 @@ const focusable =
   'a[href], button, input, select, textarea, iframe, [tabindex]:not([tabindex="-1"]), [role="button"]';
 
 /**
- * Keyboard handling of an open dialog: Escape runs `onEscape` (the keyboard's back action), and Tab
- * past the last control (or Shift+Tab before the first) comes round to the other end, so the focus
- * never leaves the dialog and its frame. Gives back the step that stops it.
+ * Tab past the last control of an open dialog (or Shift+Tab before the first) comes round to the
+ * other end, so the focus never leaves the dialog and its frame. Gives back the step that stops it.
+ * (Escape, the keyboard's back action, is `useDismissOnBack`'s.)
  */
-export function keepKeyboardIn(container: unknown, onEscape: () => void): () => void {
+export function keepKeyboardIn(container: unknown): () => void {
   if (!(container instanceof HTMLElement)) return () => undefined;
   const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Escape') {
-      event.preventDefault();
-      onEscape();
-      return;
-    }
     if (event.key !== 'Tab') return;
     const controls = Array.from(container.querySelectorAll<HTMLElement>(focusable)).filter(
       (element) => element.dataset.focusRound === undefined && element.getClientRects().length > 0,

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { useDismissOnBack } from '@/ui/dismiss/useDismissOnBack';
 import { keepKeyboardIn, moveFocusTo } from '@/ui/focus/focus';
 import { WebViewXPage } from '@/web/webView/WebViewXPage';
 
@@ -43,7 +44,8 @@ export default function ArticleDialog({ sourceName, url, onClosed }: ArticleDial
   }, [closing, opacity, onClosed]);
 
   const dialog = useRef<View>(null);
-  useEffect(() => keepKeyboardIn(dialog.current, close), [close]);
+  useEffect(() => keepKeyboardIn(dialog.current), []);
+  useDismissOnBack(true, close);
 
   return (
     <Animated.View
