@@ -1,3 +1,13 @@
+import { configure } from '@testing-library/react-native/build/config';
+
+// On a cold transform cache, a screen's first render transforms inside the test every module that
+// React Native and its libraries require lazily (the renderer, lists, scroll views, fetch): about
+// 3 s of render and 2 s more before the first findBy… matched, measured with the machine idle, and
+// two to three times that on a busy one. A wait for what a render brings gets that allowance; a wait
+// that truly fails still fails, only later. (The library's own config module, so that test files
+// which never render do not load the renderer for this.)
+configure({ asyncUtilTimeout: 10_000 });
+
 // Native modules that have no JS fallback under jest are mocked once here, so any
 // screen that reaches them through `@/platform/*` can render in a component test.
 // Each mock keeps the library's contract; a test that needs another answer overrides
