@@ -81,6 +81,8 @@ export const SideDrawer = forwardRef<SideDrawerHandle, SideDrawerProps>(function
     },
     [progress, report],
   );
+  // A slide still running when the drawer goes stops with it, so it reports no open or close after.
+  useEffect(() => () => progress.stopAnimation(), [progress]);
 
   useImperativeHandle(
     ref,

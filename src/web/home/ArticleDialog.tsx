@@ -40,8 +40,13 @@ export default function ArticleDialog({ sourceName, url, onClosed }: ArticleDial
       duration: transitionMs,
       easing: Easing.in(Easing.cubic),
       useNativeDriver: false,
-    }).start(() => onClosed());
+    }).start(({ finished }) => {
+      if (finished) onClosed();
+    });
   }, [closing, opacity, onClosed]);
+  // A fade still running when the dialog goes (its page left, say) stops with it: a stopped closing
+  // fade reports no close, since the dialog is gone already.
+  useEffect(() => () => opacity.stopAnimation(), [opacity]);
 
   const dialog = useRef<View>(null);
   useEffect(() => keepKeyboardIn(dialog.current), []);
