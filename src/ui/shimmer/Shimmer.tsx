@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 interface ShimmerColours {
   readonly progress: Animated.Value;
@@ -11,6 +11,8 @@ interface ShimmerColours {
 const ShimmerContext = createContext<ShimmerColours | undefined>(undefined);
 
 const sweepMs = 1500;
+/** Width of the sweeping band, in per cent of its block. */
+const bandShare = 60;
 
 export interface ShimmerProps {
   baseColor: string;
@@ -45,33 +47,29 @@ export function Shimmer({ baseColor, highlightColor, children, style }: ShimmerP
 /** A placeholder shape (bar, circle, pill, picture block) inside a `Shimmer`. */
 export function ShimmerBlock({ style, children }: { style?: StyleProp<ViewStyle>; children?: ReactNode }) {
   const shimmer = useContext(ShimmerContext);
-  const [width, setWidth] = useState(0);
   if (shimmer === undefined) throw new Error('ShimmerBlock must stand inside a Shimmer');
   const { progress, baseColor, highlightColor } = shimmer;
-  const band = Math.max(width * 0.6, 40);
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-band, width] });
+  // In shares of the block's own width, so that nothing has to be measured: the band, 60 % as wide
+  // as the block, enters from the left edge and leaves past the right one.
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [`-${bandShare}%`, '100%'] });
 
   return (
-    <View
-      style={[styles.block, style, { backgroundColor: baseColor }]}
-      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
-    >
+    <View style={[styles.block, style, { backgroundColor: baseColor }]}>
       {children}
-      {width > 0 ? (
-        <Animated.View pointerEvents="none" style={[styles.band, { width: band, transform: [{ translateX }] }]}>
-          <LinearGradient
-            colors={['transparent', highlightColor, 'transparent']}
-            start={{ x: 0, y: 0.5 }}
-            end={{ x: 1, y: 0.5 }}
-            style={StyleSheet.absoluteFill}
-          />
-        </Animated.View>
-      ) : null}
+      <Animated.View pointerEvents="none" style={[styles.sweep, { transform: [{ translateX }] }]}>
+        <LinearGradient
+          colors={['transparent', highlightColor, 'transparent']}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={styles.band}
+        />
+      </Animated.View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   block: { overflow: 'hidden' },
-  band: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+  sweep: { position: 'absolute', top: 0, bottom: 0, left: 0, width: '100%' },
+  band: { position: 'absolute', top: 0, bottom: 0, left: 0, width: `${bandShare}%`, minWidth: 40 },
 });

@@ -1,7 +1,11 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
 import { images } from '@/theme/images';
+import { AssetImage } from '@/ui/image/AssetImage';
+
+/** The top bar's fixed height, which pages count on to know the room left to them. */
+export const appBarHeight = 70;
 
 /** The top bar of every web page: the menu button at the left, the logo in the middle. */
 export function CustomAppBar({ onMenuTap, menuOpen = false }: { onMenuTap: () => void; menuOpen?: boolean }) {
@@ -15,13 +19,13 @@ export function CustomAppBar({ onMenuTap, menuOpen = false }: { onMenuTap: () =>
         style={styles.side}
       >
         <View style={styles.menuIcon}>
-          <Image source={images.menuIcon} style={styles.fill} accessible={false} />
+          <AssetImage source={images.menuIcon} style={styles.fill} />
           {/* The picture is dark bars on white with no transparency: lightening it with the brand
               green turns the bars green and leaves the white as it is. */}
           <View style={styles.tint} />
         </View>
       </Pressable>
-      <Image source={images.logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Quorvel" />
+      <AssetImage source={images.logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Quorvel" />
       {/* Balances the menu button, so the logo stands in the middle. */}
       <View style={styles.side} />
     </View>
@@ -30,7 +34,7 @@ export function CustomAppBar({ onMenuTap, menuOpen = false }: { onMenuTap: () =>
 
 const styles = StyleSheet.create({
   bar: {
-    height: 70,
+    height: appBarHeight,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import type { URL } from '@/api/records';
 import { Webservice } from '@/api/Webservice';
@@ -9,12 +9,16 @@ import { useFrameSize } from '@/core/frameSize';
 import { usePageContext } from '@/ui/usePageContext';
 import { colors } from '@/theme/colors';
 import { images } from '@/theme/images';
+import { AssetImage } from '@/ui/image/AssetImage';
 import { hadLineRegular } from '@/theme/textStyle';
 
 import { isOpenableAddress } from '@/platform/launcher/address';
 
 import { openExternalOrThrow } from './openExternalOrThrow';
 import { linkProps, pressInPlace } from './linkPress';
+
+/** The footer's fixed height, which pages count on to know the room left to them. */
+export const footerHeight = 60;
 
 interface LinkImage {
   readonly source: ImageSourcePropType;
@@ -75,7 +79,7 @@ export function WebFooter() {
         accessibilityLabel={link.label}
         onPress={pressInPlace(() => openFooterLink(urls, link))}
       >
-        <Image source={link.source} style={style} resizeMode="contain" accessible={false} />
+        <AssetImage source={link.source} style={style} resizeMode="contain" />
       </Pressable>
     );
   };
@@ -83,7 +87,7 @@ export function WebFooter() {
   return (
     <View style={styles.strip} role="contentinfo" testID="web-footer">
       <View style={styles.notice}>
-        <Image source={images.logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Quorvel" />
+        <AssetImage source={images.logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Quorvel" />
         <Text style={styles.noticeText} numberOfLines={2}>
           © {new Date().getFullYear()} Quorvel. All rights reserved · {makerWebDomain}
         </Text>
@@ -103,7 +107,7 @@ export function WebFooter() {
 
 const styles = StyleSheet.create({
   strip: {
-    height: 60,
+    height: footerHeight,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,

@@ -5,13 +5,21 @@ import { useFrameSize } from '@/core/frameSize';
 import { colors } from '@/theme/colors';
 import { SideDrawer, type SideDrawerHandle } from '@/ui/drawer/SideDrawer';
 
-import { CustomAppBar } from './CustomAppBar';
+import { CustomAppBar, appBarHeight } from './CustomAppBar';
 import { useInert } from '@/ui/focus/inert';
 import { MainDrawerWidget } from './MainDrawerWidget';
-import { WebFooter } from './WebFooter';
+import { WebFooter, footerHeight } from './WebFooter';
 
 /** The drawer keeps its usual width however wide the page is. */
 const drawerWidth = 304;
+
+/**
+ * The height left to a page's content in a frame `frameHeight` tall. The bars above and below it
+ * have fixed heights, so a page knows its room from the window alone, without measuring itself.
+ */
+export function contentHeight(frameHeight: number): number {
+  return Math.max(0, frameHeight - appBarHeight - footerHeight);
+}
 
 export interface WebPageFrameProps {
   children: ReactNode;

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { isOpenableAddress } from '@/platform/launcher/address';
+import { AssetImage } from '@/ui/image/AssetImage';
 
 import type { TileImageProps } from './tileImageTypes';
 
@@ -33,7 +34,7 @@ export function TileImage({ uri, placeholder, label, first = false }: TileImageP
   return (
     <View style={StyleSheet.absoluteFill}>
       {!usable || !current.loaded || current.failed ? (
-        <Image source={placeholder} resizeMode="contain" style={styles.placeholder} accessible={false} />
+        <AssetImage source={placeholder} resizeMode="contain" style={styles.placeholder} />
       ) : null}
       {usable && !current.failed ? (
         <img
