@@ -92,9 +92,9 @@ function exportSite() {
   finishExport(distDir, { ...process.env, ...browserTestEnv });
 }
 
-/** Tiles in the article area, counted from the wrap's children (cheap at any length). */
+/** Tiles in the list, as every drawn tile tells (only those near the visible part are drawn). */
 const tileCount = (page) =>
-  page.evaluate(() => document.querySelector('[data-testid="article-area"]')?.firstElementChild?.childElementCount ?? 0);
+  page.evaluate(() => Number(document.querySelector('[data-testid="article-tile"]')?.getAttribute('aria-setsize') ?? 0));
 
 /**
  * Scrolls to the end and measures from the arrival of the page's reply to the first frame painted
@@ -103,8 +103,8 @@ const tileCount = (page) =>
 async function appendOnePage(page, pageNumber) {
   return page.evaluate(async (wanted) => {
     const area = document.querySelector('[data-testid="article-area"]');
-    const wrap = area.firstElementChild;
-    const before = wrap.childElementCount;
+    const listLength = () => Number(document.querySelector('[data-testid="article-tile"]')?.getAttribute('aria-setsize') ?? 0);
+    const before = listLength();
     const reply = () =>
       performance
         .getEntriesByType('resource')
@@ -114,12 +114,12 @@ async function appendOnePage(page, pageNumber) {
     const nextFrame = () => new Promise((resolve) => requestAnimationFrame(() => resolve(performance.now())));
     for (;;) {
       const now = await nextFrame();
-      if (wrap.childElementCount > before) {
+      if (listLength() > before) {
         // One more frame: the one in which the new tiles are painted.
         const painted = await nextFrame();
         const entry = reply();
         if (entry === undefined) throw new Error(`page ${wanted} was not asked for`);
-        return { ms: painted - entry.responseEnd, tiles: wrap.childElementCount };
+        return { ms: painted - entry.responseEnd, tiles: listLength() };
       }
       if (now - start > 30000) throw new Error(`page ${wanted} brought no tiles`);
     }

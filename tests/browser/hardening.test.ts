@@ -211,7 +211,7 @@ describe('paging the web home', () => {
     });
     await page.goto(`${webOrigin}/`);
     // The sample back end holds four pages; none fills this window on its own.
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid="article-tile"]').length > 10);
+    await page.waitForFunction(() => Number(document.querySelector('[data-testid="article-tile"]')?.getAttribute('aria-setsize')) > 10);
     const fills = await page.getByTestId('article-area').evaluate((area) => area.scrollHeight > area.clientHeight);
     expect(fills).toBe(true);
     expect(asked.slice(0, 2)).toEqual(['1', '2']);
@@ -239,7 +239,7 @@ describe('paging the web home', () => {
     await tiles(page).first().waitFor();
     await page.mouse.wheel(0, -300);
     await page.mouse.wheel(0, 100000);
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid="article-tile"]').length === 20);
+    await page.waitForFunction(() => document.querySelector('[data-testid="article-tile"]')?.getAttribute('aria-setsize') === '20');
     expect(asked).toEqual(['1', '2']);
   });
 });

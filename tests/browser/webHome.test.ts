@@ -47,7 +47,8 @@ describe('the web home in Chromium', () => {
     await expect(page.getByText('December 18, 2026').first().isVisible()).resolves.toBe(true);
 
     await wheelToEnd(page);
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid="article-tile"]').length === 20);
+    // Only the tiles near the visible part are drawn; each tells the length of the whole list.
+    await page.waitForFunction(() => document.querySelector('[data-testid="article-tile"]')?.getAttribute('aria-setsize') === '20');
     expect(asked).toEqual(['2']);
   });
 
@@ -74,11 +75,42 @@ describe('the web home in Chromium', () => {
     // The sample back end holds four pages.
     for (const count of [20, 30, articles.length]) {
       await wheelToEnd(page);
-      await page.waitForFunction((n) => document.querySelectorAll('[data-testid="article-tile"]').length === n, count);
+      await page.waitForFunction(
+        (n) => document.querySelector('[data-testid="article-tile"]')?.getAttribute('aria-setsize') === String(n),
+        count,
+      );
     }
     await wheelToEnd(page);
     await page.getByText('No more data').waitFor();
-    expect(await tiles(page).count()).toBe(articles.length);
+    await expect(tiles(page).last().getAttribute('aria-posinset')).resolves.toBe(String(articles.length));
+  });
+
+  it('draws only the tiles near the visible part of a long list, and Tab still walks through every tile', async () => {
+    const { page } = await openPage(browser, '/', phoneViewport);
+    await tiles(page).first().waitFor();
+    for (const count of [20, 30, articles.length]) {
+      await wheelToEnd(page);
+      await page.waitForFunction(
+        (n) => document.querySelector('[data-testid="article-tile"]')?.getAttribute('aria-setsize') === String(n),
+        count,
+      );
+    }
+    // One tile to a row here: the page holds those around the end of the list, not all of them.
+    expect(await tiles(page).count()).toBeLessThan(15);
+    await page.getByTestId('article-area').evaluate((area) => {
+      area.scrollTop = 0;
+    });
+    await tiles(page).first().getByRole('link').focus();
+    const focusedPlace = () =>
+      page.evaluate(() => document.activeElement?.closest('[data-testid="article-tile"]')?.getAttribute('aria-posinset'));
+    for (let place = 2; place <= articles.length; place += 1) {
+      await page.keyboard.press('Tab');
+      await expect(focusedPlace()).resolves.toBe(String(place));
+    }
+    for (let place = articles.length - 1; place >= articles.length - 3; place -= 1) {
+      await page.keyboard.press('Shift+Tab');
+      await expect(focusedPlace()).resolves.toBe(String(place));
+    }
   });
 
   it('opens a tile in the dialog and, back from it, the list is where it was', async () => {

@@ -26,6 +26,9 @@ export interface ShowBoxProps {
   onPress: () => void;
   /** The tile stands in the first row, in view at first sight. */
   firstRow?: boolean;
+  /** Place of the tile in the list (from 1) and the list's length, for a list only partly drawn. */
+  position?: number;
+  listLength?: number;
 }
 
 /** One article tile: the picture fills the card, the texts stand on a white card over its lower part. */
@@ -38,10 +41,15 @@ export const ShowBox = memo(function ShowBox({
   href,
   onPress,
   firstRow = false,
+  position,
+  listLength,
 }: ShowBoxProps) {
   const date = formatArticleDate(publishedAt);
+  // A screen reader hears "3 of 40" although only the tiles near the visible part are in the page.
+  const item: object =
+    position === undefined ? {} : { role: 'listitem', 'aria-posinset': position, 'aria-setsize': listLength };
   return (
-    <View style={[styles.tile, tileContainment]} testID="article-tile">
+    <View style={[styles.tile, tileContainment]} testID="article-tile" {...item}>
       <Pressable
         {...linkProps(href)}
         accessibilityHint="Opens the article"

@@ -21,7 +21,7 @@ import { colors, primaryToastBackground } from '@/theme/colors';
 import { ErrorBoundary, renewableLazy } from '@/ui/ErrorBoundary';
 import { ErrorScreenView } from '@/ui/ErrorScreen';
 import { Toast } from '@/ui/toast';
-import { WebPageFrame } from '@/web/frame/WebPageFrame';
+import { WebPageFrame, contentHeight } from '@/web/frame/WebPageFrame';
 
 import { DialogBarrier } from './dialogBarrier';
 import { loadArticleDialog } from './loadArticleDialog';
@@ -34,6 +34,7 @@ import {
 } from './newsPaging';
 import { ScrollEndWatch } from './scrollEnd';
 import { ShimmerBox, ShowBox, tileGap, tilesPerRow } from './ShowBox';
+import { listHeight, rowParts, rowsNear, sameRows, skippedHeight } from './tileRows';
 
 /** The site's news list, kept for the whole run: a new home shows it at once and pages on from it. */
 export const webHomeList = createNewsListState();
@@ -60,10 +61,14 @@ const ArticleTile = memo(function ArticleTile({
   article,
   onOpen,
   firstRow,
+  position,
+  listLength,
 }: {
   article: Article;
   onOpen: (sourceName: string, url: string) => void;
   firstRow: boolean;
+  position: number;
+  listLength: number;
 }) {
   return (
     <ShowBox
@@ -75,6 +80,8 @@ const ArticleTile = memo(function ArticleTile({
       href={article.slug === undefined || article.slug === '' ? undefined : `/?slug=${encodeURIComponent(article.slug)}`}
       onPress={() => onOpen(article.source_name ?? '', article.url ?? '')}
       firstRow={firstRow}
+      position={position}
+      listLength={listLength}
     />
   );
 });
@@ -91,8 +98,10 @@ function dialogFailed(retry: () => void) {
 /** The web site's landing page: the news as a wrap of tiles, paged on as the visitor reaches the end. */
 export function WebHOmwScreen() {
   const context = usePageContext();
-  const { scale, width } = useFrameSize();
-  const firstRowLength = tilesPerRow(width);
+  const { scale, width, height } = useFrameSize();
+  const columns = tilesPerRow(width);
+  // The list's room is known from the window: the bars around it have fixed heights.
+  const viewportLength = contentHeight(height);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [dialogs, setDialogs] = useState<readonly OpenDialog[]>([]);
   const nextDialogId = useRef(1);
@@ -151,36 +160,70 @@ export function WebHOmwScreen() {
   // One device pixel in the page's own units: the frame scales the page, the screen has its density.
   const devicePixel = 1 / (PixelRatio.get() * scale);
 
-  // Tiles that do not fill a tall window leave nothing to scroll: that is an arrival at the end too.
-  const sized = useCallback(
-    (lengths: { contentLength?: number; viewportLength?: number }) => {
-      if (endWatch.sized(lengths, devicePixel)) getMorePosts(webHomeList, host);
-    },
-    [endWatch, host, devicePixel],
-  );
+  const articles = webHomeList.articlesList;
+  const articleCount = articles.length;
+  const tileCount = articleCount === 0 ? placeholderCount : articleCount;
+  const rowCount = Math.ceil(tileCount / columns);
+  // Every row is as tall as a tile, so the list's length is known without laying it out.
+  const contentLength = listHeight(rowCount);
 
+  // Tiles that do not fill a tall window leave nothing to scroll: that is an arrival at the end too.
   // The first articles take the placeholders' place: a new list, whose end has not been reached
   // yet, even when it happens to stand as tall as the placeholders did.
-  const articleCount = webHomeList.articlesList.length;
   useEffect(() => {
     endWatch.contentChanged();
-    sized({});
-  }, [articleCount, endWatch, sized]);
+    if (endWatch.sized({ contentLength, viewportLength }, devicePixel)) getMorePosts(webHomeList, host);
+  }, [articleCount, contentLength, viewportLength, endWatch, host, devicePixel]);
+
+  // Only the rows near the visible part are drawn; the scroll offset is kept only when it moves
+  // that stretch, so scrolling within it draws nothing again.
+  const [offset, setOffset] = useState(0);
+  const near = rowsNear(offset, viewportLength);
+  const [focusedRow, setFocusedRow] = useState<number | undefined>(undefined);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      const y = contentOffset.y;
+      setOffset((before) => (sameRows(rowsNear(before, viewportLength), rowsNear(y, viewportLength)) ? before : y));
       const metrics = {
-        offset: contentOffset.y,
+        offset: y,
         contentLength: contentSize.height,
         viewportLength: layoutMeasurement.height,
       };
       if (endWatch.scrolled(metrics, devicePixel)) getMorePosts(webHomeList, host);
     },
-    [endWatch, host, devicePixel],
+    [endWatch, host, devicePixel, viewportLength],
   );
 
-  const articles = webHomeList.articlesList;
+  const tile = (index: number) => {
+    const article = articles[index];
+    return article === undefined ? (
+      <ShimmerBox key={index} />
+    ) : (
+      // The list is only ever appended to, so a position names the same article for good.
+      <ArticleTile
+        key={index}
+        article={article}
+        onOpen={openDialog}
+        firstRow={index < columns}
+        position={index + 1}
+        listLength={articleCount}
+      />
+    );
+  };
+  const rows = rowParts(rowCount, near, focusedRow).map((part) => {
+    if ('skipped' in part) {
+      return <View key={`from-${part.from}`} style={{ height: skippedHeight(part.skipped) }} aria-hidden />;
+    }
+    const start = part.row * columns;
+    const indices = Array.from({ length: Math.min(columns, tileCount - start) }, (_, at) => start + at);
+    return (
+      <View key={part.row} style={styles.row} onFocus={() => setFocusedRow(part.row)}>
+        {indices.map(tile)}
+      </View>
+    );
+  });
   const ArticleDialog = articleDialog.Component;
   const retryDialog = (retry: () => void) => () => {
     retry();
@@ -206,23 +249,16 @@ export function WebHOmwScreen() {
       </Text>
       <ScrollView
         style={styles.area}
-        contentContainerStyle={styles.wrap}
+        contentContainerStyle={styles.column}
         onScroll={onScroll}
-        onContentSizeChange={(_, height) => {
-          endWatch.contentChanged();
-          sized({ contentLength: height });
-        }}
-        onLayout={(event) => sized({ viewportLength: event.nativeEvent.layout.height })}
         scrollEventThrottle={16}
         testID="article-area"
         {...bouncingScroll}
       >
-        {articles.length === 0
-          ? Array.from({ length: placeholderCount }, (_, index) => <ShimmerBox key={index} />)
-          : articles.map((article, index) => (
-              // The list is only ever appended to, so a position names the same article for good.
-              <ArticleTile key={index} article={article} onOpen={openDialog} firstRow={index < firstRowLength} />
-            ))}
+        {/* A list for assistive technology, which learns its full length from the tiles drawn. */}
+        <View role={articleCount === 0 ? undefined : 'list'} style={styles.column}>
+          {rows}
+        </View>
       </ScrollView>
     </WebPageFrame>
   );
@@ -231,13 +267,7 @@ export function WebHOmwScreen() {
 const styles = StyleSheet.create({
   area: { flex: 1 },
   unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+  column: { rowGap: tileGap },
   // Rows are centred in the area, so that a narrow page has no blank strip down one side.
-  wrap: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'center',
-    alignItems: 'center',
-    rowGap: tileGap,
-    columnGap: tileGap,
-  },
+  row: { flexDirection: 'row', justifyContent: 'center', columnGap: tileGap },
 });

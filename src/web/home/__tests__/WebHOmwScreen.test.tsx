@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { httpGet } from '@/api/http';
 import { baseUrl } from '@/config';
+import { FrameSizeContext, type FrameSize } from '@/core/frameSize';
 import { appGlobals } from '@/core/globals';
 import type { RootStackParamList } from '@/core/routes';
 import { ErrorScreen } from '@/ui/ErrorScreen';
@@ -45,10 +46,13 @@ function answerFromBackEnd() {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-function renderSite() {
+/** A phone-sized page (one column of tiles), whose list two tiles fill, so it pages on only when scrolled. */
+const filledFrame: FrameSize = { width: 550, height: 900, scale: 1 };
+
+function renderSite(frame = filledFrame) {
   const ref = createNavigationContainerRef<RootStackParamList>();
   render(
-    <>
+    <FrameSizeContext.Provider value={frame}>
       <NavigationContainer ref={ref}>
         <Stack.Navigator initialRouteName="WebHome" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="WebHome" component={WebHOmwScreen} />
@@ -58,7 +62,7 @@ function renderSite() {
         </Stack.Navigator>
       </NavigationContainer>
       <ToastOverlay />
-    </>,
+    </FrameSizeContext.Provider>,
   );
   return ref;
 }
@@ -95,12 +99,21 @@ describe('the web home at start', () => {
         ? new Promise((resolve) => (answer = resolve))
         : Promise.resolve({ status: 200, body: settingsBody }),
     );
-    renderSite();
+    // A wide, low window: the eight placeholders stand in two rows, both in reach, and one row of
+    // tiles fills the list's room.
+    renderSite({ width: 2100, height: 500, scale: 1 });
     expect(screen.getAllByTestId('shimmer-tile')).toHaveLength(8);
     await act(async () => answer({ status: 200, body: newsPageBody(1, 2) }));
     expect(screen.queryAllByTestId('shimmer-tile')).toHaveLength(0);
     expect(screen.getAllByTestId('article-tile')).toHaveLength(2);
     expect(screen.getAllByText('March 5, 2022')).toHaveLength(2);
+  });
+
+  it('asks for the next page at once, without any scrolling, while the tiles do not fill the list\'s room', async () => {
+    // Two rows of tiles stand 810 high: below the 1,000 left between the bars of this frame.
+    renderSite({ width: 550, height: 1130, scale: 1 });
+    await waitFor(() => expect(newsRequests()).toEqual([newsAddress(1), newsAddress(2)]));
+    expect(await screen.findAllByTestId('article-tile')).toHaveLength(4);
   });
 
   it.each([
