@@ -191,6 +191,37 @@ ${items}
 `;
 }
 
+/** @param {string} [message] */
+const notFoundValue = (message = 'Not found') => ({ status: 404, value: { status: false, message } });
+
+/**
+ * The JSON reply to `url`, before its addresses are filled in, or undefined when the address
+ * names no JSON (pictures, pages). Kept apart from the server so the unit tests' fake back end
+ * answers exactly as this one does.
+ * @param {ReturnType<typeof loadFixtures>} fixtures
+ * @param {URL} url
+ * @returns {{ status: number, value: unknown } | undefined}
+ */
+function jsonReply(fixtures, url) {
+  const p = url.pathname;
+  if (p === `${API}settings`) return { status: 200, value: fixtures.settings };
+  if (p === `${API}news`) return { status: 200, value: newsPage(fixtures, url.searchParams) };
+  if (p === `${API}stations`) return { status: 200, value: fixtures.stations };
+  if (p === `${API}stations/filters`) return { status: 200, value: fixtures.filters };
+  if (p.startsWith(API)) {
+    const rest = p.slice(API.length);
+    if (rest === '' || rest.includes('/')) return notFoundValue();
+    // One segment, decoded on its own: "%2F" stays inside the slug and never walks paths.
+    const article = fixtures.bySlug.get(safeDecode(rest));
+    if (!article) return notFoundValue('Article not found');
+    return { status: 200, value: { status: true, data: article } };
+  }
+  if (p === '/json/' || p === '/json') return { status: 200, value: fixtures.ipLocation };
+  if (p === '/maps/api/place/autocomplete/json') return { status: 200, value: placeSuggestions(fixtures, url.searchParams) };
+  if (p === '/maps/api/geocode/json') return { status: 200, value: geocode(fixtures, url.searchParams) };
+  return undefined;
+}
+
 /**
  * Starts the sample back end.
  * @param {{ port?: number, host?: string, siteAddress?: string, log?: (line: string) => void }} [options]
@@ -243,21 +274,8 @@ function startBackend({ port = 0, host = '127.0.0.1', siteAddress, log } = {}) {
     const url = new URL(req.url, 'http://backend.invalid');
     const p = url.pathname;
 
-    if (p === `${API}settings`) return json(req, res, 200, fixtures.settings);
-    if (p === `${API}news`) return json(req, res, 200, newsPage(fixtures, url.searchParams));
-    if (p === `${API}stations`) return json(req, res, 200, fixtures.stations);
-    if (p === `${API}stations/filters`) return json(req, res, 200, fixtures.filters);
-    if (p.startsWith(API)) {
-      const rest = p.slice(API.length);
-      if (rest === '' || rest.includes('/')) return notFound(req, res);
-      // One segment, decoded on its own: "%2F" stays inside the slug and never walks paths.
-      const article = fixtures.bySlug.get(safeDecode(rest));
-      if (!article) return notFound(req, res, 'Article not found');
-      return json(req, res, 200, { status: true, data: article });
-    }
-    if (p === '/json/' || p === '/json') return json(req, res, 200, fixtures.ipLocation);
-    if (p === '/maps/api/place/autocomplete/json') return json(req, res, 200, placeSuggestions(fixtures, url.searchParams));
-    if (p === '/maps/api/geocode/json') return json(req, res, 200, geocode(fixtures, url.searchParams));
+    const reply = jsonReply(fixtures, url);
+    if (reply) return json(req, res, reply.status, reply.value);
     if (p.startsWith('/images/')) return servePicture(req, res, p.slice('/images/'.length));
     const articleMatch = /^\/articles\/([^/]+)\.html$/.exec(p);
     if (articleMatch) {
@@ -310,4 +328,4 @@ function startBackend({ port = 0, host = '127.0.0.1', siteAddress, log } = {}) {
   });
 }
 
-module.exports = { startBackend, DEFAULT_SITE_ADDRESS };
+module.exports = { startBackend, DEFAULT_SITE_ADDRESS, loadFixtures, jsonReply, notFoundValue };

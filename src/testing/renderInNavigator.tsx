@@ -1,19 +1,25 @@
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType, ReactNode } from 'react';
+import { createElement, isValidElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/core/routes';
 import { ToastOverlay } from '@/ui/toast';
 
+const Stack = createNativeStackNavigator<ParamListBase>();
+
 type StartingRoute<Routes> = keyof Routes & string | { name: keyof Routes & string; params?: object };
 
 export interface NavigatorOptions<Routes extends ParamListBase> {
-  /** The pages the stack can show, by route name; the first one opens unless `initialStack` says otherwise. */
+  /**
+   * The pages the stack can show, by route name; the first one opens unless `initialStack` says
+   * otherwise. A page is a screen component, which gets the navigator's props, or an element
+   * for a page that takes props of its own, drawn as a render callback draws it.
+   */
   // Screens take the navigator's props or none; each route's own props are the screen's business.
-  screens: { [Name in keyof Routes]?: ComponentType<any> };
+  screens: { [Name in keyof Routes]?: ComponentType<any> | ReactElement };
   /** The pages on the stack at the start, bottom first. */
   initialStack?: StartingRoute<Routes>[];
   /** Height of the status bar, the top of the safe-area insets. */
@@ -40,7 +46,6 @@ export function renderInNavigator<Routes extends ParamListBase = RootStackParamL
   toasts = false,
   wrapper: Wrapper,
 }: NavigatorOptions<Routes>) {
-  const Stack = createNativeStackNavigator<ParamListBase>();
   const navigation = createNavigationContainerRef<Routes>();
   const names = Object.keys(screens);
   const initialState =
@@ -57,9 +62,17 @@ export function renderInNavigator<Routes extends ParamListBase = RootStackParamL
     >
       <NavigationContainer ref={navigation} initialState={initialState}>
         <Stack.Navigator initialRouteName={names[0]} screenOptions={{ headerShown: false }}>
-          {names.map((name) => (
-            <Stack.Screen key={name} name={name} component={screens[name]!} />
-          ))}
+          {names.map((name) => {
+            const page = screens[name]!;
+            return isValidElement(page) ? (
+              <Stack.Screen key={name} name={name}>
+                {/* Made afresh in each render, as the app's own render callbacks do. */}
+                {() => createElement(page.type, page.props as object)}
+              </Stack.Screen>
+            ) : (
+              <Stack.Screen key={name} name={name} component={page} />
+            );
+          })}
         </Stack.Navigator>
       </NavigationContainer>
       {toasts ? <ToastOverlay /> : null}

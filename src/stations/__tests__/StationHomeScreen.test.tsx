@@ -2,16 +2,15 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
-import { httpGet } from '@/api/http';
 import { locationsFromAddress } from '@/platform/geocoder';
 import { openAppSettings, requestLocationPermission } from '@/platform/permissions';
+import { sampleReply, installFakeBackEnd } from '@/testing/fakeBackEnd';
 
 import { filterGlobals } from '../filter/filterGlobals';
 import { closeSheet } from '../sheet/sheetStore';
 import { scaffoldKey3, stationGlobals } from '../stationGlobals';
-import { fakeMap, renderStationMap, sampleReply } from './stationHarness';
+import { fakeMap, renderStationMap } from './stationHarness';
 
-jest.mock('@/api/http', () => ({ httpGet: jest.fn() }));
 jest.mock('@/platform/geocoder', () => ({ locationsFromAddress: jest.fn(async () => []) }));
 jest.mock('@/platform/permissions', () => ({
   requestLocationPermission: jest.fn(async () => 'denied'),
@@ -19,7 +18,7 @@ jest.mock('@/platform/permissions', () => ({
 }));
 jest.mock('@/platform/mapView', () => ({ MapView: jest.requireActual('./stationHarness').FakeMapView }));
 
-const get = jest.mocked(httpGet);
+const backEnd = installFakeBackEnd();
 const geocode = jest.mocked(locationsFromAddress);
 const ipPosition = { latitude: 23.0276, longitude: 72.5871 };
 const stationCount = (require('../../../backend/fixtures/stations.json') as { data: unknown[] }).data.length;
@@ -28,7 +27,6 @@ beforeAll(() => MaterialIcons.loadFont());
 
 beforeEach(() => {
   jest.clearAllMocks();
-  get.mockImplementation(async (address) => sampleReply(address));
   jest.mocked(requestLocationPermission).mockResolvedValue('denied');
   geocode.mockResolvedValue([]);
   stationGlobals.markers = [];
@@ -39,7 +37,7 @@ beforeEach(() => {
   closeSheet();
 });
 
-const requests = (part: string) => get.mock.calls.map(([address]) => address).filter((address) => address.includes(part));
+const requests = (part: string) => backEnd.requested(part);
 const markerIds = () => fakeMap.props?.markers.map((marker) => marker.id) ?? [];
 
 async function showMap() {
@@ -108,7 +106,7 @@ describe('the station map', () => {
   });
 
   it('replaces the page with the error screen when the stations request fails', async () => {
-    get.mockImplementation(async (address) => sampleReply(address, { '/stations': { status: 500, body: '' } }));
+    backEnd.answer('/stations', { status: 500, body: '' });
     renderStationMap();
     expect(await screen.findByRole('button', { name: 'Refresh' })).toBeTruthy();
     expect(stationGlobals.markers).toEqual([]);
@@ -198,31 +196,22 @@ describe('place search', () => {
     expect(markerIds()).toHaveLength(stationCount);
 
     await type('vastrapur');
-    get.mockImplementation(async (address) => sampleReply(address, { autocomplete: { status: 500, body: '' } }));
+    backEnd.answer('autocomplete', { status: 500, body: '' });
     await type('vastrapur lake');
     expect(screen.getByRole('button', { name: vastrapur })).toBeTruthy();
     expect(screen.queryByRole('button', { name: kankaria })).toBeNull();
   });
 
   it('shows the reply that arrives last', async () => {
-    const replies: Record<string, (reply: { status: number; body: string }) => void> = {};
-    get.mockImplementation((address) => {
-      const input = new URL(address).searchParams.get('input');
-      if (input === null) return Promise.resolve(sampleReply(address));
-      return new Promise((resolve) => {
-        replies[input] = resolve;
-      });
-    });
+    const input = (text: string) => (url: URL) => url.searchParams.get('input') === text;
+    const vastrapurReply = backEnd.hold(input('vastrapur'));
+    const kankariaReply = backEnd.hold(input('kankaria'));
     await showMap();
     await type('vastrapur');
     await type('kankaria');
-    const reply = (input: string) => {
-      const resolve = replies[input];
-      if (resolve === undefined) throw new Error(`no place request for "${input}"`);
-      resolve(sampleReply(`http://x.test/autocomplete/json?input=${input}`));
-    };
-    await act(async () => reply('kankaria'));
-    await act(async () => reply('vastrapur'));
+    expect([vastrapurReply.waiting, kankariaReply.waiting]).toEqual([1, 1]);
+    await act(async () => kankariaReply.release());
+    await act(async () => vastrapurReply.release());
     expect(screen.getByRole('button', { name: vastrapur })).toBeTruthy();
     expect(screen.queryByRole('button', { name: kankaria })).toBeNull();
   });
@@ -260,24 +249,24 @@ describe('the filter drawer', () => {
     expect(requests('stations/filters')).toHaveLength(2);
   });
 
-  const stamp = '2026-06-10T08:30:00.000000Z';
-  const option = (id: number, name: string) => ({ id, name, icon: null, image: null, status: '1', created_at: stamp, updated_at: stamp });
+  // Options made from the sample back end's first company, under other ids and names.
+  type Filters = { data: { companies: Record<string, unknown>[] } };
+  const sampleFilters = sampleReply('http://127.0.0.1:8787/admin/public/api/stations/filters').body as Filters;
+  const option = (id: number, name: string) => ({ ...sampleFilters.data.companies[0], id, name });
   const filters = (companies: object[], vehicleTypes: object[] = []) => ({
     status: 200,
-    body: JSON.stringify({ status: true, message: '', data: { companies, vehicle_types: vehicleTypes, vehicle_charging_types: [] } }),
+    body: { ...sampleFilters, data: { companies, vehicle_types: vehicleTypes, vehicle_charging_types: [] } },
   });
 
   it('shows "Coming" " Soon" without companies, and selects options that share an id together', async () => {
-    get.mockImplementation(async (address) => sampleReply(address, { 'stations/filters': filters([], [option(1, 'Electric')]) }));
+    backEnd.answer('stations/filters', filters([], [option(1, 'Electric')]));
     await showMap();
     await openFilters();
     expect(await screen.findByText('Coming')).toBeTruthy();
     expect(screen.getByText(' Soon')).toBeTruthy();
     expect(screen.queryByText('Your vehicle fuel')).toBeNull();
 
-    get.mockImplementation(async (address) =>
-      sampleReply(address, { 'stations/filters': filters([option(7, 'Twin A'), option(7, 'Twin B'), option(8, 'Other')]) }),
-    );
+    backEnd.answer('stations/filters', filters([option(7, 'Twin A'), option(7, 'Twin B'), option(8, 'Other')]));
     await act(async () => scaffoldKey3.current?.closeEndDrawer());
     await waitFor(() => expect(screen.queryByText('Coming')).toBeNull());
     await openFilters();
@@ -288,7 +277,7 @@ describe('the filter drawer', () => {
   });
 
   it('keeps the progress indicator when the first filters request fails', async () => {
-    get.mockImplementation(async (address) => sampleReply(address, { 'stations/filters': { status: 200, body: 'not json' } }));
+    backEnd.answer('stations/filters', { status: 200, body: 'not json' });
     await showMap();
     await openFilters();
     expect(screen.getByLabelText('Loading filters')).toBeTruthy();
