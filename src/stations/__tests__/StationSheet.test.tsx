@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 
 import type { MarkerData } from '@/api/records';
-import { captureBackHandlers } from '@/mobile/drawer/__tests__/drawerStack';
+import { captureBackHandlers } from '@/testing/backPresses';
 
 import { closeSheet, showSheet } from '../sheet/sheetStore';
 import { largestExtent, StationSheetHost } from '../sheet/StationSheetHost';

@@ -1,14 +1,20 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useRef } from 'react';
+import { Pressable, Text } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
 import { contactAddress, contactEmail, contactPhone, privacyPageUrl, storePageUrl, termsPageUrl } from '@/config';
+import { MobileDrawerWidget } from '@/mobile/drawer/MobileDrawerWidget';
+import AboutUsRoute from '@/mobile/routes/AboutUsRoute';
+import PolicyRoute from '@/mobile/routes/PolicyRoute';
 import { canOpen, openInApp } from '@/platform/launcher';
 import { shareText } from '@/platform/share';
+import { captureBackHandlers } from '@/testing/backPresses';
+import { renderInNavigator } from '@/testing/renderInNavigator';
 import { primaryToastBackground } from '@/theme/colors';
+import { SideDrawer, type SideDrawerHandle } from '@/ui/drawer/SideDrawer';
 import { Toast } from '@/ui/toast';
-
-import { captureBackHandlers, renderDrawerStack } from './drawerStack';
 
 jest.mock('@/platform/share', () => ({ shareText: jest.fn(async () => undefined) }));
 jest.mock('@/platform/launcher', () => ({
@@ -30,11 +36,26 @@ beforeEach(() => {
 });
 afterEach(() => toast.mockRestore());
 
+function DrawerPage({ onDrawerChanged }: { onDrawerChanged: (isOpen: boolean) => void }) {
+  const drawer = useRef<SideDrawerHandle>(null);
+  return (
+    <SideDrawer ref={drawer} drawer={<MobileDrawerWidget />} onDrawerChanged={onDrawerChanged}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Open menu" onPress={() => drawer.current?.openDrawer()}>
+        <Text>Feed</Text>
+      </Pressable>
+    </SideDrawer>
+  );
+}
+
+/** The drawer, open, in a page of its own at the bottom of a page stack that also holds the screens it opens. */
 async function openDrawer() {
-  const rendered = renderDrawerStack();
+  const onDrawerChanged = jest.fn<void, [boolean]>();
+  const { routes } = renderInNavigator({
+    screens: { MobileHome: <DrawerPage onDrawerChanged={onDrawerChanged} />, AboutUs: AboutUsRoute, Policy: PolicyRoute },
+  });
   fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
-  await waitFor(() => expect(rendered.onDrawerChanged).toHaveBeenLastCalledWith(true));
-  return rendered;
+  await waitFor(() => expect(onDrawerChanged).toHaveBeenLastCalledWith(true));
+  return { routes, onDrawerChanged };
 }
 
 function contactDialogShown() {
@@ -66,15 +87,15 @@ describe('the side drawer', () => {
     ['Contact Us', { shared: [], opened: [], top: home, dialog: true }],
     ['About Us', { shared: [], opened: [], top: { name: 'AboutUs' }, dialog: false }],
   ])('"%s" does exactly its own action', async (label, expected) => {
-    const { stack } = await openDrawer();
+    const { routes } = await openDrawer();
     fireEvent.press(screen.getByRole('button', { name: label }));
-    await waitFor(() => expect(stack().at(-1)).toEqual({ params: undefined, ...expected.top }));
+    await waitFor(() => expect(routes().at(-1)).toEqual({ params: undefined, ...expected.top }));
     await act(async () => undefined);
 
     expect({
       shared: share.mock.calls,
       opened: launcherOpen.mock.calls,
-      top: stack().at(-1),
+      top: routes().at(-1),
       dialog: contactDialogShown(),
     }).toEqual({ ...expected, top: { params: undefined, ...expected.top } });
   });
@@ -103,23 +124,23 @@ describe('the side drawer', () => {
   });
 
   it('is still open after About Us and its back button', async () => {
-    const { stack, onDrawerChanged } = await openDrawer();
+    const { routes, onDrawerChanged } = await openDrawer();
     fireEvent.press(screen.getByRole('button', { name: 'About Us' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
 
-    await waitFor(() => expect(stack()).toEqual([{ name: 'MobileHome', params: undefined }]));
+    await waitFor(() => expect(routes()).toEqual([{ name: 'MobileHome', params: undefined }]));
     expect(screen.getByRole('button', { name: 'Share with friend' })).toBeTruthy();
     expect(onDrawerChanged.mock.calls).toEqual([[true]]);
   });
 
   it('lets the system back action close About Us, not the drawer below it', async () => {
     const back = captureBackHandlers();
-    const { stack, onDrawerChanged } = await openDrawer();
+    const { routes, onDrawerChanged } = await openDrawer();
     fireEvent.press(screen.getByRole('button', { name: 'About Us' }));
     await screen.findByRole('button', { name: 'Back' });
 
     act(() => void back.pressBack());
-    await waitFor(() => expect(stack()).toEqual([{ name: 'MobileHome', params: undefined }]));
+    await waitFor(() => expect(routes()).toEqual([{ name: 'MobileHome', params: undefined }]));
     expect(onDrawerChanged.mock.calls).toEqual([[true]]);
   });
 });
