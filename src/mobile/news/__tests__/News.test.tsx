@@ -100,11 +100,18 @@ describe('the phone news feed', () => {
   });
 
   it('keeps the placeholder when the first page holds no articles', async () => {
-    serveNews({ perPage: 0, totalPage: 1 });
-    renderFeed();
-    await act(async () => undefined);
-    expect(screen.getByTestId('news-loading')).toBeTruthy();
-    expect(newsRequests()).toHaveLength(1);
+    // The placeholder's shimmer never ends and moves on the JS clock: each of its frames is work for
+    // an awaited act() to flush, which can keep it from returning for seconds. A held clock stops it.
+    jest.useFakeTimers();
+    try {
+      serveNews({ perPage: 0, totalPage: 1 });
+      renderFeed();
+      await act(async () => undefined);
+      expect(screen.getByTestId('news-loading')).toBeTruthy();
+      expect(newsRequests()).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('asks for page 2 on settling on article 9 and says "No more data" past the last page', async () => {
