@@ -2,6 +2,8 @@
 // fixtures and the same reply rules as `npm run backend`, without a server. It takes `fetch`'s place,
 // so the app's own client runs as it does against the real thing.
 
+import { baseUrl } from '@/config';
+
 /* eslint-disable @typescript-eslint/no-require-imports -- the sample back end is CommonJS */
 const sample = require('../../backend/app') as {
   DEFAULT_SITE_ADDRESS: string;
@@ -36,6 +38,39 @@ export function sampleReply(address: string): Reply {
     .split('{{siteAddress}}')
     .join(sample.DEFAULT_SITE_ADDRESS);
   return { status: reply.status, body: JSON.parse(text) };
+}
+
+/** One article of a news page, the fields the tests read. */
+export interface SampleArticle {
+  id: number;
+  title: string;
+  author: string | null;
+  source_name: string | null;
+  slug: string;
+  url: string;
+  urlToImage: string | null;
+  publishedAt: string;
+}
+
+export interface SampleNewsPage {
+  status: boolean;
+  data: SampleArticle[];
+  pagination: { total: number; count: number; total_page: number; per_page: number; current_page: number };
+}
+
+/** The app's address of news page `page`. */
+export const newsAddress = (page: number) => `${baseUrl}news?category=automobile&search_params=&page=${page}`;
+
+/** News page `page` as the sample back end sends it to the app. */
+export function sampleNews(page = 1): SampleNewsPage {
+  return sampleReply(newsAddress(page)).body as SampleNewsPage;
+}
+
+/** Article `index` of news page `page`, as the app receives it. */
+export function sampleArticle(index: number, page = 1): SampleArticle {
+  const article = sampleNews(page).data[index];
+  if (article === undefined) throw new Error(`news page ${page} has no article ${index}`);
+  return article;
 }
 
 const matches = (match: Match, url: URL) => (typeof match === 'string' ? url.href.includes(match) : match(url));

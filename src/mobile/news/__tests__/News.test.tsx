@@ -1,69 +1,27 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { BackHandler, Dimensions, Share } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions, Share } from 'react-native';
 
-import { httpGet } from '@/api/http';
+import { baseUrl } from '@/config';
 import { News } from '@/mobile/news/News';
 import { copyText } from '@/platform/clipboard';
-import { ToastOverlay } from '@/ui/toast';
+import { captureBackHandlers } from '@/testing/backPresses';
+import { installFakeBackEnd, newsAddress, sampleArticle, sampleNews, sampleReply } from '@/testing/fakeBackEnd';
+import { renderInNavigator } from '@/testing/renderInNavigator';
 import { ErrorScreen } from '@/ui/ErrorScreen';
 
-jest.mock('@/api/http', () => ({ httpGet: jest.fn() }));
 jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(async () => undefined) }));
 
-const get = httpGet as jest.MockedFunction<typeof httpGet>;
+const backEnd = installFakeBackEnd();
 const pageHeight = Dimensions.get('window').height;
 
-const stamp = '2022-03-05T10:20:30.000000Z';
-function articleJson(id: number) {
-  return {
-    id,
-    title: `Title ${id}`,
-    author: id % 2 === 0 ? null : `Author ${id}`,
-    description: `Description ${id}`,
-    source_name: `Source ${id}`,
-    url: `https://news.example/${id}`,
-    slug: `story-${id}`,
-    urlToImage: null,
-    publishedAt: stamp,
-    created_at: stamp,
-    updated_at: stamp,
-  };
-}
+// The sample back end's feed, in pages of ten.
+const lastPage = sampleNews().pagination.total_page;
+const siteAddress = (sampleReply(`${baseUrl}settings`).body as { data: { value: string }[] }).data[6]?.value;
+const article = (index: number) => sampleArticle(index);
 
-/** A back end with `totalPage` pages of `perPage` articles and seven settings entries. */
-function serveNews({ perPage = 10, totalPage = 3, failPages = [] as number[] } = {}) {
-  get.mockImplementation(async (address) => {
-    if (address.endsWith('settings')) {
-      const data = Array.from({ length: 7 }, (_, id) => ({ id, value: `https://site${id}.example/` }));
-      return { status: 200, body: JSON.stringify({ status: true, data }) };
-    }
-    const page = Number(new URL(address).searchParams.get('page'));
-    if (failPages.includes(page)) return { status: 500, body: '' };
-    const data = Array.from({ length: perPage }, (_, i) => articleJson((page - 1) * perPage + i));
-    const pagination = { total: perPage * totalPage, count: perPage, total_page: totalPage, per_page: perPage, current_page: page };
-    return { status: 200, body: JSON.stringify({ status: true, data, pagination }) };
-  });
-}
+const renderFeed = () => renderInNavigator({ screens: { MobileHome: News, ErrorScreen }, toasts: true });
 
-const Stack = createNativeStackNavigator();
-
-function renderFeed() {
-  render(
-    <>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="MobileHome" component={News} />
-          <Stack.Screen name="ErrorScreen" component={ErrorScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <ToastOverlay />
-    </>,
-  );
-}
-
-const newsRequests = () => get.mock.calls.map(([address]) => address).filter((address) => address.includes('news?'));
+const newsRequests = () => backEnd.requested('news?');
 
 /** Settles the vertical pager on an article, as the end of a swipe does. */
 function settleOn(index: number) {
@@ -72,31 +30,28 @@ function settleOn(index: number) {
   });
 }
 
-/** Android's back press: handlers are asked newest first until one takes it. */
-function captureBackPresses() {
-  const handlers: (() => boolean | null | undefined)[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    handlers.push(handler);
-    return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
-  });
-  return () => [...handlers].reverse().some((handler) => handler() === true);
-}
-
 beforeEach(() => {
-  get.mockReset();
   jest.mocked(copyText).mockClear();
 });
 
 describe('the phone news feed', () => {
   it('shows the placeholder until the first page arrives, then the articles', async () => {
-    serveNews();
     renderFeed();
     expect(screen.getByTestId('news-loading')).toBeTruthy();
-    expect(await screen.findByText('Title 0')).toBeTruthy();
+    expect(await screen.findByText(article(0).title)).toBeTruthy();
     expect(screen.queryByTestId('news-loading')).toBeNull();
-    expect(screen.getByText('March 5, 2022')).toBeTruthy();
-    // Article 0 has no author: the bar names the source.
-    expect(screen.getByText('Author : Source 0')).toBeTruthy();
+    expect(screen.getByText('December 18, 2026')).toBeTruthy();
+    expect(screen.getByText(`Author : ${article(0).author}`)).toBeTruthy();
+  });
+
+  it('names the source in the bar of an article without author', async () => {
+    const authorless = article(2);
+    expect(authorless.author).toBeNull();
+    const page = sampleNews();
+    backEnd.answer(newsAddress(1), { status: 200, body: { ...page, data: [authorless, ...page.data] } });
+    renderFeed();
+    expect(await screen.findByText(authorless.title)).toBeTruthy();
+    expect(screen.getByText(`Author : ${authorless.source_name}`)).toBeTruthy();
   });
 
   it('keeps the placeholder when the first page holds no articles', async () => {
@@ -104,7 +59,8 @@ describe('the phone news feed', () => {
     // an awaited act() to flush, which can keep it from returning for seconds. A held clock stops it.
     jest.useFakeTimers();
     try {
-      serveNews({ perPage: 0, totalPage: 1 });
+      // What the back end answers past its last page.
+      backEnd.answer('news?', sampleReply(newsAddress(lastPage + 1)));
       renderFeed();
       await act(async () => undefined);
       expect(screen.getByTestId('news-loading')).toBeTruthy();
@@ -114,58 +70,57 @@ describe('the phone news feed', () => {
     }
   });
 
-  it('asks for page 2 on settling on article 9 and says "No more data" past the last page', async () => {
-    serveNews({ totalPage: 2 });
+  it('asks for the next page on settling on the ninth article of each, and says "No more data" past the last page', async () => {
     renderFeed();
-    await screen.findByText('Title 0');
-    await act(async () => settleOn(9));
-    expect(newsRequests().at(-1)).toMatch(/page=2$/);
-    await act(async () => settleOn(18));
-    expect(newsRequests()).toHaveLength(2);
+    await screen.findByText(article(0).title);
+    for (let page = 2; page <= lastPage; page += 1) {
+      await act(async () => settleOn((page - 1) * 9));
+      expect(newsRequests().at(-1)).toBe(newsAddress(page));
+    }
+    expect(screen.queryByText('No more data')).toBeNull();
+    await act(async () => settleOn(lastPage * 9));
+    expect(newsRequests()).toHaveLength(lastPage);
     expect(screen.getByText('No more data')).toBeTruthy();
   });
 
   it('says "List is empty" when a page fails', async () => {
-    serveNews({ failPages: [2] });
+    backEnd.answer(newsAddress(2), { status: 500, body: '' });
     renderFeed();
-    await screen.findByText('Title 0');
+    await screen.findByText(article(0).title);
     await act(async () => settleOn(9));
     expect(await screen.findByText('List is empty')).toBeTruthy();
   });
 
   it('shares the site address with the slug of the card whose button was tapped', async () => {
-    serveNews();
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
     renderFeed();
-    await screen.findByText('Title 0');
+    await screen.findByText(article(0).title);
     await act(async () => undefined);
     const card = screen.getAllByTestId('article-page')[0];
     await act(async () => fireEvent.press(within(card).getByRole('button', { name: 'Share' })));
-    expect(share).toHaveBeenCalledWith({ message: 'https://site6.example/?slug=story-0' });
+    expect(share).toHaveBeenCalledWith({ message: `${siteAddress}?slug=${article(0).slug}` });
   });
 
   it('gives the web page and its menu the article last settled on', async () => {
-    serveNews();
     renderFeed();
-    await screen.findByText('Title 0');
+    await screen.findByText(article(0).title);
     await act(async () => settleOn(4));
     // Card 0 is covered once the reader stands on article 4; its bar still leads to the same web page.
     fireEvent.press(screen.getAllByLabelText(/Open the article's web page/, { includeHiddenElements: true })[0]);
 
     expect(screen.getByTestId('article-web-view').props.url ?? screen.getByTestId('article-web-view').props.source?.uri).toBe(
-      'https://news.example/4',
+      article(4).url,
     );
     fireEvent.press(screen.getByRole('button', { name: 'More options' }));
     await act(async () => fireEvent.press(screen.getByText('Copy Link')));
-    expect(copyText).toHaveBeenCalledWith('https://news.example/4');
+    expect(copyText).toHaveBeenCalledWith(article(4).url);
     expect(screen.getByText('Link copy')).toBeTruthy();
   });
 
   it('turns back from the web page to the feed on the back action, and lets it leave from the feed', async () => {
-    serveNews();
-    const pressBack = captureBackPresses();
+    const { pressBack } = captureBackHandlers();
     renderFeed();
-    await screen.findByText('Title 0');
+    await screen.findByText(article(0).title);
     // Covered pages are out of the screen reader's tree, which the queries below follow.
     expect(screen.queryByTestId('article-web-page')).toBeNull();
     expect(pressBack()).toBe(false);

@@ -1,10 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { httpGet } from '@/api/http';
 import { scaffoldKey2 } from '@/mobile/news/feedGlobals';
 import { News } from '@/mobile/news/News';
 import { requestLocationPermission } from '@/platform/permissions';
@@ -13,59 +10,33 @@ import { colors } from '@/theme/colors';
 import { StationSheetHost } from '@/stations/sheet/StationSheetHost';
 import { StationHomeScreen } from '@/stations/StationHomeScreen';
 import { stationGlobals } from '@/stations/stationGlobals';
+import { installFakeBackEnd, sampleArticle } from '@/testing/fakeBackEnd';
+import { renderInNavigator } from '@/testing/renderInNavigator';
 
 import { StationFinderContext } from '../stationFinderSlot';
 
-jest.mock('@/api/http', () => ({ httpGet: jest.fn() }));
 jest.mock('@/platform/permissions', () => ({
   requestLocationPermission: jest.fn(async () => 'denied'),
   openAppSettings: jest.fn(async () => false),
 }));
 
-const get = jest.mocked(httpGet);
+const backEnd = installFakeBackEnd();
 const pageHeight = Dimensions.get('window').height;
-const stamp = '2022-03-05T10:20:30.000000Z';
-
-function serve(address: string) {
-  const url = new URL(address);
-  if (url.pathname.endsWith('/settings')) return { status: 200, body: JSON.stringify({ status: true, data: [] }) };
-  if (url.pathname.endsWith('/news')) {
-    const page = Number(url.searchParams.get('page'));
-    const data = Array.from({ length: 10 }, (_, i) => ({
-      id: (page - 1) * 10 + i,
-      title: `Title ${(page - 1) * 10 + i}`,
-      url: `https://news.example/${i}`,
-      publishedAt: stamp,
-      created_at: stamp,
-      updated_at: stamp,
-    }));
-    const pagination = { total: 30, count: 10, total_page: 3, per_page: 10, current_page: page };
-    return { status: 200, body: JSON.stringify({ status: true, data, pagination }) };
-  }
-  if (url.pathname.endsWith('/stations')) return { status: 200, body: JSON.stringify({ status: true, data: [], pagination: {} }) };
-  if (url.pathname.endsWith('/json/')) return { status: 200, body: JSON.stringify({ latitude: 23.03, longitude: 72.59, country_area: 1 }) };
-  return { status: 404, body: '' };
-}
-
-const Stack = createNativeStackNavigator();
+const firstTitle = sampleArticle(0).title;
 
 /** The phone home as the app puts it together, with the station finder in place. */
 function renderHome() {
-  render(
-    <StationFinderContext.Provider value={{ StationHomeScreen, StationSheetHost }}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="MobileHome" component={News} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </StationFinderContext.Provider>,
-  );
+  renderInNavigator({
+    screens: { MobileHome: News },
+    wrapper: ({ children }) => (
+      <StationFinderContext.Provider value={{ StationHomeScreen, StationSheetHost }}>{children}</StationFinderContext.Provider>
+    ),
+  });
 }
 
 beforeAll(() => MaterialIcons.loadFont());
 beforeEach(() => {
   jest.clearAllMocks();
-  get.mockImplementation(async (address) => serve(address));
   appGlobals.mobileUIStatus = 'news';
   stationGlobals.markers = [];
 });
@@ -85,7 +56,7 @@ async function pick(label: string) {
 describe('the view switcher', () => {
   it('lists its four entries, with the shown view selected; "Forum" and "Compare" only close the menu', async () => {
     renderHome();
-    await screen.findByText('Title 0');
+    await screen.findByText(firstTitle);
     fireEvent.press(switchButton());
     expect(['News Feed', 'Stations', 'Forum', 'Compare'].map((label) => screen.getByRole('button', { name: label }))).toHaveLength(4);
     expect([entryColour('News Feed'), entryColour('Stations'), entryColour('Forum')]).toEqual([
@@ -104,13 +75,13 @@ describe('the view switcher', () => {
 
   it('asks for the permission before the map, shows the map even when refused, and comes back to the feed with nothing fetched again', async () => {
     renderHome();
-    await screen.findByText('Title 0');
+    await screen.findByText(firstTitle);
     await act(async () =>
       fireEvent(screen.getByTestId('article-pager'), 'momentumScrollEnd', {
         nativeEvent: { contentOffset: { x: 0, y: 9 * pageHeight } },
       }),
     );
-    const newsRequests = () => get.mock.calls.map(([address]) => address).filter((address) => address.includes('news?'));
+    const newsRequests = () => backEnd.requested('news?');
     await waitFor(() => expect(newsRequests()).toHaveLength(2));
 
     await pick('Stations');
@@ -128,7 +99,7 @@ describe('the view switcher', () => {
 
   it('is dimmed while a side drawer is open and absent while the filter drawer is open', async () => {
     renderHome();
-    await screen.findByText('Title 0');
+    await screen.findByText(firstTitle);
     await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Open menu' })[0]));
     await waitFor(() => expect(screen.getByTestId('switch-view-dimmed', { includeHiddenElements: true })).toBeTruthy());
     expect(screen.queryByRole('button', { name: 'Switch view' })).toBeNull();
