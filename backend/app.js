@@ -22,38 +22,67 @@ const ARTICLE_KEYS = [
   'urlToImage', 'publishedAt', 'content', 'created_at', 'updated_at',
 ];
 
+/** @type {Record<string, string>} */
 const PICTURE_TYPES = { '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.gif': 'image/gif' };
 const PICTURE_NAME = /^[a-z0-9][a-z0-9_-]*\.(png|jpe?g|gif)$/;
 
+/** @type {Record<string, string>} */
 const POLICY_PAGES = {
   '/orvane/privacy-policy.html': 'privacy-policy.html',
   '/orvane/term&conditions.html': 'terms-and-conditions.html',
 };
 
+/**
+ * @typedef {{ slug: string, title: string, category?: string, author: string | null, description: string,
+ *   source_name: string, urlToImage: string | null, publishedAt: string, content: string } & Record<string, unknown>} Article
+ * @typedef {{ description: string, place_id: string, types: string[], location: { lat: number, lng: number } }
+ *   & Record<string, unknown>} Place
+ * @typedef {ReturnType<typeof loadFixtures>} Fixtures
+ * @typedef {import('node:http').IncomingMessage} Request
+ * @typedef {import('node:http').ServerResponse} Response
+ */
+
+/**
+ * A fixture file as its own type: the files are ours, and the server's tests hold them to it.
+ * @template T
+ * @param {string} name
+ * @returns {T}
+ */
 function readFixture(name) {
   return JSON.parse(fs.readFileSync(path.join(FIXTURES, name), 'utf8'));
 }
 
 function loadFixtures() {
+  /** @type {Article[]} */
   const articles = readFixture('articles.json');
   return {
     articles,
+    /** @type {Map<string, Article>} */
     bySlug: new Map(articles.map((a) => [a.slug, a])),
     settings: readFixture('settings.json'),
     stations: readFixture('stations.json'),
     filters: readFixture('filters.json'),
     ipLocation: readFixture('ip-location.json'),
+    /** @type {Place[]} */
     places: readFixture('places.json'),
   };
 }
 
-const escapeHtml = (text) =>
-  String(text).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
+/** @type {Record<string, string>} */
+const HTML_ESCAPES = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 
+/** @param {unknown} text */
+const escapeHtml = (text) => String(text).replace(/[&<>"']/g, (c) => HTML_ESCAPES[c] ?? c);
+
+/**
+ * @param {Record<string, unknown>} record
+ * @param {readonly string[]} keys
+ */
 function pick(record, keys) {
   return Object.fromEntries(keys.map((k) => [k, record[k] ?? null]));
 }
 
+/** @param {string} text */
 function safeDecode(text) {
   try {
     return decodeURIComponent(text);
@@ -62,10 +91,18 @@ function safeDecode(text) {
   }
 }
 
+/**
+ * @param {string | null} text
+ * @param {number} fallback
+ */
 function positiveInt(text, fallback) {
   return /^\d+$/.test(text ?? '') && Number(text) >= 1 ? Number(text) : fallback;
 }
 
+/**
+ * @param {Fixtures} fixtures
+ * @param {URLSearchParams} query
+ */
 function newsPage(fixtures, query) {
   const category = query.get('category') ?? '';
   const search = (query.get('search_params') ?? '').trim().toLowerCase();
@@ -90,6 +127,10 @@ function newsPage(fixtures, query) {
 }
 
 // Every typed word has to appear somewhere in the place's description, in any letter case.
+/**
+ * @param {Fixtures} fixtures
+ * @param {URLSearchParams} query
+ */
 function placeSuggestions(fixtures, query) {
   const words = (query.get('input') ?? '').toLowerCase().split(/[\s,]+/).filter(Boolean);
   if (words.length === 0) return { predictions: [], status: 'INVALID_REQUEST' };
@@ -103,12 +144,17 @@ function placeSuggestions(fixtures, query) {
 
 // A suggested place's description, as the app passes it on, geocodes to that place; anything
 // else is unknown. Letter case and surrounding spaces do not matter.
+/**
+ * @param {Fixtures} fixtures
+ * @param {URLSearchParams} query
+ */
 function geocode(fixtures, query) {
   const address = (query.get('address') ?? '').trim().toLowerCase();
   if (address === '') return { results: [], status: 'INVALID_REQUEST', error_message: "Missing the 'address' parameter." };
   const place = fixtures.places.find((p) => p.description.toLowerCase() === address);
   if (!place) return { results: [], status: 'ZERO_RESULTS' };
   const { lat, lng } = place.location;
+  /** @type {(value: number, by: number) => number} */
   const near = (value, by) => Math.round((value + by) * 1e6) / 1e6;
   const result = {
     formatted_address: place.description,
@@ -126,12 +172,14 @@ function geocode(fixtures, query) {
   return { results: [result], status: 'OK' };
 }
 
+/** @param {string} text */
 function formatDate(text) {
   const iso = text.replace(' ', 'T');
   const date = new Date(/(Z|[+-]\d\d:?\d\d)$/.test(iso) ? iso : `${iso}Z`);
   return date.toLocaleDateString('en-IN', { day: 'numeric', month: 'long', year: 'numeric', timeZone: 'Asia/Kolkata' });
 }
 
+/** @param {Article} a */
 function articleHtml(a) {
   const byline = [a.author, a.source_name].filter(Boolean).map(escapeHtml).join(' · ');
   const paragraphs = (a.content ?? '')
@@ -200,6 +248,8 @@ const notFoundValue = (message = 'Not found') => ({ status: 404, value: { status
  * answers exactly as this one does.
  * @param {ReturnType<typeof loadFixtures>} fixtures
  * @param {URL} url
+ * @param {Fixtures} fixtures
+ * @param {URL} url
  * @returns {{ status: number, value: unknown } | undefined}
  */
 function jsonReply(fixtures, url) {
@@ -212,7 +262,8 @@ function jsonReply(fixtures, url) {
     const rest = p.slice(API.length);
     if (rest === '' || rest.includes('/')) return notFoundValue();
     // One segment, decoded on its own: "%2F" stays inside the slug and never walks paths.
-    const article = fixtures.bySlug.get(safeDecode(rest));
+    const slug = safeDecode(rest);
+    const article = slug === null ? undefined : fixtures.bySlug.get(slug);
     if (!article) return notFoundValue('Article not found');
     return { status: 200, value: { status: true, data: article } };
   }
@@ -233,11 +284,21 @@ function startBackend({ port = 0, host = '127.0.0.1', siteAddress, log } = {}) {
   let origin = '';
 
   // Placeholders are replaced in the serialised text; JSON needs the values escaped as strings.
+  /** @type {(text: string, asJson: boolean) => string} */
   const fill = (text, asJson) => {
+    /** @param {string} v */
     const value = (v) => (asJson ? JSON.stringify(v).slice(1, -1) : escapeHtml(v));
     return text.split('{{origin}}').join(value(origin)).split('{{siteAddress}}').join(value(site));
   };
 
+  /**
+   * @param {Request} req
+   * @param {Response} res
+   * @param {number} status
+   * @param {string} type
+   * @param {string | Buffer} body
+   * @param {Record<string, string>} [extraHeaders]
+   */
   function send(req, res, status, type, body, extraHeaders = {}) {
     const bytes = Buffer.isBuffer(body) ? body : Buffer.from(body, 'utf8');
     res.writeHead(status, {
@@ -248,21 +309,35 @@ function startBackend({ port = 0, host = '127.0.0.1', siteAddress, log } = {}) {
     });
     res.end(req.method === 'HEAD' ? undefined : bytes);
   }
+  /** @type {(req: Request, res: Response, status: number, value: unknown) => void} */
   const json = (req, res, status, value) =>
     send(req, res, status, 'application/json; charset=utf-8', fill(JSON.stringify(value), true), {
       'Cache-Control': 'no-store',
     });
+  /** @type {(req: Request, res: Response, status: number, text: string) => void} */
   const html = (req, res, status, text) => send(req, res, status, 'text/html; charset=utf-8', fill(text, false));
+  /** @type {(req: Request, res: Response, message?: string) => void} */
   const notFound = (req, res, message = 'Not found') => json(req, res, 404, { status: false, message });
 
+  /**
+   * @param {Request} req
+   * @param {Response} res
+   * @param {string} name
+   */
   function servePicture(req, res, name) {
     if (!PICTURE_NAME.test(name)) return notFound(req, res);
     fs.readFile(path.join(PUBLIC, 'images', name), (err, bytes) => {
       if (err) return notFound(req, res);
-      send(req, res, 200, PICTURE_TYPES[path.extname(name)], bytes, { 'Cache-Control': 'public, max-age=3600' });
+      const type = PICTURE_TYPES[path.extname(name)] ?? 'application/octet-stream';
+      send(req, res, 200, type, bytes, { 'Cache-Control': 'public, max-age=3600' });
     });
   }
 
+  /**
+   * @param {Request} req
+   * @param {Response} res
+   * @param {string} file
+   */
   function servePolicy(req, res, file) {
     fs.readFile(path.join(PUBLIC, 'orvane', file), 'utf8', (err, text) => {
       if (err) return notFound(req, res);
@@ -270,8 +345,12 @@ function startBackend({ port = 0, host = '127.0.0.1', siteAddress, log } = {}) {
     });
   }
 
+  /**
+   * @param {Request} req
+   * @param {Response} res
+   */
   function route(req, res) {
-    const url = new URL(req.url, 'http://backend.invalid');
+    const url = new URL(req.url ?? '/', 'http://backend.invalid');
     const p = url.pathname;
 
     const reply = jsonReply(fixtures, url);
@@ -279,12 +358,14 @@ function startBackend({ port = 0, host = '127.0.0.1', siteAddress, log } = {}) {
     if (p.startsWith('/images/')) return servePicture(req, res, p.slice('/images/'.length));
     const articleMatch = /^\/articles\/([^/]+)\.html$/.exec(p);
     if (articleMatch) {
-      const article = fixtures.bySlug.get(safeDecode(articleMatch[1]));
+      const slug = safeDecode(articleMatch[1] ?? '');
+      const article = slug === null ? undefined : fixtures.bySlug.get(slug);
       return article ? html(req, res, 200, articleHtml(article)) : notFound(req, res, 'Article not found');
     }
     // Matched decoded too, since some clients send the "&" of the terms page as %26.
     const decoded = safeDecode(p);
-    if (decoded !== null && Object.hasOwn(POLICY_PAGES, decoded)) return servePolicy(req, res, POLICY_PAGES[decoded]);
+    const policy = decoded !== null && Object.hasOwn(POLICY_PAGES, decoded) ? POLICY_PAGES[decoded] : undefined;
+    if (policy !== undefined) return servePolicy(req, res, policy);
     if (p === '/') return html(req, res, 200, indexHtml());
     return notFound(req, res);
   }
@@ -306,7 +387,7 @@ function startBackend({ port = 0, host = '127.0.0.1', siteAddress, log } = {}) {
     try {
       route(req, res);
     } catch (err) {
-      if (log) log(`error: ${err && err.stack ? err.stack : err}`);
+      if (log) log(`error: ${err instanceof Error && err.stack ? err.stack : err}`);
       if (!res.headersSent) json(req, res, 500, { status: false, message: 'Internal server error' });
     }
   });
@@ -316,8 +397,14 @@ function startBackend({ port = 0, host = '127.0.0.1', siteAddress, log } = {}) {
     server.listen(port, host, () => {
       server.off('error', reject);
       const address = server.address();
+      // Listening on a host and port always gives an address with a port; a pipe would not.
+      if (address === null || typeof address === 'string') {
+        reject(new Error(`the server is not on a TCP port: ${address}`));
+        return;
+      }
       const shown = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
       origin = `http://${shown.includes(':') ? `[${shown}]` : shown}:${address.port}`;
+      /** @type {() => Promise<void>} */
       const close = () =>
         new Promise((done) => {
           server.close(() => done());

@@ -1,5 +1,5 @@
-// The whole suite: type check (native and web), lint, the phone bundle, unit and component tests,
-// browser tests.
+// The whole suite: type check (native, web and the sample back end), lint, the phone bundle, unit
+// and component tests, browser tests.
 // Ends with one line "N passed, N failed" over every check and test case.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -42,6 +42,8 @@ function jestSuite(name, command, args, report) {
 
 check('type check (native)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 check('type check (web)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']);
+// The back end is JavaScript that Node runs as written; its JSDoc types are checked against Node's.
+check('type check (back end)', 'npx', ['tsc', '-p', 'backend/tsconfig.json']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 // Imports follow the layers of src/ (.dependency-cruiser.cjs): no cycles, nothing against the order.
 check('layers', 'npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs']);
