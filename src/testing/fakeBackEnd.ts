@@ -45,7 +45,7 @@ export interface SampleArticle {
   id: number;
   title: string;
   author: string | null;
-  source_name: string | null;
+  source_name: string;
   slug: string;
   url: string;
   urlToImage: string | null;

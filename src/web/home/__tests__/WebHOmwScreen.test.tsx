@@ -1,21 +1,16 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { httpGet } from '@/api/http';
 import { baseUrl } from '@/config';
 import { FrameSizeContext, type FrameSize } from '@/core/frameSize';
 import { appGlobals } from '@/core/globals';
-import type { RootStackParamList } from '@/core/routes';
+import { installFakeBackEnd, newsAddress, sampleArticle, sampleNews, type Reply } from '@/testing/fakeBackEnd';
+import { renderInNavigator } from '@/testing/renderInNavigator';
 import { ErrorScreen } from '@/ui/ErrorScreen';
-import { ToastOverlay } from '@/ui/toast';
-import { newsPageBody, slugBody } from '@/web/__tests__/newsFixture';
 import { Empty } from '@/web/comingSoon/Empty';
 import { PrivacyPolicy } from '@/web/policy/PrivacyPolicy';
 
 import { WebHOmwScreen, webHomeList } from '../WebHOmwScreen';
 
-jest.mock('@/api/http', () => ({ httpGet: jest.fn() }));
 // Jest runs no bundler to split chunks: the lazily loaded parts come from the modules themselves,
 // handed over at once (a thenable that has already settled), as a loaded chunk would be.
 jest.mock('../loadArticleDialog', () => ({
@@ -26,48 +21,33 @@ jest.mock('@/web/policy/loadHtmlView', () => ({
 }));
 // Entries and images with an address are links, the others buttons.
 const buttonOrLink = /^(button|link)$/;
-const get = httpGet as jest.MockedFunction<typeof httpGet>;
+const backEnd = installFakeBackEnd();
 
-const settingsBody = JSON.stringify({ status: true, data: [] });
-const newsAddress = (page: number) => `${baseUrl}news?category=automobile&search_params=&page=${page}`;
-
-/** The sample back end in small: two news pages, one article by slug, the settings. */
-function answerFromBackEnd() {
-  get.mockImplementation(async (address) => {
-    if (address === `${baseUrl}settings`) return { status: 200, body: settingsBody };
-    if (address === newsAddress(1)) return { status: 200, body: newsPageBody(1, 2) };
-    if (address === newsAddress(2)) return { status: 200, body: newsPageBody(2, 2) };
-    if (address === `${baseUrl}known-slug`) {
-      return { status: 200, body: slugBody('known-slug', 'Slug Source', 'https://news.example/slug.html') };
-    }
-    return { status: 404, body: '{"status":false}' };
-  });
+/** The sample back end's articles two a page, in two pages: two tiles fill the list of the frame below. */
+function smallPage(page: number): Reply {
+  const sample = sampleNews();
+  const data = sample.data.slice((page - 1) * 2, page * 2);
+  return { status: 200, body: { ...sample, data, pagination: { total: 4, count: data.length, total_page: 2, per_page: 2, current_page: page } } };
 }
+const answerInSmallPages = () => backEnd.answer('news?', (url) => smallPage(Number(url.searchParams.get('page'))));
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+// An article of the sample back end that neither small page holds, so only its dialog names its source.
+const slugArticle = sampleArticle(5);
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** A phone-sized page (one column of tiles), whose list two tiles fill, so it pages on only when scrolled. */
 const filledFrame: FrameSize = { width: 550, height: 900, scale: 1 };
 
 function renderSite(frame = filledFrame) {
-  const ref = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <FrameSizeContext.Provider value={frame}>
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator initialRouteName="WebHome" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="WebHome" component={WebHOmwScreen} />
-          <Stack.Screen name="ComingSoon" component={Empty} />
-          <Stack.Screen name="PrivacyPolicy" component={PrivacyPolicy} />
-          <Stack.Screen name="ErrorScreen" component={ErrorScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <ToastOverlay />
-    </FrameSizeContext.Provider>,
-  );
-  return ref;
+  const { navigation } = renderInNavigator({
+    screens: { WebHome: WebHOmwScreen, ComingSoon: Empty, PrivacyPolicy, ErrorScreen },
+    toasts: true,
+    wrapper: ({ children }) => <FrameSizeContext.Provider value={frame}>{children}</FrameSizeContext.Provider>,
+  });
+  return navigation;
 }
 
-const requested = () => get.mock.calls.map(([address]) => address);
+const requested = () => backEnd.requests;
 const newsRequests = () => requested().filter((address) => address.startsWith(`${baseUrl}news`));
 
 async function chooseInDrawer(label: string) {
@@ -78,8 +58,7 @@ async function chooseInDrawer(label: string) {
 beforeEach(() => {
   // Transitions and the toast's time run on fake timers, which the queries below advance.
   jest.useFakeTimers();
-  get.mockReset();
-  answerFromBackEnd();
+  answerInSmallPages();
   webHomeList.articlesList.length = 0;
   webHomeList.articlesListData = undefined;
   webHomeList.pageNumber = 1;
@@ -93,20 +72,17 @@ afterEach(() => {
 
 describe('the web home at start', () => {
   it('shows eight placeholder tiles until the first page arrives, then one tile per article', async () => {
-    let answer: (reply: { status: number; body: string }) => void = () => undefined;
-    get.mockImplementation((address) =>
-      address === newsAddress(1)
-        ? new Promise((resolve) => (answer = resolve))
-        : Promise.resolve({ status: 200, body: settingsBody }),
-    );
+    const firstPage = backEnd.hold(newsAddress(1));
     // A wide, low window: the eight placeholders stand in two rows, both in reach, and one row of
     // tiles fills the list's room.
     renderSite({ width: 2100, height: 500, scale: 1 });
     expect(screen.getAllByTestId('shimmer-tile')).toHaveLength(8);
-    await act(async () => answer({ status: 200, body: newsPageBody(1, 2) }));
+    await act(async () => firstPage.release());
     expect(screen.queryAllByTestId('shimmer-tile')).toHaveLength(0);
     expect(screen.getAllByTestId('article-tile')).toHaveLength(2);
-    expect(screen.getAllByText('March 5, 2022')).toHaveLength(2);
+    // The dates of the first two sample articles.
+    expect(screen.getByText('December 18, 2026')).toBeTruthy();
+    expect(screen.getByText('December 17, 2026')).toBeTruthy();
   });
 
   it('asks for the next page at once, without any scrolling, while the tiles do not fill the list\'s room', async () => {
@@ -117,7 +93,7 @@ describe('the web home at start', () => {
   });
 
   it.each([
-    { name: 'a known slug', slug: 'known-slug', asked: `${baseUrl}known-slug`, dialog: 'Slug Source' },
+    { name: 'a known slug', slug: slugArticle.slug, asked: `${baseUrl}${slugArticle.slug}`, dialog: slugArticle.source_name },
     // Set but empty: the home still tries, and the client has no address to ask.
     { name: 'an empty slug', slug: '', asked: undefined, dialog: undefined },
     { name: 'a slug the back end answers with 404', slug: 'gone', asked: `${baseUrl}gone`, dialog: undefined },
@@ -126,7 +102,7 @@ describe('the web home at start', () => {
     renderSite();
     // Under an open dialog the list is hidden from assistive technology, so it is looked up as such.
     await screen.findAllByTestId('article-tile', { includeHiddenElements: true });
-    await waitFor(() => expect(get).toHaveBeenCalledTimes(asked === undefined ? 2 : 3));
+    await waitFor(() => expect(requested()).toHaveLength(asked === undefined ? 2 : 3));
     const slugRequests = requested().filter((address) => !address.endsWith('settings') && !address.includes('news?'));
     expect(slugRequests).toEqual(asked === undefined ? [] : [asked]);
 
@@ -147,7 +123,7 @@ describe('the web home at start', () => {
 
 describe('the drawer', () => {
   it('replaces the home with a fresh one on "All": the stored articles at once, no new request', async () => {
-    appGlobals.slug = 'known-slug';
+    appGlobals.slug = slugArticle.slug;
     const ref = renderSite();
     await screen.findByTestId('article-dialog');
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
@@ -162,7 +138,7 @@ describe('the drawer', () => {
     expect(newsRequests()).toEqual([newsAddress(1)]);
     // The new home asks for the slug's article again and opens it again.
     expect(await screen.findByTestId('article-dialog')).toBeTruthy();
-    expect(requested().filter((address) => address.endsWith('known-slug'))).toHaveLength(2);
+    expect(requested().filter((address) => address.endsWith(slugArticle.slug))).toHaveLength(2);
   });
 
   it.each(['Business', 'Sports', 'Technology', 'Startup', 'Entertainment', 'Science', 'AutoMobile'])(
@@ -191,10 +167,10 @@ describe('the drawer', () => {
 describe('the article dialog', () => {
   it('opens from a tile, is not closed by its barrier, and closes with its back arrow', async () => {
     renderSite();
-    const [firstTile] = await screen.findAllByRole('link', { name: /^Article 100 of page 1/ });
+    const [firstTile] = await screen.findAllByRole('link', { name: new RegExp(`^${escaped(sampleArticle(0).title)}`) });
     fireEvent.press(firstTile);
     await screen.findByTestId('article-dialog');
-    expect(screen.getByText('Source 100')).toBeTruthy();
+    expect(screen.getByText(sampleArticle(0).source_name)).toBeTruthy();
     // The barrier is named but is no control: nothing on it closes the dialog.
     expect(screen.getByLabelText('Dismiss')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Dismiss' })).toBeNull();

@@ -1,5 +1,5 @@
-import type { NewsArticle } from '@/api/records';
-import { newsPage } from '@/web/__tests__/newsFixture';
+import { newsArticleFromJson, type NewsArticle } from '@/api/records';
+import { sampleNews } from '@/testing/fakeBackEnd';
 
 import { createNewsListState, getMorePosts, startNewsList, type NewsListHost, type PagingNotice } from '../newsPaging';
 
@@ -36,6 +36,14 @@ function fakeHost() {
     },
   };
 }
+
+/** Page `page` of the sample back end, decoded, as if it were one of `totalPage` pages. */
+function newsPage(page: number, totalPage: number): NewsArticle {
+  const sample = sampleNews(page);
+  return newsArticleFromJson(JSON.stringify({ ...sample, pagination: { ...sample.pagination, total_page: totalPage } }));
+}
+const perPage = sampleNews(1).data.length;
+const sampleTitles = (page: number) => sampleNews(page).data.map((article) => article.title);
 
 const titles = (state: ReturnType<typeof createNewsListState>) => state.articlesList.map((article) => article.title);
 
@@ -75,7 +83,7 @@ describe('paging the web home', () => {
       expect(fake.notices.slice(noticesBefore)).toEqual(arrival.notice === undefined ? [] : [arrival.notice]);
       for (const page of arrival.requests) await fake.answer(page, newsPage(page, totalPage));
     }
-    expect(state.articlesList).toHaveLength(2 * Math.min(totalPage, 3));
+    expect(state.articlesList).toHaveLength(perPage * Math.min(totalPage, 3));
   });
 
   it('starts two requests for two quick arrivals and appends the replies in arrival order', async () => {
@@ -90,14 +98,7 @@ describe('paging the web home', () => {
 
     await fake.answer(3, newsPage(3, 3));
     await fake.answer(2, newsPage(2, 3));
-    expect(titles(state)).toEqual([
-      'Article 100 of page 1',
-      'Article 101 of page 1',
-      'Article 300 of page 3',
-      'Article 301 of page 3',
-      'Article 200 of page 2',
-      'Article 201 of page 2',
-    ]);
+    expect(titles(state)).toEqual([...sampleTitles(1), ...sampleTitles(3), ...sampleTitles(2)]);
     expect(fake.notices).toEqual([]);
   });
 
@@ -126,7 +127,7 @@ describe('paging the web home', () => {
 
     expect(fake.notices).toEqual(['List is empty']);
     expect(state.articlesListData).toBeUndefined();
-    expect(state.articlesList).toHaveLength(2);
+    expect(state.articlesList).toHaveLength(perPage);
     // With no reply stored, the next arrival has no page count to go by.
     getMorePosts(state, fake.host);
     expect(fake.requested).toEqual([1, 2]);
