@@ -1,44 +1,33 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useReducer } from 'react';
 import { Linking, Pressable, View } from 'react-native';
 
-import { httpGet } from '@/api/http';
+import { baseUrl } from '@/config';
 import { useFrameSize } from '@/core/frameSize';
-import type { RootStackParamList } from '@/core/routes';
+import { installFakeBackEnd, sampleReply } from '@/testing/fakeBackEnd';
+import { renderInNavigator } from '@/testing/renderInNavigator';
 
 import { WebFooter } from '../WebFooter';
 
-jest.mock('@/api/http', () => ({ httpGet: jest.fn() }));
 jest.mock('@/core/frameSize', () => ({
   ...jest.requireActual('@/core/frameSize'),
   useFrameSize: jest.fn(),
 }));
 // Entries and images with an address are links, the others buttons.
 const buttonOrLink = /^(button|link)$/;
-const get = jest.mocked(httpGet);
+const backEnd = installFakeBackEnd();
 const frameSize = jest.mocked(useFrameSize);
 
-const entry = (id: number, value: string) => ({
-  id,
-  key: `link_${id}`,
-  value,
-  status: '1',
-  created_at: 'whenever',
-  updated_at: 'whenever',
-});
+type Settings = { status: boolean; data: { value: string }[] };
+const settingsAddress = `${baseUrl}settings`;
+const sampleSettings = sampleReply(settingsAddress).body as Settings;
+// The sample's first six entries: three social pages, the mail address and the two stores.
+const sixLinks = sampleSettings.data.slice(0, 6).map((entry) => entry.value);
 
-const sixLinks = [
-  'https://social.example/facebook',
-  'https://social.example/linkedin',
-  'https://social.example/x',
-  'mailto:hello@quorvel.example',
-  'https://store.example/play',
-  'https://store.example/apple',
-];
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
+/** The sample's settings reply with its entries' values replaced by `values`, and only as many entries. */
+function settingsWith(values: string[]): Settings {
+  return { ...sampleSettings, data: values.map((value, index) => ({ ...sampleSettings.data[index], value })) };
+}
 
 /** A page holding the footer, which it can redraw. */
 function FooterPage() {
@@ -53,21 +42,9 @@ function FooterPage() {
 
 async function renderFooter(width: number, values: string[] | 'pending') {
   frameSize.mockReturnValue({ width, height: 800, scale: 1 });
-  get.mockImplementation(() =>
-    values === 'pending'
-      ? new Promise(() => undefined)
-      : Promise.resolve({
-          status: 200,
-          body: JSON.stringify({ status: true, data: values.map((value, index) => entry(index + 1, value)) }),
-        }),
-  );
-  render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="WebHome" component={FooterPage} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  if (values === 'pending') backEnd.hold(settingsAddress);
+  else backEnd.answer(settingsAddress, { status: 200, body: settingsWith(values) });
+  renderInNavigator({ screens: { WebHome: FooterPage } });
   await act(async () => undefined);
 }
 
@@ -79,7 +56,6 @@ async function tap(label: string) {
 const opened = () => jest.mocked(Linking.openURL).mock.calls.map(([url]) => url);
 
 beforeEach(() => {
-  get.mockReset();
   jest.mocked(Linking.openURL).mockClear();
   jest.mocked(Linking.canOpenURL).mockResolvedValue(true);
 });
@@ -104,7 +80,7 @@ describe('the web footer', () => {
     frameSize.mockReturnValue({ width: 550, height: 800, scale: 0.7 });
     await tap('Redraw');
     expect(screen.queryByRole(buttonOrLink, { name: 'Facebook' })).toBeNull();
-    expect(get).toHaveBeenCalledTimes(1);
+    expect(backEnd.requests).toEqual([settingsAddress]);
   });
 
   it.each([
