@@ -9,9 +9,10 @@ module.exports = {
   testTimeout: 30_000,
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [
-    // React Native's renderer comes built as plain CommonJS; transforming its 17,000 lines took a
-    // cold first render 1.5 s for nothing.
+    // Shipped built as plain scripts: React Native's renderer (transforming its 17,000 lines took a
+    // cold first render 1.5 s) and expo's minified streams polyfill (2 s of each worker's start).
     '/node_modules/react-native/Libraries/Renderer/implementations/',
+    '/node_modules/expo/virtual/streams\\.js$',
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*))',
   ],
 };
