@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
@@ -17,6 +16,7 @@ import { usePageContext } from '@/ui/usePageContext';
 import { colors } from '@/theme/colors';
 import { images } from '@/theme/images';
 import { SideDrawer, type SideDrawerHandle } from '@/ui/drawer/SideDrawer';
+import { Icon } from '@/ui/icon';
 
 import { StationFilterScreen } from './filter/StationFilterScreen';
 import { stationMarkers } from './map/stationMarkers';
@@ -213,7 +213,7 @@ export function StationHomeScreen({ onDrawerToggled, onEndDrawerToggled, drawer 
                     onPress={() => scaffoldKey3.current?.openDrawer()}
                     style={styles.roundButton}
                   >
-                    <MaterialIcons name="menu" size={26} color={colors.primary} />
+                    <Icon name="menu" size={26} color={colors.primary} />
                   </Pressable>
                   <SearchTextField
                     value={searchText}

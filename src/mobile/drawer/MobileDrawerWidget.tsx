@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ComponentProps, ReactElement, ReactNode } from 'react';
@@ -15,11 +14,10 @@ import { colors } from '@/theme/colors';
 import { contrastColors } from '@/theme/contrast';
 import { images } from '@/theme/images';
 import { hadLineMediumBase, hadLineRegular } from '@/theme/textStyle';
+import { Icon, type IconName } from '@/ui/icon';
 
 import { DialogHost, useDialogContext } from './DialogHost';
 import { showLocaleDialog } from './showLocaleDialog';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 const entryHeight = 50;
 const versionHeight = 50;
@@ -56,7 +54,7 @@ function iconData(icon: IconName, label: string, onTap: () => void): ReactElemen
       key={label}
       label={label}
       onTap={onTap}
-      picture={<MaterialIcons name={icon} size={pictureSize} color={colors.primary} />}
+      picture={<Icon name={icon} size={pictureSize} color={colors.primary} />}
     />
   );
 }

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { contactAddress, contactEmail, contactPhone } from '@/config';
 import { useFrameInsets, useFrameSize } from '@/core/frameSize';
 import { colors } from '@/theme/colors';
 import { hadLineMediumBase, hadLineRegular, hadLineSemiBold } from '@/theme/textStyle';
+import { Icon } from '@/ui/icon';
 
 import type { DialogContext } from './DialogHost';
 
@@ -52,7 +52,7 @@ export function ContactUsCard({ onClose }: { onClose: () => void }) {
             hitSlop={10}
             style={styles.headerSide}
           >
-            <MaterialIcons name="close" size={closeIconSize} color={colors.black} />
+            <Icon name="close" size={closeIconSize} color={colors.black} />
           </Pressable>
         </Pressable>
         <Text style={[hadLineRegular(12, colors.black), styles.centred]}>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Article } from '@/api/records';
@@ -11,6 +10,7 @@ import { hadLineRegular } from '@/theme/textStyle';
 import { formatArticleDate } from '@/ui/formatDate';
 import { NetworkImage } from '@/ui/image/NetworkImage';
 import { raised } from '@/ui/raised';
+import { Icon } from '@/ui/icon';
 
 import { authorLine } from './articleText';
 import { cardSheet } from './cardSheet';
@@ -90,7 +90,7 @@ export function ArticlePage({
         </Text>
         <View style={styles.chevrons}>
           {[0, 1, 2].map((key) => (
-            <MaterialIcons key={key} name="arrow-forward-ios" size={14} color={colors.white} style={styles.chevron} />
+            <Icon key={key} name="arrow-forward-ios" size={14} color={colors.white} style={styles.chevron} />
           ))}
         </View>
       </Pressable>

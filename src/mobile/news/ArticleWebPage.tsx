@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { useFrameInsets } from '@/core/frameSize';
 import { colors } from '@/theme/colors';
 import { hadLineMediumBase } from '@/theme/textStyle';
 import { PopupMenu } from '@/ui/menu/PopupMenu';
+import { Icon } from '@/ui/icon';
 
 const topBarHeight = 56;
 
@@ -34,7 +34,7 @@ export function ArticleWebPage({ article, loadPage, width, height, onBack, onCop
     <View style={[styles.page, { width, height }]} testID="article-web-page">
       <View style={[styles.topBar, { paddingTop: insets.top, height: topBarHeight + insets.top }]}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={styles.iconButton}>
-          <MaterialIcons name="arrow-back-ios" size={22} color={colors.white} />
+          <Icon name="arrow-back-ios" size={22} color={colors.white} />
         </Pressable>
         {/* The page's one top heading, as each card's title is the feed's. */}
         <Text accessibilityRole="header" numberOfLines={1} style={[hadLineMediumBase(18, colors.white), styles.title]}>
@@ -46,7 +46,7 @@ export function ArticleWebPage({ article, loadPage, width, height, onBack, onCop
           onPress={() => setMenuOpen((open) => !open)}
           style={styles.iconButton}
         >
-          <MaterialIcons name="more-vert" size={24} color={colors.white} />
+          <Icon name="more-vert" size={24} color={colors.white} />
         </Pressable>
       </View>
       <View style={styles.body}>

@@ -1,11 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '@/theme/colors';
 import { raised } from '@/ui/raised';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+import { Icon, type IconName } from '@/ui/icon';
 
 /** A raised round green button holding one white icon. */
 export function RoundIconButton({
@@ -35,7 +32,7 @@ export function RoundIconButton({
         pressed && styles.pressed,
       ]}
     >
-      <MaterialIcons name={icon} size={size * 0.48} color={colors.white} />
+      <Icon name={icon} size={size * 0.48} color={colors.white} />
     </Pressable>
   );
 }

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
 import { Shimmer, ShimmerBlock } from '@/ui/shimmer/Shimmer';
+import { Icon } from '@/ui/icon';
 
 import { cardSheet } from './cardSheet';
 
@@ -49,7 +49,7 @@ export function loading(size: { width: number; height: number }) {
       <View style={styles.bottomRow}>
         <Shimmer baseColor={base} highlightColor={highlight}>
           <ShimmerBlock style={styles.circle}>
-            <MaterialIcons name="share" size={24} color={highlight} />
+            <Icon name="share" size={24} color={highlight} />
           </ShimmerBlock>
         </Shimmer>
         <Shimmer baseColor={base} highlightColor={highlight}>

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useFrameInsets } from '@/core/frameSize';
 import { colors } from '@/theme/colors';
 import { contrastColors } from '@/theme/contrast';
 import { hadLineMediumBase } from '@/theme/textStyle';
+import { Icon } from '@/ui/icon';
 
 const barHeight = 56;
 const sideWidth = 56;
@@ -23,7 +23,7 @@ export function GreenTopBar({ title, onBack }: { title: string; onBack: () => vo
           android_ripple={{ color: 'rgba(255, 255, 255, 0.3)', borderless: true }}
           style={({ pressed }) => [styles.side, pressed && styles.pressed]}
         >
-          <MaterialIcons name="arrow-back-ios" size={22} color={colors.white} />
+          <Icon name="arrow-back-ios" size={22} color={colors.white} />
         </Pressable>
         <Text
           accessibilityRole="header"

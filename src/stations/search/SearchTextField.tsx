@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { useFrameSize } from '@/core/frameSize';
 import { colors } from '@/theme/colors';
 import { contrastColors } from '@/theme/contrast';
 import { hadLineMediumBase } from '@/theme/textStyle';
+import { Icon } from '@/ui/icon';
 
 export interface SearchTextFieldProps {
   /** The field's text; the station map holds it. */
@@ -27,7 +27,7 @@ export function SearchTextField({ value, onTextChanged, onSubmit, onClear, onEsc
 
   return (
     <View style={[styles.field, focused && styles.focused, { width: width - 145 }]}>
-      <MaterialIcons name="search" size={22} color={colors.primary} />
+      <Icon name="search" size={22} color={colors.primary} />
       <TextInput
         value={value}
         onChangeText={onTextChanged}
@@ -48,7 +48,7 @@ export function SearchTextField({ value, onTextChanged, onSubmit, onClear, onEsc
       />
       {value.length > 0 ? (
         <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={onClear} hitSlop={8}>
-          <MaterialIcons name="clear" size={22} color={colors.primary} />
+          <Icon name="clear" size={22} color={colors.primary} />
         </Pressable>
       ) : null}
     </View>

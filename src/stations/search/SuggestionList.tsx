@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PlacePrediction } from '@/api/places';
 import { useFrameSize } from '@/core/frameSize';
 import { colors } from '@/theme/colors';
 import { hadLineRegular } from '@/theme/textStyle';
+import { Icon } from '@/ui/icon';
 
 /** The places the service suggested, one row each, under the search bar. */
 export function SuggestionList({
@@ -26,7 +26,7 @@ export function SuggestionList({
           onPress={() => onChoose(prediction)}
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         >
-          <MaterialIcons name="location-on" size={20} color={colors.primary} />
+          <Icon name="location-on" size={20} color={colors.primary} />
           <Text style={[hadLineRegular(14, colors.black), { maxWidth: width * 0.8 }]}>{prediction.description}</Text>
         </Pressable>
       ))}

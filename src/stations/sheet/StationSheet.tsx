@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MarkerData } from '@/api/records';
@@ -10,6 +9,7 @@ import { hadLineMediumBase, hadLineRegular, poppinsStyle } from '@/theme/textSty
 import { NetworkImage } from '@/ui/image/NetworkImage';
 import { raised } from '@/ui/raised';
 import { shareLink } from '@/ui/shareLink';
+import { Icon } from '@/ui/icon';
 
 import { isClosed, stationShareText } from './stationText';
 
@@ -46,15 +46,15 @@ export function StationSheet({ station }: { station: MarkerData }) {
               onPress={() => shareStation(station)}
               style={[styles.share, raised]}
             >
-              <MaterialIcons name="share" size={22} color={colors.white} />
+              <Icon name="share" size={22} color={colors.white} />
             </Pressable>
           </View>
           <View style={styles.row}>
-            <MaterialIcons name="location-on" size={20} color={colors.primary} />
+            <Icon name="location-on" size={20} color={colors.primary} />
             <Text style={[hadLineMediumBase(14, colors.black), styles.grow]}>{station.address ?? ''}</Text>
           </View>
           <View style={styles.row}>
-            <MaterialIcons name="access-time" size={20} color={colors.primary} />
+            <Icon name="access-time" size={20} color={colors.primary} />
             <Text style={[hadLineRegular(13, colors.black), styles.grow]}>
               {'Open/Close Time: '}
               {station.open_timing ?? ''}

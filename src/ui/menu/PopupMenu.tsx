@@ -1,10 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+import { Icon, type IconName } from '@/ui/icon';
 
 export interface PopupMenuEntry {
   label: string;
@@ -38,7 +35,7 @@ export function PopupMenu({
             onPress={entry.onPress}
             style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
           >
-            <MaterialIcons name={entry.icon} size={22} color={colors.black} />
+            <Icon name={entry.icon} size={22} color={colors.black} />
             <Text style={styles.label}>{entry.label}</Text>
           </Pressable>
         ))}

@@ -1,5 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { forwardRef, useEffect, useState, type ComponentProps } from 'react';
+import { forwardRef, useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { copyText } from '@/platform/clipboard';
@@ -10,6 +9,7 @@ import { contrastColors } from '@/theme/contrast';
 import { hadLineMediumBase } from '@/theme/textStyle';
 import { showSnackBar } from '@/ui/snackBar';
 import { openExternalOrThrow } from '@/web/frame/openExternalOrThrow';
+import { Icon, type IconName } from '@/ui/icon';
 
 import { ArticleFrame } from './ArticleFrame';
 
@@ -22,7 +22,7 @@ export interface WebViewXPageProps {
 
 interface HeaderButtonProps {
   label: string;
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: IconName;
   size: number;
   onPress: () => void;
 }
@@ -30,7 +30,7 @@ interface HeaderButtonProps {
 const HeaderButton = forwardRef<View, HeaderButtonProps>(function HeaderButton({ label, icon, size, onPress }, ref) {
   return (
     <Pressable ref={ref} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
-      <MaterialIcons name={icon} size={size} color={colors.white} />
+      <Icon name={icon} size={size} color={colors.white} />
     </Pressable>
   );
 });
