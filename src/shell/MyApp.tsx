@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -17,10 +17,11 @@ import { WebHOmwScreen } from '@/web/home/WebHOmwScreen';
 import { PageFrame } from './frame/PageFrame';
 import { navigatorKey } from '@/core/globals';
 import { lazyScreen } from './lazyScreen';
+import { createPageStack } from './pageStack';
 import { describePage } from './pageDescription';
 import { webLinking, type RootStackParamList, type ScreenName } from '@/core/routes';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createPageStack<RootStackParamList>();
 
 const theme: Theme = {
   ...DefaultTheme,
