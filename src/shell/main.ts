@@ -1,4 +1,4 @@
-import { registerRootComponent } from 'expo';
+import { registerApp } from './registerApp';
 
 import { startAddress } from '@/platform/startAddress';
 
@@ -11,5 +11,5 @@ import { slugFromAddress } from './startSlug';
 export function main(): void {
   appGlobals.slug = slugFromAddress(startAddress());
   debugLog('slug', appGlobals.slug ?? 'null');
-  registerRootComponent(MyApp);
+  registerApp(MyApp);
 }
