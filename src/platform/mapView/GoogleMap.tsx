@@ -7,7 +7,6 @@ import {
   useMap,
   type MapEvent,
 } from '@vis.gl/react-google-maps';
-import { Asset } from 'expo-asset';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 
 import { googleMapId } from '@/config';
@@ -44,9 +43,10 @@ declare global {
   }
 }
 
+// The web bundler hands every bundled picture over as its address; only a phone build has bare
+// asset numbers, and those never reach this map.
 function iconUri(icon: NonNullable<MapMarker['icon']>): string | null {
-  if (typeof icon === 'number') return Asset.fromModule(icon).uri;
-  return icon.uri ?? null;
+  return typeof icon === 'number' ? null : (icon.uri ?? null);
 }
 
 const styles = {
