@@ -1,5 +1,7 @@
-// Gzip size of the JavaScript that an exported site loads before its first render: the scripts that
-// index.html names. Lazily loaded chunks are listed apart, as they are fetched only when needed.
+// Gzip size of the JavaScript that an exported site loads before its first render: for `/`, the
+// scripts that index.html names; for `/app`, those and the phone pages' chunk, which the app starts
+// fetching at once when it is opened on a phone page. Other lazily loaded chunks are listed apart,
+// as they are fetched only when needed.
 //   node bench/firstLoad.mjs [dist directory, default dist]
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -11,18 +13,28 @@ const firstLoad = [...html.matchAll(/<script[^>]+src="\/([^"]+\.js)"/g)].map((ma
 const gzipped = (path) => gzipSync(readFileSync(join(root, path)), { level: 9 }).length;
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
-let total = 0;
-console.log('Before the first render:');
-for (const path of firstLoad) {
-  const size = gzipped(path);
-  total += size;
-  console.log(`  ${kb(size).padStart(9)}  ${path}`);
-}
-console.log(`  ${kb(total).padStart(9)}  in all (gzip -9)`);
-
 const chunkDir = join('_expo', 'static', 'js', 'web');
 const lazy = readdirSync(join(root, chunkDir))
   .map((name) => join(chunkDir, name))
   .filter((path) => path.endsWith('.js') && !firstLoad.includes(path));
+// The chunk of src/shell/phoneRoutes.tsx, named by the bundler after that module.
+const phoneChunks = lazy.filter((path) => /^phoneRoutes-[0-9a-f]+\.js$/.test(path.slice(chunkDir.length + 1)));
+if (phoneChunks.length !== 1) throw new Error(`Expected one phone pages' chunk, found ${phoneChunks.length}.`);
+
+function report(title, paths) {
+  let total = 0;
+  console.log(title);
+  for (const path of paths) {
+    const size = gzipped(path);
+    total += size;
+    console.log(`  ${kb(size).padStart(9)}  ${path}`);
+  }
+  console.log(`  ${kb(total).padStart(9)}  in all (gzip -9)`);
+}
+
+report('Before the first render of /:', firstLoad);
+report('Before the first render of /app:', [...firstLoad, ...phoneChunks]);
 console.log('Loaded when first needed:');
-for (const path of lazy) console.log(`  ${kb(gzipped(path)).padStart(9)}  ${path}`);
+for (const path of lazy.filter((path) => !phoneChunks.includes(path))) {
+  console.log(`  ${kb(gzipped(path)).padStart(9)}  ${path}`);
+}
