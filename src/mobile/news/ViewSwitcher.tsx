@@ -1,5 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useState, type ComponentProps } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { runtime } from '@/platform/runtime';
@@ -8,8 +7,7 @@ import type { MobileUIStatus } from '@/core/globals';
 import { colors } from '@/theme/colors';
 import { hadLineMediumBase } from '@/theme/textStyle';
 import { useDismissOnBack } from '@/ui/dismiss/useDismissOnBack';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+import { Icon, type IconName } from '@/ui/icon';
 
 const buttonSize = 55;
 const entrySize = 46;
@@ -41,7 +39,7 @@ function DialEntry({ label, icon, selected, onTap }: Entry) {
           { backgroundColor: selected === undefined ? colors.lightGrey : selected ? colors.primary : colors.white },
         ]}
       >
-        <MaterialIcons
+        <Icon
           name={icon}
           size={22}
           color={selected === undefined || selected ? colors.white : colors.primary}
@@ -57,7 +55,7 @@ export function DimmedSwitchButton() {
   return (
     <View style={[styles.corner, corner]} pointerEvents="none" importantForAccessibility="no-hide-descendants" aria-hidden testID="switch-view-dimmed">
       <View style={[styles.main, { backgroundColor: colors.green }]}>
-        <MaterialIcons name="settings" size={26} color={colors.white} />
+        <Icon name="settings" size={26} color={colors.white} />
         <View style={styles.dim} />
       </View>
     </View>
@@ -122,7 +120,7 @@ export function ViewSwitcher({ status, onSwitch }: { status: MobileUIStatus; onS
           style={[styles.main, { backgroundColor: colors.primary }]}
         >
           <Animated.View style={{ transform: [{ rotate }] }}>
-            <MaterialIcons name={open ? 'close' : 'settings'} size={26} color={colors.white} />
+            <Icon name={open ? 'close' : 'settings'} size={26} color={colors.white} />
           </Animated.View>
         </Pressable>
       </View>
