@@ -1,37 +1,20 @@
-import { httpGet } from '@/api/http';
 import { Webservice } from '@/api/Webservice';
 import { ipLocationUrl } from '@/config';
+import { installFakeBackEnd, sampleArticle, sampleReply, type Answer, type Reply } from '@/testing/fakeBackEnd';
 
-jest.mock('@/api/http', () => ({ httpGet: jest.fn() }));
-
-const get = httpGet as jest.MockedFunction<typeof httpGet>;
+const backEnd = installFakeBackEnd();
 const base = 'https://back.example/admin/public/api/';
 
-const pagination = { total: 0, count: 0, total_page: 1, per_page: 10, current_page: 1 };
-const when = '2022-03-05 10:20:30';
-const bodies = {
-  settings: { status: true, data: [] },
-  stations: { status: true, data: [], pagination },
-  news: { status: true, data: [], pagination },
-  slug: {
-    status: true,
-    data: { id: 1, slug: 'abc', title: 'T', publishedAt: when, created_at: when, updated_at: when },
-  },
-  filters: { status: true, data: { companies: [], vehicle_charging_types: [], vehicle_types: [] }, message: 'ok' },
-  location: { latitude: 23.02, longitude: 72.57, country_area: 3287590 },
-};
-
-function reply(status: number, body: unknown) {
-  return { status, body: typeof body === 'string' ? body : JSON.stringify(body) };
-}
+/** The sample back end's reply to `address`, with another status. */
+const sampleWithStatus = (address: string, status: number): Reply => ({ status, body: sampleReply(address).body });
+/** Answers every request with `answer` from now on. */
+const answerAll = (answer: Answer) => void backEnd.answer(() => true, answer);
 
 function pageContext() {
   return { replaceWithErrorScreen: jest.fn() };
 }
 
 const client = new Webservice(base);
-
-beforeEach(() => get.mockReset());
 
 describe('request addresses', () => {
   it.each([
@@ -46,10 +29,9 @@ describe('request addresses', () => {
     ['fetchSlugHeadlines abc', () => client.fetchSlugHeadlines('abc'), `${base}abc`],
     ['getCityName', () => client.getCityName(), ipLocationUrl],
   ])('%s asks %s', async (_name, call, address) => {
-    get.mockResolvedValue(reply(500, ''));
+    answerAll({ status: 500, body: '' });
     await call().catch(() => undefined);
-    expect(get).toHaveBeenCalledTimes(1);
-    expect(get).toHaveBeenCalledWith(address);
+    expect(backEnd.requests).toEqual([address]);
   });
 
   it.each([
@@ -59,49 +41,44 @@ describe('request addresses', () => {
     ['../settings', `${base}..%2Fsettings`],
     ['ev news', `${base}ev%20news`],
   ])('sends the slug %j as one path segment', async (slug, address) => {
-    get.mockResolvedValue(reply(404, ''));
     await client.fetchSlugHeadlines(slug);
-    expect(get).toHaveBeenCalledWith(address);
+    expect(backEnd.requests).toEqual([address]);
     expect(new URL(address).pathname.startsWith('/admin/public/api/')).toBe(true);
     expect(new URL(address).search).toBe('');
   });
 
   it.each(['', '.', '..'])('asks nothing for the slug %j, which names no article', async (slug) => {
     await expect(client.fetchSlugHeadlines(slug)).resolves.toBeUndefined();
-    expect(get).not.toHaveBeenCalled();
+    expect(backEnd.requests).toEqual([]);
   });
 });
 
 describe('operations that fall back to the error screen', () => {
   const operations = [
-    ['getUrl', (context: ReturnType<typeof pageContext>) => client.getUrl(context), bodies.settings],
-    ['markersData', (context: ReturnType<typeof pageContext>) => client.markersData(context), bodies.stations],
-    [
-      'fetchTopHeadlines',
-      (context: ReturnType<typeof pageContext>) => client.fetchTopHeadlines(context, 1),
-      bodies.news,
-    ],
+    ['getUrl', (context: ReturnType<typeof pageContext>) => client.getUrl(context)],
+    ['markersData', (context: ReturnType<typeof pageContext>) => client.markersData(context)],
+    ['fetchTopHeadlines', (context: ReturnType<typeof pageContext>) => client.fetchTopHeadlines(context, 1)],
   ] as const;
 
-  it.each(operations)('%s yields the decoded record on 200 and keeps the page', async (_name, call, body) => {
-    get.mockResolvedValue(reply(200, body));
+  it.each(operations)('%s yields the decoded sample reply and keeps the page', async (_name, call) => {
     const context = pageContext();
     await expect(call(context)).resolves.toMatchObject({ status: true });
     expect(context.replaceWithErrorScreen).not.toHaveBeenCalled();
   });
 
-  const failures: [string, () => void][] = [
-    ['status 404', () => get.mockResolvedValue(reply(404, bodies.news))],
-    ['status 201', () => get.mockResolvedValue(reply(201, bodies.news))],
-    ['a body that is not JSON', () => get.mockResolvedValue(reply(200, '<html>'))],
-    ['a body of the wrong shape', () => get.mockResolvedValue(reply(200, [1, 2]))],
-    ['a refused connection', () => get.mockRejectedValue(new TypeError('Network request failed'))],
-    ['a time-out', () => get.mockRejectedValue(Object.assign(new Error('timed out'), { name: 'TimeoutError' }))],
+  const newsPage = `${base}news?category=automobile&search_params=&page=1`;
+  const failures: [string, Answer][] = [
+    ['status 404', sampleWithStatus(newsPage, 404)],
+    ['status 201', sampleWithStatus(newsPage, 201)],
+    ['a body that is not JSON', { status: 200, body: '<html>' }],
+    ['a body of the wrong shape', { status: 200, body: [1, 2] }],
+    ['a refused connection', new TypeError('Network request failed')],
+    ['a time-out', Object.assign(new Error('timed out'), { name: 'TimeoutError' })],
   ];
 
   describe.each(operations)('%s', (_name, call) => {
-    it.each(failures)('replaces the page with the error screen after %s and yields unset', async (_f, arrange) => {
-      arrange();
+    it.each(failures)('replaces the page with the error screen after %s and yields unset', async (_f, answer) => {
+      answerAll(answer);
       const context = pageContext();
       await expect(call(context)).resolves.toBeUndefined();
       expect(context.replaceWithErrorScreen).toHaveBeenCalledTimes(1);
@@ -111,32 +88,36 @@ describe('operations that fall back to the error screen', () => {
 
 describe('filterData', () => {
   it('decodes a 404 reply like a 200 reply', async () => {
-    get.mockResolvedValue(reply(404, bodies.filters));
-    await expect(client.filterData()).resolves.toMatchObject({ message: 'ok', data: { companies: [] } });
+    const filters = sampleWithStatus(`${base}stations/filters`, 404);
+    const { message, data } = filters.body as { message: string; data: { companies: unknown[] } };
+    answerAll(filters);
+    const decoded = await client.filterData();
+    expect(decoded.message).toBe(message);
+    expect(decoded.data.companies).toHaveLength(data.companies.length);
   });
 
-  it.each([
-    ['an unreadable body', () => get.mockResolvedValue(reply(200, '{"status":'))],
-    ['a transport failure', () => get.mockRejectedValue(new TypeError('Network request failed'))],
-  ])('passes %s to the caller', async (_name, arrange) => {
-    arrange();
+  it.each<[string, Answer]>([
+    ['an unreadable body', { status: 200, body: '{"status":' }],
+    ['a transport failure', new TypeError('Network request failed')],
+  ])('passes %s to the caller', async (_name, answer) => {
+    answerAll(answer);
     await expect(client.filterData()).rejects.toThrow();
   });
 });
 
 describe('silent operations', () => {
+  const { slug } = sampleArticle(0);
   it.each([
-    ['fetchSlugHeadlines', () => client.fetchSlugHeadlines('abc'), bodies.slug],
-    ['getCityName', () => client.getCityName(), bodies.location],
-  ])('%s yields the record on 200 and unset on any failure', async (_name, call, body) => {
-    get.mockResolvedValue(reply(200, body));
+    ['fetchSlugHeadlines', () => client.fetchSlugHeadlines(slug), `${base}${slug}`],
+    ['getCityName', () => client.getCityName(), ipLocationUrl],
+  ])('%s yields the record on 200 and unset on any failure', async (_name, call, address) => {
     await expect(call()).resolves.toBeDefined();
 
-    for (const failure of [reply(201, body), reply(404, body), reply(200, '{}')]) {
-      get.mockResolvedValue(failure);
+    for (const failure of [sampleWithStatus(address, 201), sampleWithStatus(address, 404), { status: 200, body: '{}' }]) {
+      answerAll(failure);
       await expect(call()).resolves.toBeUndefined();
     }
-    get.mockRejectedValue(new TypeError('Network request failed'));
+    answerAll(new TypeError('Network request failed'));
     await expect(call()).resolves.toBeUndefined();
   });
 });
