@@ -1,3 +1,5 @@
+import { installFakeBackEnd, sampleReply } from '@/testing/fakeBackEnd';
+
 import { locationsFromAddress } from '../index.web';
 
 const config = { geocodeUrl: 'https://geo.example/maps/api/geocode/json', googleApiKey: 'k&y=1' };
@@ -13,13 +15,11 @@ jest.mock('@/config', () => ({
 
 type Answer = { status?: number; body?: string; error?: Error };
 
-const fetchMock = jest.fn<Promise<Response>, [string]>();
+const backEnd = installFakeBackEnd();
 
+/** Answers every request with the reply, or fails it with `error`. */
 function answer({ status = 200, body = '', error }: Answer) {
-  fetchMock.mockImplementation(async () => {
-    if (error) throw error;
-    return { status, text: async () => body } as Response;
-  });
+  backEnd.answer(() => true, error ?? { status, body });
 }
 
 const okReply = (...locations: unknown[]) =>
@@ -27,18 +27,14 @@ const okReply = (...locations: unknown[]) =>
 
 /** The address of the one request the geocoder sent. */
 function sentAddress(): URL {
-  expect(fetchMock).toHaveBeenCalledTimes(1);
-  return new URL(fetchMock.mock.calls[0]?.[0] ?? '');
+  expect(backEnd.requests).toHaveLength(1);
+  return new URL(backEnd.requests[0] ?? '');
 }
 
-const originalFetch = globalThis.fetch;
-beforeEach(() => {
-  fetchMock.mockReset();
-  globalThis.fetch = fetchMock as unknown as typeof fetch;
-});
-afterAll(() => {
-  globalThis.fetch = originalFetch;
-});
+const places = require('../../../../backend/fixtures/places.json') as {
+  description: string;
+  location: { lat: number; lng: number };
+}[];
 
 describe('web geocoder request', () => {
   it.each([
@@ -46,7 +42,6 @@ describe('web geocoder request', () => {
     'A&B = C #4 / 50% + more?',
     'અમદાવાદ रेलवे स्टेशन',
   ])('sends %j and the key as query components that arrive unchanged', async (text) => {
-    answer({ body: okReply({ lat: 23, lng: 72 }) });
     await locationsFromAddress(text);
     const sent = sentAddress();
     expect(`${sent.origin}${sent.pathname}`).toBe(config.geocodeUrl);
@@ -60,7 +55,6 @@ describe('web geocoder request', () => {
   it("keeps a relay's own query string", async () => {
     config.geocodeUrl = 'https://site.example/relay?service=geocode';
     try {
-      answer({ body: okReply({ lat: 23, lng: 72 }) });
       await locationsFromAddress('Law Garden');
       const sent = sentAddress();
       expect(sent.searchParams.get('service')).toBe('geocode');
@@ -72,11 +66,19 @@ describe('web geocoder request', () => {
 
   it('asks nothing for blank text', async () => {
     await expect(locationsFromAddress('  ')).resolves.toEqual([]);
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(backEnd.requests).toEqual([]);
   });
 });
 
 describe('web geocoder reply', () => {
+  it("gives the sample back end's position of a suggested place", async () => {
+    const [place] = places;
+    if (place === undefined) throw new Error('the sample back end suggests no place');
+    await expect(locationsFromAddress(place.description)).resolves.toEqual([
+      { latitude: place.location.lat, longitude: place.location.lng },
+    ]);
+  });
+
   it('gives every located result, best first, skipping results without a position', async () => {
     answer({ body: okReply({ lat: 23.0276, lng: 72.5871 }, { lat: '23', lng: 72 }, { lat: -33.5, lng: 151.25 }) });
     await expect(locationsFromAddress('somewhere')).resolves.toEqual([
@@ -86,7 +88,8 @@ describe('web geocoder reply', () => {
   });
 
   it.each<[string, Answer]>([
-    ['ZERO_RESULTS', { body: JSON.stringify({ status: 'ZERO_RESULTS', results: [] }) }],
+    // The sample back end's own reply to an address it does not know.
+    ['ZERO_RESULTS', { body: JSON.stringify(sampleReply(`${config.geocodeUrl}?address=nowhere&key=k`).body) }],
     ['a refused request', { body: JSON.stringify({ status: 'REQUEST_DENIED', results: [{ geometry: { location: { lat: 1, lng: 2 } } }] }) }],
     ['an OK with no results', { body: okReply() }],
     ['an OK whose results are no list', { body: JSON.stringify({ status: 'OK', results: {} }) }],
@@ -104,6 +107,6 @@ describe('web geocoder reply', () => {
   ])('%s is no location', async (_case, reply) => {
     answer(reply);
     await expect(locationsFromAddress('anywhere')).resolves.toEqual([]);
-    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(backEnd.requests).toHaveLength(1);
   });
 });
