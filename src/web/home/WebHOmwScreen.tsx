@@ -24,6 +24,7 @@ import { Toast } from '@/ui/toast';
 import { WebPageFrame, contentHeight } from '@/web/frame/WebPageFrame';
 
 import { DialogBarrier } from './dialogBarrier';
+import { useLaidOutWidth } from './laidOutWidth';
 import { loadArticleDialog } from './loadArticleDialog';
 import {
   createNewsListState,
@@ -99,7 +100,10 @@ function dialogFailed(retry: () => void) {
 export function WebHOmwScreen() {
   const context = usePageContext();
   const { scale, width, height } = useFrameSize();
-  const columns = tilesPerRow(width);
+  // The frame's width until the browser has laid the list out: a scroll bar that takes room of its
+  // own leaves the rows a little less.
+  const [listRef, listWidth] = useLaidOutWidth();
+  const columns = tilesPerRow(listWidth ?? width);
   // The list's room is known from the window: the bars around it have fixed heights.
   const viewportLength = contentHeight(height);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
@@ -256,7 +260,7 @@ export function WebHOmwScreen() {
         {...bouncingScroll}
       >
         {/* A list for assistive technology, which learns its full length from the tiles drawn. */}
-        <View role={articleCount === 0 ? undefined : 'list'} style={styles.column}>
+        <View ref={listRef} role={articleCount === 0 ? undefined : 'list'} style={styles.column}>
           {rows}
         </View>
       </ScrollView>
