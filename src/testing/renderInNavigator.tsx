@@ -66,7 +66,7 @@ export function renderInNavigator<Routes extends ParamListBase = RootStackParamL
             const page = screens[name]!;
             return isValidElement(page) ? (
               <Stack.Screen key={name} name={name}>
-                {/* Made afresh in each render, as the app's own render callbacks do. */}
+                {/* A new element each time, as a callback written in place gives: a reused one skips the screen's redraws. */}
                 {() => createElement(page.type, page.props as object)}
               </Stack.Screen>
             ) : (
