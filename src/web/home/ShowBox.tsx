@@ -32,7 +32,19 @@ export interface ShowBoxProps {
 }
 
 /** One article tile: the picture fills the card, the texts stand on a white card over its lower part. */
-export const ShowBox = memo(function ShowBox({
+export const ShowBox = memo(function ShowBox({ position, listLength, ...card }: ShowBoxProps) {
+  // A screen reader hears "3 of 40" although only the tiles near the visible part are in the page.
+  const item: object =
+    position === undefined ? {} : { role: 'listitem', 'aria-posinset': position, 'aria-setsize': listLength };
+  // The card stays as it is when only the list's length changes, as it does with every new page.
+  return (
+    <View style={[styles.tile, tileContainment]} testID="article-tile" {...item}>
+      <TileCard {...card} />
+    </View>
+  );
+});
+
+const TileCard = memo(function TileCard({
   urlToImage,
   sourceName,
   title,
@@ -41,41 +53,34 @@ export const ShowBox = memo(function ShowBox({
   href,
   onPress,
   firstRow = false,
-  position,
-  listLength,
-}: ShowBoxProps) {
+}: Omit<ShowBoxProps, 'position' | 'listLength'>) {
   const date = formatArticleDate(publishedAt);
-  // A screen reader hears "3 of 40" although only the tiles near the visible part are in the page.
-  const item: object =
-    position === undefined ? {} : { role: 'listitem', 'aria-posinset': position, 'aria-setsize': listLength };
   return (
-    <View style={[styles.tile, tileContainment]} testID="article-tile" {...item}>
-      <Pressable
-        {...linkProps(href)}
-        accessibilityHint="Opens the article"
-        onPress={pressInPlace(onPress)}
-        style={styles.card}
-      >
-        {/* The tile is named by its texts; the picture adds nothing to them. */}
-        <TileImage uri={urlToImage} placeholder={images.newsPlaceholder} label={undefined} first={firstRow} />
-        <View style={styles.textCard}>
-          {/* Title first for a screen reader, source above it on screen. */}
-          <View style={styles.sourceUnderTitle}>
-            <Text role="heading" aria-level={2} style={styles.title} numberOfLines={2}>
-              {title}
-            </Text>
-            <Text style={styles.source} numberOfLines={1}>
-              {sourceName}
-            </Text>
-          </View>
-          <Text style={styles.description} numberOfLines={3}>
-            {description}
+    <Pressable
+      {...linkProps(href)}
+      accessibilityHint="Opens the article"
+      onPress={pressInPlace(onPress)}
+      style={styles.card}
+    >
+      {/* The tile is named by its texts; the picture adds nothing to them. */}
+      <TileImage uri={urlToImage} placeholder={images.newsPlaceholder} label={undefined} first={firstRow} />
+      <View style={styles.textCard}>
+        {/* Title first for a screen reader, source above it on screen. */}
+        <View style={styles.sourceUnderTitle}>
+          <Text role="heading" aria-level={2} style={styles.title} numberOfLines={2}>
+            {title}
           </Text>
-          <View style={styles.grow} />
-          <Text style={styles.date}>{date}</Text>
+          <Text style={styles.source} numberOfLines={1}>
+            {sourceName}
+          </Text>
         </View>
-      </Pressable>
-    </View>
+        <Text style={styles.description} numberOfLines={3}>
+          {description}
+        </Text>
+        <View style={styles.grow} />
+        <Text style={styles.date}>{date}</Text>
+      </View>
+    </Pressable>
   );
 });
 

@@ -71,6 +71,7 @@ const ArticleTile = memo(function ArticleTile({
   position: number;
   listLength: number;
 }) {
+  const open = useCallback(() => onOpen(article.source_name ?? '', article.url ?? ''), [article, onOpen]);
   return (
     <ShowBox
       urlToImage={article.urlToImage}
@@ -79,7 +80,7 @@ const ArticleTile = memo(function ArticleTile({
       description={article.description ?? ''}
       publishedAt={article.publishedAt}
       href={article.slug === undefined || article.slug === '' ? undefined : `/?slug=${encodeURIComponent(article.slug)}`}
-      onPress={() => onOpen(article.source_name ?? '', article.url ?? '')}
+      onPress={open}
       firstRow={firstRow}
       position={position}
       listLength={listLength}
