@@ -15,6 +15,10 @@ import { settledPageHandlers } from '@/ui/pager/settledPage';
 
 import { coveredProps, useCovered } from './covered';
 
+// Built here rather than taken as Animated.FlatList, which the web build leaves out of Animated so
+// that pages animating anything else do not carry the list.
+const AnimatedFlatList = Animated.createAnimatedComponent(FlatList<Article>);
+
 export interface ArticlePagerProps {
   articles: readonly Article[];
   width: number;
@@ -94,7 +98,7 @@ export function ArticlePager({
   );
 
   return (
-    <Animated.FlatList
+    <AnimatedFlatList
       // A new page size starts a new list on the article the reader stood on: the old list would keep
       // the pages it had built around its old scroll offset, and a browser snaps to whichever it finds.
       key={height}
