@@ -1,6 +1,7 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { ShimmerBand } from './ShimmerBand';
 
 interface ShimmerColours {
   readonly progress: Animated.Value;
@@ -57,12 +58,7 @@ export function ShimmerBlock({ style, children }: { style?: StyleProp<ViewStyle>
     <View style={[styles.block, style, { backgroundColor: baseColor }]}>
       {children}
       <Animated.View pointerEvents="none" style={[styles.sweep, { transform: [{ translateX }] }]}>
-        <LinearGradient
-          colors={['transparent', highlightColor, 'transparent']}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          style={styles.band}
-        />
+        <ShimmerBand color={highlightColor} style={styles.band} />
       </Animated.View>
     </View>
   );
