@@ -34,6 +34,18 @@ async function wheelToEnd(page: Page) {
 
 const scrollTop = (page: Page) => page.getByTestId('article-area').evaluate((area) => area.scrollTop);
 
+/** Scrolls to the end again and again until the list holds every sample article. */
+async function scrollThroughEveryPage(page: Page) {
+  // The sample back end holds four pages.
+  for (const count of [20, 30, articles.length]) {
+    await wheelToEnd(page);
+    await page.waitForFunction(
+      (n) => document.querySelector('[data-testid="article-tile"]')?.getAttribute('aria-setsize') === String(n),
+      count,
+    );
+  }
+}
+
 describe('the web home in Chromium', () => {
   it('shows eight placeholders, then the first page; the end of the list brings page 2', async () => {
     const { page } = await openPage(browser, '/', desktopViewport);
@@ -72,14 +84,7 @@ describe('the web home in Chromium', () => {
     const { page } = await openBlankPage(browser, { viewport: phoneViewport, deviceScaleFactor: 3, hasTouch: true });
     await page.goto(`${webOrigin}/`);
     await tiles(page).first().waitFor();
-    // The sample back end holds four pages.
-    for (const count of [20, 30, articles.length]) {
-      await wheelToEnd(page);
-      await page.waitForFunction(
-        (n) => document.querySelector('[data-testid="article-tile"]')?.getAttribute('aria-setsize') === String(n),
-        count,
-      );
-    }
+    await scrollThroughEveryPage(page);
     await wheelToEnd(page);
     await page.getByText('No more data').waitFor();
     await expect(tiles(page).last().getAttribute('aria-posinset')).resolves.toBe(String(articles.length));
@@ -88,13 +93,7 @@ describe('the web home in Chromium', () => {
   it('draws only the tiles near the visible part of a long list, and Tab still walks through every tile', async () => {
     const { page } = await openPage(browser, '/', phoneViewport);
     await tiles(page).first().waitFor();
-    for (const count of [20, 30, articles.length]) {
-      await wheelToEnd(page);
-      await page.waitForFunction(
-        (n) => document.querySelector('[data-testid="article-tile"]')?.getAttribute('aria-setsize') === String(n),
-        count,
-      );
-    }
+    await scrollThroughEveryPage(page);
     // One tile to a row here: the page holds those around the end of the list, not all of them.
     expect(await tiles(page).count()).toBeLessThan(15);
     await page.getByTestId('article-area').evaluate((area) => {
