@@ -2,7 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 
 import { desktopViewport, launchBrowser, openPage, phoneViewport, type WatchedPage } from './support/browser';
-import { openMapPage } from './support/mapsStandIn';
+import { openMapPage, settledMap } from './support/mapsStandIn';
 
 let browser: Browser;
 
@@ -79,6 +79,7 @@ const scenes: Scene[] = [
       await page.getByRole('button', { name: 'Switch view' }).click();
       await page.getByRole('button', { name: 'Stations' }).click();
       await page.getByRole('region', { name: 'Map' }).waitFor();
+      await settledMap(page);
     },
   },
 ];

@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser } from './support/browser';
 import { itemAt } from './support/lists';
-import { openMapPage } from './support/mapsStandIn';
+import { openMapPage, settledMap } from './support/mapsStandIn';
 import { settledTitle } from './support/mobileFeed';
 
 const stations = require('../../backend/fixtures/stations.json') as {
@@ -29,13 +29,27 @@ async function showStations(page: Page) {
   await page.getByRole('button', { name: 'Switch view' }).click();
   await page.getByRole('button', { name: 'Stations' }).click();
   await page.getByRole('region', { name: 'Map' }).waitFor();
+  await settledMap(page);
 }
 
-/** The first station of the sample list that the first view of the map shows. */
+/**
+ * The first station of the sample list whose marker stands inside the first view of the map. Both
+ * renderers also make the markers just beyond the edges, so that a drag shows them at once.
+ */
 async function firstShownStation(page: Page) {
+  const view = await page.getByRole('region', { name: 'Map' }).boundingBox();
+  if (view === null) throw new Error('The map is not laid out');
   for (const station of stations.data) {
-    const marker = page.getByRole('button', { name: station.title, exact: true });
-    if ((await marker.count()) > 0 && (await marker.first().isVisible())) return { station, marker: marker.first() };
+    const marker = page.getByRole('button', { name: station.title, exact: true }).first();
+    if ((await marker.count()) === 0 || !(await marker.isVisible())) continue;
+    const box = await marker.boundingBox();
+    const inside =
+      box !== null &&
+      box.x >= view.x &&
+      box.y >= view.y &&
+      box.x + box.width <= view.x + view.width &&
+      box.y + box.height <= view.y + view.height;
+    if (inside) return { station, marker };
   }
   throw new Error('No station marker is shown');
 }

@@ -1,7 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { launchBrowser, phoneViewport } from './support/browser';
-import { openMapPage, type MapPageOptions } from './support/mapsStandIn';
+import { noTilesNotice, openMapPage, settledMap, type MapPageOptions } from './support/mapsStandIn';
 
 let browser: Browser;
 
@@ -16,7 +16,6 @@ afterAll(async () => {
 const station = 'VoltHub Charging – Prahlad Nagar';
 // A little north-east of that station, which the sample back end lists.
 const position = { latitude: 23.0135, longitude: 72.512 };
-const notice = 'Map tiles are not available';
 
 async function openStationMap(mapsScript: MapPageOptions['mapsScript']) {
   const watched = await openMapPage(browser, '/app', { mapsScript, viewport: phoneViewport, geolocation: position });
@@ -28,15 +27,6 @@ async function openStationMap(mapsScript: MapPageOptions['mapsScript']) {
   return { ...watched, map };
 }
 
-/** Which renderer the map region shows: the stand-in's drawn ground is Google's map. */
-async function renderer(page: Page) {
-  // Google's map is in the page but hidden until it has drawn, and the schematic map stays up
-  // meanwhile: wait until one of them has settled, visibly.
-  const real = page.locator('[data-maps-stand-in]');
-  await real.or(page.getByText(notice)).first().waitFor({ state: 'visible' });
-  return (await real.isVisible()) ? 'google' : 'schematic';
-}
-
 describe('the station map in Chromium', () => {
   it.each([
     ['stand-in', 'google'],
@@ -45,8 +35,8 @@ describe('the station map in Chromium', () => {
     'with the Maps script %s, shows the %s map whose station markers are buttons that open a window into the station',
     async (mapsScript, expected) => {
       const { page, map } = await openStationMap(mapsScript);
-      expect(await renderer(page)).toBe(expected);
-      expect(await page.getByText(notice).isVisible()).toBe(expected === 'schematic');
+      expect(await settledMap(page)).toBe(expected);
+      expect(await page.getByText(noTilesNotice).isVisible()).toBe(expected === 'schematic');
 
       const marker = map.getByRole('button', { name: station, exact: true });
       await marker.focus();
@@ -63,7 +53,7 @@ describe('the station map in Chromium', () => {
 
   it('starts Google’s map on the position, level, with no zoom buttons', async () => {
     const { page } = await openStationMap('stand-in');
-    expect(await renderer(page)).toBe('google');
+    expect(await settledMap(page)).toBe('google');
     const map = await page.evaluate(() => {
       type StandInMap = {
         getCenter(): { toJSON(): { lat: number; lng: number } };
@@ -88,7 +78,7 @@ describe('the station map in Chromium', () => {
 
   it('pans the schematic map a quarter of its width with an arrow key while the map has focus', async () => {
     const { page, map } = await openStationMap('refused');
-    expect(await renderer(page)).toBe('schematic');
+    expect(await settledMap(page)).toBe('schematic');
     const marker = map.getByRole('button', { name: station, exact: true });
     const before = await marker.boundingBox();
     const view = await map.boundingBox();

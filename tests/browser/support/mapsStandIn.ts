@@ -32,6 +32,20 @@ export const refusedMapsScript = (problem: PageProblem) =>
   problem.text === 'Failed to load resource: net::ERR_BLOCKED_BY_CLIENT.Inspector' &&
   MAPS_SCRIPT.test(problem.url);
 
+/** The schematic map's note that it stands in for Google's. */
+export const noTilesNotice = 'Map tiles are not available';
+
+/**
+ * Waits until the map has settled on its renderer and says which: Google's map is in the page but
+ * hidden until it has drawn, and the schematic map (with its markers) stands in meanwhile, so
+ * anything read off the map before then may belong to the renderer that is about to go.
+ */
+export async function settledMap(page: Page): Promise<'google' | 'schematic'> {
+  const google = page.locator('[data-maps-stand-in]');
+  await google.or(page.getByText(noTilesNotice)).first().waitFor({ state: 'visible' });
+  return (await google.isVisible()) ? 'google' : 'schematic';
+}
+
 export interface MapPageOptions {
   /** How the Maps script is answered. */
   mapsScript: 'stand-in' | 'refused';
