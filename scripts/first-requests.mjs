@@ -1,7 +1,8 @@
-// Writes the start script that sends the first news page and settings requests of an exported site
-// before its bundles have loaded, and names it in index.html ahead of them.
+// Writes the start script of an exported site, named in index.html ahead of its bundles: it sends
+// the first news page and settings requests before the bundles have loaded, and draws the first
+// articles of the web home and the phone home as soon as their reply is in.
 import { createHash } from 'node:crypto';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { loadAppModule } from './load-app-module.mjs';
@@ -12,9 +13,8 @@ export const scriptDir = join('_expo', 'static', 'js', 'web');
 /** Adds the start script to the site in `root`, built with the environment `env`; returns its path. */
 export function addFirstRequests(root, env = process.env) {
   const { baseUrl } = loadAppModule('config/index.ts', env);
-  const endpoints = loadAppModule('api/endpoints.ts', env);
-  const { firstRequestsScript } = loadAppModule('api/firstRequests.ts', env, { './endpoints': endpoints });
-  const text = firstRequestsScript(baseUrl);
+  const { firstRequestAddresses, firstRequestsKey, firstRequestsScript } = loadAppModule('api/firstRequests.ts', env);
+  const text = firstRequestsScript(baseUrl) + firstPaint(root, env, firstRequestsKey, firstRequestAddresses(baseUrl)[0]);
   const name = `first-requests-${createHash('md5').update(text).digest('hex')}.js`;
   writeFileSync(join(root, scriptDir, name), text);
 
@@ -29,4 +29,26 @@ export function addFirstRequests(root, env = process.env) {
   const withScript = `${html.slice(0, firstBundle)}${tag}${html.slice(firstBundle)}`;
   writeFileSync(file, withScript.includes(hint) ? withScript : withScript.replace('</head>', `${hint}</head>`));
   return join(scriptDir, name);
+}
+
+/** The exported address of each of the app's own pictures, by its name in the theme's table. */
+function exportedPictures(root) {
+  const table = readFileSync(new URL('../src/theme/images.ts', import.meta.url), 'utf8');
+  const files = readdirSync(join(root, 'assets', 'assets'));
+  const pictures = {};
+  for (const [, name, stem, extension] of table.matchAll(/(\w+): require\('\.\.\/\.\.\/assets\/([^']+)\.(\w+)'\)/g)) {
+    const file = files.find((candidate) => candidate.startsWith(`${stem}.`) && candidate.endsWith(`.${extension}`));
+    if (file !== undefined) pictures[name] = `/assets/assets/${file}`;
+  }
+  return pictures;
+}
+
+/** The start script's first paint, for the pages whose painters there are. */
+function firstPaint(root, env, requestsKey, newsAddress) {
+  const pictures = exportedPictures(root);
+  const { firstPaintScript } = loadAppModule('ui/firstPaint/firstPaintScript.ts', env);
+  const { paintWebHome, webHomeLook } = loadAppModule('web/firstPaint/paintWebHome.ts', env);
+  const painters = { '/': { paint: paintWebHome, look: webHomeLook(pictures) } };
+  const table = `window[${JSON.stringify(requestsKey)}]`;
+  return firstPaintScript(`${table} && ${table}[${JSON.stringify(newsAddress)}]`, painters);
 }

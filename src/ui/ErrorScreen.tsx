@@ -1,11 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { runtime } from '@/platform/runtime';
 import type { FailedPage, RootStackParamList, ScreenName } from '@/core/routes';
 import { colors } from '@/theme/colors';
 import { images } from '@/theme/images';
+
+import { endFirstPaint } from './firstPaint/handOver';
 
 /** Where Refresh leads: on the web the page that failed, anew; on phones the phone home. */
 function refreshTarget(failed: FailedPage | undefined): FailedPage {
@@ -29,6 +32,8 @@ export function ErrorScreen({ route }: Partial<NativeStackScreenProps<RootStackP
 
 /** The error picture with its Refresh button; what Refresh does is the caller's. */
 export function ErrorScreenView({ onRefresh }: { onRefresh: () => void }) {
+  // No articles are coming: a first paint of them must not cover this.
+  useEffect(endFirstPaint, []);
   return (
     <View style={styles.page}>
       <View style={styles.pictureBox}>

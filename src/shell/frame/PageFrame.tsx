@@ -2,10 +2,9 @@ import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { FrameSizeContext } from '@/core/frameSize';
+import { responsiveLayout } from '@/core/responsiveLayout';
 import { runtime } from '@/platform/runtime';
 import { colors } from '@/theme/colors';
-
-import { responsiveLayout } from './responsiveLayout';
 
 /**
  * The frame around every page: lays the page out at the width the responsive rule gives, scales it

@@ -4,8 +4,7 @@ import { colors } from '@/theme/colors';
 import { images } from '@/theme/images';
 import { AssetImage } from '@/ui/image/AssetImage';
 
-/** The top bar's fixed height, which pages count on to know the room left to them. */
-export const appBarHeight = 70;
+import { appBarHeight, appBarLook } from './frameLook';
 
 /** The top bar of every web page: the menu button at the left, the logo in the middle. */
 export function CustomAppBar({ onMenuTap, menuOpen = false }: { onMenuTap: () => void; menuOpen?: boolean }) {
@@ -38,13 +37,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 8,
+    paddingHorizontal: appBarLook.paddingHorizontal,
     backgroundColor: colors.white,
   },
-  side: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  menuIcon: { width: 30, height: 30, isolation: 'isolate' },
+  side: { width: appBarLook.side, height: appBarLook.side, alignItems: 'center', justifyContent: 'center' },
+  menuIcon: { width: appBarLook.menuIcon, height: appBarLook.menuIcon, isolation: 'isolate' },
   fill: { width: '100%', height: '100%' },
   // Kept inside the picture's edge, where a scaled page would blend a green fringe.
   tint: { position: 'absolute', top: 1, right: 1, bottom: 1, left: 1, backgroundColor: colors.primary, mixBlendMode: 'lighten' },
-  logo: { height: 25, width: 75 },
+  logo: appBarLook.logo,
 });

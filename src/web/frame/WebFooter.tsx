@@ -15,10 +15,8 @@ import { hadLineRegular } from '@/theme/textStyle';
 import { isOpenableAddress } from '@/platform/launcher/address';
 
 import { openExternalOrThrow } from './openExternalOrThrow';
+import { footerHeight, footerLook, rightsNotice, socialGroupMinWidth } from './frameLook';
 import { linkProps, pressInPlace } from './linkPress';
-
-/** The footer's fixed height, which pages count on to know the room left to them. */
-export const footerHeight = 60;
 
 interface LinkImage {
   readonly source: ImageSourcePropType;
@@ -39,9 +37,6 @@ const socialLinks: readonly LinkImage[] = [
   { source: images.twitter, label: 'X (Twitter)', position: 2 },
   { source: images.email, label: 'E-mail us', position: 3, mail: true },
 ];
-
-/** The social group is left out on pages this wide or narrower. */
-export const socialGroupMinWidth = 600;
 
 /** Opens the settings entry behind a footer image; before the settings arrive a tap does nothing. */
 export function openFooterLink(urls: readonly URL[], link: LinkImage): void {
@@ -89,7 +84,7 @@ export function WebFooter() {
       <View style={styles.notice}>
         <AssetImage source={images.logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Quorvel" />
         <Text style={styles.noticeText} numberOfLines={2}>
-          © {new Date().getFullYear()} Quorvel. All rights reserved · {makerWebDomain}
+          {rightsNotice(new Date().getFullYear(), makerWebDomain)}
         </Text>
       </View>
       <View style={styles.divider} />
@@ -110,16 +105,16 @@ const styles = StyleSheet.create({
     height: footerHeight,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    gap: 12,
+    paddingHorizontal: footerLook.paddingHorizontal,
+    gap: footerLook.gap,
     backgroundColor: colors.lightGrey,
   },
-  notice: { flexDirection: 'row', alignItems: 'center', gap: 10, flexShrink: 1 },
-  logo: { width: 75, height: 25 },
-  noticeText: { ...hadLineRegular(11, colors.black), flexShrink: 1 },
-  divider: { width: 1, height: 30, backgroundColor: colors.white },
+  notice: { flexDirection: 'row', alignItems: 'center', gap: footerLook.noticeGap, flexShrink: 1 },
+  logo: footerLook.logo,
+  noticeText: { ...hadLineRegular(footerLook.noticeSize, colors.black), flexShrink: 1 },
+  divider: { ...footerLook.divider, backgroundColor: colors.white },
   spacer: { flex: 1 },
-  group: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  badge: { width: 84, height: 25 },
-  icon: { width: 25, height: 25 },
+  group: { flexDirection: 'row', alignItems: 'center', gap: footerLook.groupGap },
+  badge: footerLook.badge,
+  icon: { width: footerLook.icon, height: footerLook.icon },
 });

@@ -5,10 +5,11 @@ import { useFrameSize } from '@/core/frameSize';
 import { colors } from '@/theme/colors';
 import { SideDrawer, type SideDrawerHandle } from '@/ui/drawer/SideDrawer';
 
-import { CustomAppBar, appBarHeight } from './CustomAppBar';
+import { CustomAppBar } from './CustomAppBar';
+import { appBarHeight, footerHeight } from './frameLook';
 import { useInert } from '@/ui/focus/inert';
 import { MainDrawerWidget } from './MainDrawerWidget';
-import { WebFooter, footerHeight } from './WebFooter';
+import { WebFooter } from './WebFooter';
 
 /** The drawer keeps its usual width however wide the page is. */
 const drawerWidth = 304;

@@ -14,6 +14,7 @@ import { linkProps, pressInPlace } from '@/web/frame/linkPress';
 
 import { tileContainment } from './tileContainment';
 import { TileImage } from './TileImage';
+import { tileLook, tileSize } from './tileLook';
 
 export interface ShowBoxProps {
   urlToImage: string | undefined;
@@ -67,14 +68,14 @@ const TileCard = memo(function TileCard({
       <View style={styles.textCard}>
         {/* Title first for a screen reader, source above it on screen. */}
         <View style={styles.sourceUnderTitle}>
-          <Text role="heading" aria-level={2} style={styles.title} numberOfLines={2}>
+          <Text role="heading" aria-level={2} style={styles.title} numberOfLines={tileLook.title.lines}>
             {title}
           </Text>
           <Text style={styles.source} numberOfLines={1}>
             {sourceName}
           </Text>
         </View>
-        <Text style={styles.description} numberOfLines={3}>
+        <Text style={styles.description} numberOfLines={tileLook.description.lines}>
           {description}
         </Text>
         <View style={styles.grow} />
@@ -108,22 +109,11 @@ export function ShimmerBox() {
   );
 }
 
-/** Tiles are this square, margin included. */
-export const tileSize = 400;
-
-/** Space between two tiles of a row, and between rows. */
-export const tileGap = 10;
-
-/** How many tiles the wrap places in one row of a page `width` wide. */
-export function tilesPerRow(width: number): number {
-  return Math.max(1, Math.floor((width + tileGap) / (tileSize + tileGap)));
-}
-
 const styles = StyleSheet.create({
-  tile: { width: tileSize, height: tileSize, padding: 4 },
+  tile: { width: tileSize, height: tileSize, padding: tileLook.margin },
   card: {
     flex: 1,
-    borderRadius: 12,
+    borderRadius: tileLook.cardRadius,
     overflow: 'hidden',
     backgroundColor: colors.white,
     shadowColor: colors.black,
@@ -134,20 +124,28 @@ const styles = StyleSheet.create({
   },
   textCard: {
     position: 'absolute',
-    left: 10,
-    bottom: 10,
-    width: 350,
-    height: 160,
-    padding: 12,
-    borderRadius: 10,
+    left: tileLook.textCard.left,
+    bottom: tileLook.textCard.bottom,
+    width: tileLook.textCard.width,
+    height: tileLook.textCard.height,
+    padding: tileLook.textCard.padding,
+    borderRadius: tileLook.textCard.radius,
     backgroundColor: colors.white,
   },
   sourceUnderTitle: { flexDirection: 'column-reverse' },
-  source: { ...hadLineRegular(12, contrastColors.greenText), lineHeight: 18 },
-  title: { ...poppinsStyle(bold, 13, colors.black), lineHeight: 19, marginTop: 2 },
-  description: { ...poppinsStyle(regular, 12, colors.black), lineHeight: 17, marginTop: 4 },
+  source: { ...hadLineRegular(tileLook.source.size, contrastColors.greenText), lineHeight: tileLook.source.lineHeight },
+  title: {
+    ...poppinsStyle(bold, tileLook.title.size, colors.black),
+    lineHeight: tileLook.title.lineHeight,
+    marginTop: tileLook.title.marginTop,
+  },
+  description: {
+    ...poppinsStyle(regular, tileLook.description.size, colors.black),
+    lineHeight: tileLook.description.lineHeight,
+    marginTop: tileLook.description.marginTop,
+  },
   grow: { flex: 1 },
-  date: { ...poppinsStyle(regular, 12, contrastColors.greyText), lineHeight: 16, textAlign: 'right' },
+  date: { ...poppinsStyle(regular, tileLook.date.size, contrastColors.greyText), lineHeight: tileLook.date.lineHeight, textAlign: 'right' },
   bar: { borderRadius: 3, marginBottom: 6 },
   dateBar: { width: 110, height: 12, alignSelf: 'flex-end', marginBottom: 0 },
 });

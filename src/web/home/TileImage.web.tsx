@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isOpenableAddress } from '@/platform/launcher/address';
 import { AssetImage } from '@/ui/image/AssetImage';
 
+import { tileLook } from './tileLook';
 import type { TileImageProps } from './tileImageTypes';
 
 const pictureStyle = {
@@ -30,6 +31,14 @@ export function TileImage({ uri, placeholder, label, first = false }: TileImageP
   });
   // A new address starts over, so a picture never stands for another article.
   const current = state.uri === uri ? state : { uri, loaded: false, failed: false };
+  // A picture the page holds already (the first paint showed it) is shown in the same frame, not
+  // after its load event: the tile takes the first paint's place without a flash of the placeholder.
+  const shownIfHeld = useCallback(
+    (picture: HTMLImageElement | null) => {
+      if (picture?.complete === true && picture.naturalWidth > 0) setState({ uri, loaded: true, failed: false });
+    },
+    [uri],
+  );
 
   return (
     <View style={StyleSheet.absoluteFill}>
@@ -38,6 +47,7 @@ export function TileImage({ uri, placeholder, label, first = false }: TileImageP
       ) : null}
       {usable && !current.failed ? (
         <img
+          ref={shownIfHeld}
           src={uri}
           alt={label ?? ''}
           loading={first ? 'eager' : 'lazy'}
@@ -54,5 +64,5 @@ export function TileImage({ uri, placeholder, label, first = false }: TileImageP
 
 const styles = StyleSheet.create({
   // The text card covers the lower part of the tile; the placeholder stands above it.
-  placeholder: { position: 'absolute', top: 0, left: 0, width: '100%', height: 240 },
+  placeholder: { position: 'absolute', top: 0, left: 0, width: '100%', height: tileLook.placeholderHeight },
 });

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Suspense, memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { Suspense, memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import {
   PixelRatio,
   ScrollView,
@@ -20,6 +20,7 @@ import { usePageContext } from '@/ui/usePageContext';
 import { colors, primaryToastBackground } from '@/theme/colors';
 import { ErrorBoundary, renewableLazy } from '@/ui/ErrorBoundary';
 import { ErrorScreenView } from '@/ui/ErrorScreen';
+import { endFirstPaint, stopFirstPaint } from '@/ui/firstPaint/handOver';
 import { Toast } from '@/ui/toast';
 import { WebPageFrame, contentHeight } from '@/web/frame/WebPageFrame';
 
@@ -34,7 +35,8 @@ import {
   type PagingNotice,
 } from './newsPaging';
 import { ScrollEndWatch } from './scrollEnd';
-import { ShimmerBox, ShowBox, tileGap, tilesPerRow } from './ShowBox';
+import { ShimmerBox, ShowBox } from './ShowBox';
+import { tileGap, tilesPerRow } from './tileLook';
 import { listHeight, rowParts, rowsNear, sameRows, skippedHeight } from './tileRows';
 
 /** The site's news list, kept for the whole run: a new home shows it at once and pages on from it. */
@@ -171,6 +173,14 @@ export function WebHOmwScreen() {
   const rowCount = Math.ceil(tileCount / columns);
   // Every row is as tall as a tile, so the list's length is known without laying it out.
   const contentLength = listHeight(rowCount);
+
+  // The start script may have drawn the first tiles before this page could: they give way to these.
+  const hasArticles = articleCount > 0;
+  useLayoutEffect(() => {
+    if (hasArticles) endFirstPaint();
+    else stopFirstPaint();
+  }, [hasArticles]);
+  useEffect(() => endFirstPaint, []);
 
   // Tiles that do not fill a tall window leave nothing to scroll: that is an arrival at the end too.
   // The first articles take the placeholders' place: a new list, whose end has not been reached

@@ -1,4 +1,4 @@
-import { tileGap, tileSize } from './ShowBox';
+import { tileGap, tileSize } from './tileLook';
 
 /** From the top of one row of tiles to the top of the next. */
 export const rowPitch = tileSize + tileGap;

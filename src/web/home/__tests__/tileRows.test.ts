@@ -1,4 +1,4 @@
-import { tileGap } from '../ShowBox';
+import { tileGap } from '../tileLook';
 import { listHeight, rowParts, rowPitch, rowsNear, skippedHeight, type RowPart } from '../tileRows';
 
 describe('the rows near the visible part of the list', () => {

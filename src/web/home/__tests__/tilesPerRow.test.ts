@@ -1,4 +1,4 @@
-import { tilesPerRow } from '../ShowBox';
+import { tilesPerRow } from '../tileLook';
 
 describe('tiles in the first row of the wrap', () => {
   it.each([

@@ -1,0 +1,64 @@
+import { firstPaintLayerId, firstPaintOverKey, type FirstPaintArticle, type FirstPainter } from './firstPaintTypes';
+
+/** One page's painter and what it draws with, for the start script. */
+export interface PagePainter<Look> {
+  readonly paint: FirstPainter<Look>;
+  readonly look: Look;
+}
+
+/**
+ * Runs in the page, from the start script: once the first news reply is in, draws the page's
+ * articles in the layer, unless the app has drawn them first. Written into the page as source text,
+ * like the painters, so its body uses only its parameters and the browser's globals.
+ */
+function startFirstPaint(
+  reply: Promise<Response> | undefined,
+  painters: Record<string, PagePainter<unknown> | undefined>,
+  overKey: string,
+  layerId: string,
+): void {
+  const path = location.pathname.replace(/\/+$/, '') || '/';
+  const painter = painters[path];
+  if (reply === undefined || painter === undefined) return;
+  const pageGlobals = window as unknown as Record<string, unknown>;
+  reply
+    // A copy, taken before the app's client takes the reply over: it reads the reply for itself.
+    .then((response) => (response.ok ? (response.clone().json() as Promise<unknown>) : undefined))
+    .then((body) => {
+      const list = typeof body === 'object' && body !== null ? (body as { data?: unknown }).data : undefined;
+      const articles = (Array.isArray(list) ? list : []).filter(
+        (article): article is FirstPaintArticle => typeof article === 'object' && article !== null,
+      );
+      if (pageGlobals[overKey] === true || articles.length === 0) return;
+      const layer = document.createElement('div');
+      layer.id = layerId;
+      // A picture of the page to come: the app's own page under it is what is read out and used.
+      layer.setAttribute('aria-hidden', 'true');
+      layer.inert = true;
+      Object.assign(layer.style, { position: 'fixed', inset: '0', zIndex: '1000', overflow: 'hidden', pointerEvents: 'none' });
+      painter.paint(layer, articles, painter.look);
+      document.body.appendChild(layer);
+      // The visitor's first touch, key or wheel turn is for the app's page, which then shows.
+      const events = ['pointerdown', 'keydown', 'wheel', 'touchstart'];
+      const end = () => {
+        pageGlobals[overKey] = true;
+        layer.remove();
+        events.forEach((type) => window.removeEventListener(type, end, true));
+      };
+      events.forEach((type) => window.addEventListener(type, end, { capture: true, passive: true }));
+    })
+    // Whatever fails here, the app's page comes as it would have without a first paint.
+    .catch(() => undefined);
+}
+
+/**
+ * The first paint's part of the start script: `reply` is the script's expression for the first
+ * news page's request under way; `painters` names a painter for each page path.
+ */
+export function firstPaintScript(reply: string, painters: Readonly<Record<string, PagePainter<never>>>): string {
+  const entries = Object.entries(painters).map(
+    ([path, { paint, look }]) => `${JSON.stringify(path)}: { paint: ${paint.toString()}, look: ${JSON.stringify(look)} }`,
+  );
+  const args = [reply, `{\n${entries.join(',\n')}\n}`, JSON.stringify(firstPaintOverKey), JSON.stringify(firstPaintLayerId)];
+  return `(${startFirstPaint.toString()})(${args.join(', ')});\n`;
+}

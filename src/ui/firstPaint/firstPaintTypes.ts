@@ -1,0 +1,34 @@
+/**
+ * What a page's first paint works from. Before the app's code has loaded, the start script draws
+ * the first news page's articles as plain elements in a layer over the page, where the app's own
+ * page will stand; the app removes the layer once it has drawn the same articles itself.
+ */
+
+/** An article record as the back end sent it: nothing is decoded yet, so every field is checked. */
+export interface FirstPaintArticle {
+  readonly title?: unknown;
+  readonly description?: unknown;
+  readonly source_name?: unknown;
+  readonly urlToImage?: unknown;
+  readonly publishedAt?: unknown;
+  readonly author?: unknown;
+}
+
+/** Exported addresses of the app's own pictures, by their name in the theme's picture table. */
+export type FirstPaintPictures = Readonly<Record<string, string>>;
+
+/**
+ * Draws a page's first articles into `layer`, an empty element fixed over the whole window.
+ *
+ * A painter is written into the page as its source text, so its body may use only its parameters
+ * and the browser's globals: no imported value, no value of its module. Everything else it needs
+ * (sizes, colours, pictures) comes in `look`, plain data made when the site is exported. Texts go
+ * in as text, never as markup.
+ */
+export type FirstPainter<Look> = (layer: HTMLElement, articles: readonly FirstPaintArticle[], look: Look) => void;
+
+/** Name of the page-wide flag the app sets once the first paint is over, drawn or not. */
+export const firstPaintOverKey = '__quorvelFirstPaintOver';
+
+/** Id of the layer in the page. */
+export const firstPaintLayerId = 'first-paint';

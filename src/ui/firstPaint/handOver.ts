@@ -1,0 +1,7 @@
+// Phones have no first paint: their pages are the app's from the start.
+
+/** The app's page is drawn: nothing more is painted ahead of it. */
+export function stopFirstPaint(): void {}
+
+/** The app's page shows its own articles, or will show none: the first paint goes. */
+export function endFirstPaint(): void {}
