@@ -4,7 +4,7 @@ import type { DateTime } from '@/api/decode';
 // Intl formatter costs more on the first render than every date of a page together. The calendar
 // fields are shown as they stand, in UTC for a zoned time, so a reader's own time zone never moves
 // an article to another day.
-const monthNames = [
+export const monthNames = [
   'January',
   'February',
   'March',

@@ -21,7 +21,7 @@ export interface DateTime {
 
 // Date, "T" or a space, time with optional seconds and fraction, then an optional zone.
 // Years are four digits, or six with a sign (the expanded form, which formatting may produce).
-const pattern =
+export const dateTimePattern =
   /^(\d{4}|[+-]\d{6})-(\d{2})-(\d{2})[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(?:([Zz])|([+-])(\d{2})(?::?(\d{2}))?)?$/;
 
 function isLeapYear(year: number): boolean {
@@ -47,7 +47,7 @@ function utcDate(year: number, month: number, day: number, hour: number, minute:
 
 /** Parses an ISO 8601 date and time; undefined when the text is not one or names an impossible date. */
 export function parseDateTime(text: string): DateTime | undefined {
-  const match = pattern.exec(text);
+  const match = dateTimePattern.exec(text);
   if (match === null) return undefined;
   const [, y, mo, d, h, mi, s, fraction, zulu, sign, offsetHours, offsetMinutes] = match;
   const year = Number(y);
