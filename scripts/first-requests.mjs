@@ -48,7 +48,11 @@ function firstPaint(root, env, requestsKey, newsAddress) {
   const pictures = exportedPictures(root);
   const { firstPaintScript } = loadAppModule('ui/firstPaint/firstPaintScript.ts', env);
   const { paintWebHome, webHomeLook } = loadAppModule('web/firstPaint/paintWebHome.ts', env);
-  const painters = { '/': { paint: paintWebHome, look: webHomeLook(pictures) } };
+  const { paintPhoneHome, phoneHomeLook } = loadAppModule('mobile/firstPaint/paintPhoneHome.ts', env);
+  const painters = {
+    '/': { paint: paintWebHome, look: webHomeLook(pictures) },
+    '/app': { paint: paintPhoneHome, look: phoneHomeLook(pictures) },
+  };
   const table = `window[${JSON.stringify(requestsKey)}]`;
   return firstPaintScript(`${table} && ${table}[${JSON.stringify(newsAddress)}]`, painters);
 }
