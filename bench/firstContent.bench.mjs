@@ -259,6 +259,7 @@ async function main() {
     for (const { target, own, reference, ownMedian, referenceMedian, ratio, pairRatio } of results) {
       console.log(`${target.name.padEnd(5)} ${target.viewport.width}×${target.viewport.height}`);
       console.log(`  page       ${ms(ownMedian).padStart(7)}   runs: ${own.map((run) => run.painted.toFixed(0)).join(' ')}`);
+      console.log(`  in document       runs: ${own.map((run) => (run.inserted ?? NaN).toFixed(0)).join(' ')}`);
       console.log(`  reference  ${ms(referenceMedian).padStart(7)}   runs: ${reference.map((run) => run.painted.toFixed(0)).join(' ')}`);
       console.log(`  ratio      ${ratio.toFixed(2)}×  (median of the pairs' own ratios ${pairRatio.toFixed(2)}×)`);
       console.log(

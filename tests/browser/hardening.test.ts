@@ -1,6 +1,6 @@
 import { connect } from 'node:net';
 
-import type { Browser, Page, Route } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import {
   backendOrigin,
@@ -12,6 +12,7 @@ import {
   phoneViewport,
   webOrigin,
 } from './support/browser';
+import { alterFirstNewsPage } from './support/alterNews';
 import { itemAt } from './support/lists';
 import { webPort } from './support/ports.mjs';
 
@@ -26,16 +27,6 @@ afterAll(async () => {
 });
 
 const tiles = (page: Page) => page.getByTestId('article-tile');
-
-/** Answers the first news page with the back end's own reply, changed by `change`. */
-async function alterFirstNewsPage(page: Page, change: (reply: { data: Record<string, unknown>[] }) => void) {
-  await page.route(/\/news\?.*page=1$/, async (route: Route) => {
-    const reply = await route.fetch();
-    const body = await reply.json();
-    change(body);
-    await route.fulfill({ response: reply, body: JSON.stringify(body) });
-  });
-}
 
 /** A page that reports, to the page that framed it, whether it could reach that page or move the tab. */
 const hostileArticle = `<!DOCTYPE html><html><head><title>Hostile</title></head><body>

@@ -99,6 +99,8 @@ describe('the web home in Chromium', () => {
     await page.getByTestId('article-area').evaluate((area) => {
       area.scrollTop = 0;
     });
+    // The rows at the top are drawn again once the scroll has reached the page.
+    await page.waitForFunction(() => document.querySelector('[data-testid="article-tile"]')?.getAttribute('aria-posinset') === '1');
     await tiles(page).first().getByRole('link').focus();
     const focusedPlace = () =>
       page.evaluate(() => document.activeElement?.closest('[data-testid="article-tile"]')?.getAttribute('aria-posinset'));

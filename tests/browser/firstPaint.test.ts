@@ -1,0 +1,152 @@
+import { readFileSync } from 'node:fs';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { desktopViewport, launchBrowser, openBlankPage, phoneViewport, webOrigin } from './support/browser';
+import { alterFirstNewsPage } from './support/alterNews';
+import { itemAt } from './support/lists';
+
+const articles: { title: string; source_name: string; description: string }[] = JSON.parse(
+  readFileSync('backend/fixtures/articles.json', 'utf8'),
+);
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** Keeps the app's bundles from arriving (the start script still runs), so only the first paint shows. */
+async function holdBundles(page: Page) {
+  await page.route(/\/_expo\/static\/js\/web\/(?!first-requests-)/, () => new Promise<void>(() => undefined));
+}
+
+/** Where each of `texts` stands, in the first paint or in the app's own page; null where it is not. */
+function textBoxes(page: Page, scope: 'first-paint' | 'root', texts: readonly string[]) {
+  return page.evaluate(
+    ({ scope, texts }) => {
+      const root = document.getElementById(scope);
+      const elements = root === null ? [] : Array.from(root.querySelectorAll('*'));
+      return texts.map((text) => {
+        const element = elements.find((each) => each.children.length === 0 && each.textContent === text);
+        if (element === undefined) return null;
+        const { x, y, width, height } = element.getBoundingClientRect();
+        return [x, y, width, height].map((value) => Math.round(value));
+      });
+    },
+    { scope, texts },
+  );
+}
+
+const layerGone = () => document.getElementById('first-paint') === null;
+
+describe('the first paint of the web home', () => {
+  const shownTexts = articles.slice(0, 3).flatMap((article) => [article.title, article.source_name, article.description]);
+
+  it.each([
+    ['a desktop window', desktopViewport, 3],
+    ['a window between breakpoints', { width: 800, height: 900 }, 1],
+    ['a phone, where the frame scales the page', phoneViewport, 1],
+  ])('draws the first tiles before the app where the app draws them, in %s', async (_, viewport, columns) => {
+    const early = await openBlankPage(browser, { viewport, hasTouch: viewport.width < 600 });
+    await holdBundles(early.page);
+    // The held bundles keep the page from loading: its start script has run by the time it commits.
+    await early.page.goto(`${webOrigin}/`, { waitUntil: 'commit' });
+    await early.page.locator('#first-paint').waitFor({ state: 'attached' });
+    await early.page.evaluate(() => document.fonts.ready);
+    const painted = await textBoxes(early.page, 'first-paint', shownTexts);
+
+    const app = await openBlankPage(browser, { viewport, hasTouch: viewport.width < 600 });
+    await app.page.goto(`${webOrigin}/`);
+    await app.page.getByTestId('article-tile').first().waitFor();
+    await app.page.waitForFunction(layerGone);
+    await app.page.evaluate(() => document.fonts.ready);
+    const drawn = await textBoxes(app.page, 'root', shownTexts);
+
+    // The first row is in the window, so both show it; rows below it may be left to the app.
+    const firstRow = shownTexts.length / 3 >= columns ? columns * 3 : shownTexts.length;
+    expect(painted.slice(0, firstRow).every((box) => box !== null)).toBe(true);
+    painted.forEach((box, index) => {
+      if (box !== null) expect(box).toEqual(drawn[index]);
+    });
+  });
+
+  it('gives way to the app, which keeps the page as it is', async () => {
+    const { page } = await openBlankPage(browser, { viewport: desktopViewport });
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/_expo\/static\/js\/web\/(?!first-requests-)/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(`${webOrigin}/`, { waitUntil: 'commit' });
+    await page.locator('#first-paint').getByText(itemAt(articles, 0).title).waitFor();
+    // A picture for the eye only: nothing in it is read out or reached with Tab.
+    expect(await page.getByRole('heading', { name: itemAt(articles, 0).title }).count()).toBe(0);
+    release();
+    await page.getByRole('heading', { name: itemAt(articles, 0).title }).waitFor();
+    await page.waitForFunction(layerGone);
+    expect(await page.getByTestId('article-tile').count()).toBeGreaterThanOrEqual(3);
+  });
+
+  it('draws nothing once the app is up, or when the reply fails', async () => {
+    // The reply comes after the app has drawn its placeholders: the app shows the tiles itself.
+    const late = await openBlankPage(browser, { viewport: desktopViewport });
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await late.page.route('**/news?**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await late.page.goto(`${webOrigin}/`);
+    await late.page.getByTestId('shimmer-tile').first().waitFor();
+    const layerSeen = late.page.evaluate(
+      () =>
+        new Promise<boolean>((resolve) => {
+          new MutationObserver(() => {
+            if (document.getElementById('first-paint') !== null) resolve(true);
+          }).observe(document.body, { childList: true });
+          setTimeout(() => resolve(false), 2000);
+        }),
+    );
+    release();
+    await late.page.getByTestId('article-tile').first().waitFor();
+    await expect(layerSeen).resolves.toBe(false);
+
+  });
+
+  it('gives way to the error screen when the app cannot take the reply the first paint drew', async () => {
+    const { page } = await openBlankPage(browser, { viewport: desktopViewport });
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/_expo\/static\/js\/web\/(?!first-requests-)/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await alterFirstNewsPage(page, (reply) => {
+      itemAt(reply.data, 0).publishedAt = '+275760-09-14T00:00:00Z';
+    });
+    await page.goto(`${webOrigin}/`, { waitUntil: 'commit' });
+    await page.locator('#first-paint').getByText(itemAt(articles, 0).title).waitFor();
+    release();
+    await page.getByRole('button', { name: 'Refresh' }).waitFor();
+    expect(await page.evaluate(layerGone)).toBe(true);
+  });
+
+  it('shows the texts of the reply as text', async () => {
+    const { page } = await openBlankPage(browser, { viewport: desktopViewport });
+    await holdBundles(page);
+    const title = '<img src="x" id="injected">Charging <b>news</b>';
+    await alterFirstNewsPage(page, (reply) => {
+      Object.assign(itemAt(reply.data, 0), { title, urlToImage: 'javascript:alert(1)' });
+    });
+    await page.goto(`${webOrigin}/`, { waitUntil: 'commit' });
+    await page.locator('#first-paint').getByText(title).waitFor();
+    expect(await page.locator('#injected, #first-paint b').count()).toBe(0);
+    expect(await page.locator('#first-paint img[src^="javascript:"]').count()).toBe(0);
+  });
+});
