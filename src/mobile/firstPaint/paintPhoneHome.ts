@@ -1,5 +1,6 @@
 import { dateTimePattern } from '@/api/decode/DateTime';
 import { breakpoints, maximumWidth, minimumWidth } from '@/core/responsiveLayout';
+import { cardLook, roundButtonLook, switchButtonLook } from '@/mobile/news/cardLook';
 import { cardSheet } from '@/mobile/news/cardSheet';
 import { colors } from '@/theme/colors';
 import { contrastColors } from '@/theme/contrast';
@@ -7,9 +8,17 @@ import { bold, familyByWeight, regular } from '@/theme/fonts';
 import type { FirstPainter, FirstPaintPictures } from '@/ui/firstPaint/firstPaintTypes';
 import { monthNames } from '@/ui/formatDate';
 import { materialPaths } from '@/ui/icon/materialPaths';
+import { raised } from '@/ui/raised';
 
 // react-native-web's face for a text that names none (the author line).
 const systemFontStack = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
+
+/** The raised buttons' shadow as react-native-web writes it for the browser. */
+function raisedShadow(): string {
+  const [red, green, blue] = [1, 3, 5].map((start) => parseInt(raised.shadowColor.slice(start, start + 2), 16));
+  const { width, height } = raised.shadowOffset;
+  return `${width}px ${height}px ${raised.shadowRadius}px rgba(${red}, ${green}, ${blue}, ${raised.shadowOpacity})`;
+}
 
 /** What the phone home's first paint draws with: the measures of the feed's first article card. */
 export function phoneHomeLook(pictures: FirstPaintPictures) {
@@ -24,36 +33,37 @@ export function phoneHomeLook(pictures: FirstPaintPictures) {
       date: contrastColors.greyText,
       authorBar: contrastColors.behindWhiteText,
     },
-    picture: { share: 0.5, placeholderInset: 50, placeholder: pictures.newsPlaceholder },
+    picture: { share: cardLook.pictureShare, placeholderInset: cardLook.placeholderInset, placeholder: pictures.newsPlaceholder },
     sheet: {
-      share: 0.55,
+      share: cardLook.sheetShare,
       radius: cardSheet.borderTopLeftRadius,
       paddingHorizontal: cardSheet.paddingHorizontal,
-      paddingTop: 24,
-      paddingBottom: 110,
-      gap: 10,
-      // The spinner that stands in for a missing source or title.
+      paddingTop: cardLook.sheetPaddingTop,
+      paddingBottom: cardLook.sheetPaddingBottom,
+      gap: cardLook.gap,
+      // The small spinner that stands in for a missing source or title.
       spinnerSize: 20,
     },
-    source: { size: 14 },
-    title: { size: 20, lines: 2 },
-    description: { size: 17, lines: 10 },
-    date: { size: 14, pattern: dateTimePattern.source, months: monthNames },
-    topButtons: { top: 12, side: 16, size: 50, iconShare: 0.48, icons: [materialPaths.menu, materialPaths.share] },
-    raised: '0px 2px 4px rgba(0, 0, 0, 0.3)',
-    authorBar: {
-      left: 16,
-      bottom: 24,
-      widthShare: 0.8,
-      height: 50,
-      paddingHorizontal: 20,
-      fontSize: 15,
-      chevron: materialPaths['arrow-forward-ios'],
-      chevronSize: 14,
-      chevronOverlap: -4,
-      chevronsGap: 8,
+    source: { size: cardLook.sourceSize },
+    title: { size: cardLook.titleSize, lines: cardLook.titleLines },
+    description: { size: cardLook.descriptionSize, lines: cardLook.descriptionLines },
+    date: { size: cardLook.dateSize, pattern: dateTimePattern.source, months: monthNames },
+    topButtons: {
+      top: cardLook.buttonsTop,
+      side: cardLook.buttonsSide,
+      size: roundButtonLook.size,
+      iconShare: roundButtonLook.iconShare,
+      icons: [materialPaths.menu, materialPaths.share],
     },
-    switchButton: { corner: 16, size: 55, iconSize: 26, icon: materialPaths.settings, shadow: '0px 3px 6px rgba(0, 0, 0, 0.3)' },
+    raised: raisedShadow(),
+    authorBar: {
+      ...cardLook.authorBar,
+      chevron: materialPaths['arrow-forward-ios'],
+      chevronSize: cardLook.chevrons.size,
+      chevronOverlap: cardLook.chevrons.overlap,
+      chevronsGap: cardLook.chevrons.gap,
+    },
+    switchButton: { ...switchButtonLook, icon: materialPaths.settings },
   };
 }
 
@@ -263,7 +273,7 @@ export const paintPhoneHome: FirstPainter<PhoneHomeLook> = (layer, articles, loo
     justifyContent: 'center',
     overflow: 'hidden',
     backgroundColor: look.colors.primary,
-    boxShadow: switchLook.shadow,
+    boxShadow: switchLook.boxShadow,
   });
   icon(switchButton, switchLook.icon, switchLook.iconSize, look.colors.white);
 };

@@ -13,6 +13,7 @@ import { raised } from '@/ui/raised';
 import { Icon } from '@/ui/icon';
 
 import { authorLine } from './articleText';
+import { cardLook } from './cardLook';
 import { cardSheet } from './cardSheet';
 import { RoundIconButton } from './RoundIconButton';
 
@@ -28,6 +29,8 @@ export interface ArticlePageProps {
   /** The card the feed opens on: its picture is fetched at once, ahead of the others. */
   first?: boolean;
 }
+
+const { authorBar } = cardLook;
 
 const hasText = (text: string | undefined): text is string => text !== undefined && text !== '';
 
@@ -49,32 +52,32 @@ export function ArticlePage({
       <NetworkImage
         uri={article.urlToImage}
         placeholder={images.newsPlaceholder}
-        placeholderInset={50}
+        placeholderInset={cardLook.placeholderInset}
         first={first}
-        style={{ width, height: height * 0.5 }}
+        style={{ width, height: height * cardLook.pictureShare }}
         accessibilityLabel={hasText(article.title) ? `Picture: ${article.title}` : 'Article picture'}
       />
 
-      <View style={[styles.sheet, { width, height: height * 0.55 }]}>
+      <View style={[styles.sheet, { width, height: height * cardLook.sheetShare }]}>
         {hasText(article.source_name) ? (
-          <Text style={[hadLineRegular(14, contrastColors.greenText), styles.gap]}>{article.source_name}</Text>
+          <Text style={[hadLineRegular(cardLook.sourceSize, contrastColors.greenText), styles.gap]}>{article.source_name}</Text>
         ) : (
           <ActivityIndicator color={colors.primary} style={styles.gap} />
         )}
         {hasText(article.title) ? (
-          <Text accessibilityRole="header" numberOfLines={2} style={[styles.title, styles.gap]}>
+          <Text accessibilityRole="header" numberOfLines={cardLook.titleLines} style={[styles.title, styles.gap]}>
             {article.title}
           </Text>
         ) : (
           <ActivityIndicator color={colors.primary} style={styles.gap} />
         )}
-        <Text numberOfLines={10} style={[styles.description, styles.gap]}>
+        <Text numberOfLines={cardLook.descriptionLines} style={[styles.description, styles.gap]}>
           {article.description ?? ''}
         </Text>
         <Text style={styles.date}>{formatArticleDate(article.publishedAt)}</Text>
       </View>
 
-      <View style={[styles.topButtons, { top: insets.top + 12 }]} pointerEvents="box-none">
+      <View style={[styles.topButtons, { top: insets.top + cardLook.buttonsTop }]} pointerEvents="box-none">
         <RoundIconButton icon="menu" label="Open menu" expanded={menuOpen} onPress={onOpenMenu} />
         <RoundIconButton icon="share" label="Share" onPress={() => onShare(article)} />
       </View>
@@ -83,14 +86,14 @@ export function ArticlePage({
         accessibilityRole="button"
         accessibilityLabel={`${authorLine(article)}. Open the article's web page`}
         onPress={onOpenWebPage}
-        style={[styles.authorBar, { width: width * 0.8, bottom: insets.bottom + 24 }]}
+        style={[styles.authorBar, { width: width * authorBar.widthShare, bottom: insets.bottom + authorBar.bottom }]}
       >
         <Text numberOfLines={1} style={styles.author}>
           {authorLine(article)}
         </Text>
         <View style={styles.chevrons}>
           {[0, 1, 2].map((key) => (
-            <Icon key={key} name="arrow-forward-ios" size={14} color={colors.white} style={styles.chevron} />
+            <Icon key={key} name="arrow-forward-ios" size={cardLook.chevrons.size} color={colors.white} style={styles.chevron} />
           ))}
         </View>
       </Pressable>
@@ -102,33 +105,33 @@ const styles = StyleSheet.create({
   page: { backgroundColor: colors.white, overflow: 'hidden' },
   sheet: {
     ...cardSheet,
-    paddingTop: 24,
-    paddingBottom: 110,
+    paddingTop: cardLook.sheetPaddingTop,
+    paddingBottom: cardLook.sheetPaddingBottom,
     alignItems: 'flex-start',
   },
-  gap: { marginBottom: 10 },
-  title: { fontFamily: poppins(bold), fontSize: 20, color: colors.black },
-  description: { fontFamily: poppins(regular), fontSize: 17, color: colors.black, flexShrink: 1 },
-  date: { fontFamily: poppins(regular), fontSize: 14, color: contrastColors.greyText },
+  gap: { marginBottom: cardLook.gap },
+  title: { fontFamily: poppins(bold), fontSize: cardLook.titleSize, color: colors.black },
+  description: { fontFamily: poppins(regular), fontSize: cardLook.descriptionSize, color: colors.black, flexShrink: 1 },
+  date: { fontFamily: poppins(regular), fontSize: cardLook.dateSize, color: contrastColors.greyText },
   topButtons: {
     position: 'absolute',
-    left: 16,
-    right: 16,
+    left: cardLook.buttonsSide,
+    right: cardLook.buttonsSide,
     flexDirection: 'row',
     justifyContent: 'space-between',
   },
   authorBar: {
     position: 'absolute',
-    left: 16,
-    height: 50,
-    borderRadius: 25,
-    paddingHorizontal: 20,
+    left: authorBar.left,
+    height: authorBar.height,
+    borderRadius: authorBar.height / 2,
+    paddingHorizontal: authorBar.paddingHorizontal,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: contrastColors.behindWhiteText,
     ...raised,
   },
-  author: { flex: 1, color: colors.white, fontSize: 15 },
-  chevrons: { flexDirection: 'row', marginLeft: 8 },
-  chevron: { marginLeft: -4 },
+  author: { flex: 1, color: colors.white, fontSize: authorBar.fontSize },
+  chevrons: { flexDirection: 'row', marginLeft: cardLook.chevrons.gap },
+  chevron: { marginLeft: cardLook.chevrons.overlap },
 });

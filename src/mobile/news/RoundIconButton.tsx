@@ -4,12 +4,14 @@ import { colors } from '@/theme/colors';
 import { raised } from '@/ui/raised';
 import { Icon, type IconName } from '@/ui/icon';
 
+import { roundButtonLook } from './cardLook';
+
 /** A raised round green button holding one white icon. */
 export function RoundIconButton({
   icon,
   label,
   onPress,
-  size = 50,
+  size = roundButtonLook.size,
   expanded,
 }: {
   icon: IconName;
@@ -32,7 +34,7 @@ export function RoundIconButton({
         pressed && styles.pressed,
       ]}
     >
-      <Icon name={icon} size={size * 0.48} color={colors.white} />
+      <Icon name={icon} size={size * roundButtonLook.iconShare} color={colors.white} />
     </Pressable>
   );
 }

@@ -9,14 +9,16 @@ import { hadLineMediumBase } from '@/theme/textStyle';
 import { useDismissOnBack } from '@/ui/dismiss/useDismissOnBack';
 import { Icon, type IconName } from '@/ui/icon';
 
-const buttonSize = 55;
+import { switchButtonLook } from './cardLook';
+
+const buttonSize = switchButtonLook.size;
 const entrySize = 46;
 const turnMs = 200;
 
 /** Where the floating button sits: the frame's usual corner, clear of the home indicator. */
 function useCorner() {
   const insets = useFrameInsets();
-  return { right: 16 + insets.right, bottom: 16 + insets.bottom };
+  return { right: switchButtonLook.corner + insets.right, bottom: switchButtonLook.corner + insets.bottom };
 }
 
 interface Entry {
@@ -55,7 +57,7 @@ export function DimmedSwitchButton() {
   return (
     <View style={[styles.corner, corner]} pointerEvents="none" importantForAccessibility="no-hide-descendants" aria-hidden testID="switch-view-dimmed">
       <View style={[styles.main, { backgroundColor: colors.green }]}>
-        <Icon name="settings" size={26} color={colors.white} />
+        <Icon name="settings" size={switchButtonLook.iconSize} color={colors.white} />
         <View style={styles.dim} />
       </View>
     </View>
@@ -120,7 +122,7 @@ export function ViewSwitcher({ status, onSwitch }: { status: MobileUIStatus; onS
           style={[styles.main, { backgroundColor: colors.primary }]}
         >
           <Animated.View style={{ transform: [{ rotate }] }}>
-            <Icon name={open ? 'close' : 'settings'} size={26} color={colors.white} />
+            <Icon name={open ? 'close' : 'settings'} size={switchButtonLook.iconSize} color={colors.white} />
           </Animated.View>
         </Pressable>
       </View>
@@ -149,7 +151,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
-    boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.3)',
+    boxShadow: switchButtonLook.boxShadow,
   },
   dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
 });
