@@ -7,9 +7,11 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { pageScripts } from '../scripts/first-requests.mjs';
+
 const root = process.argv[2] ?? 'dist';
 const html = readFileSync(join(root, 'index.html'), 'utf8');
-const firstLoad = [...html.matchAll(/<script[^>]+src="\/([^"]+\.js)"/g)].map((match) => match[1]);
+const firstLoad = pageScripts(html);
 const gzipped = (path) => gzipSync(readFileSync(join(root, path)), { level: 9 }).length;
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 

@@ -15,6 +15,7 @@ import { gzipSync } from 'node:zlib';
 
 import { scriptMilliseconds, startBench } from './support.mjs';
 import { browserTestEnv } from '../tests/browser/support/ports.mjs';
+import { pageScripts } from '../scripts/first-requests.mjs';
 
 const sizes = [10, 1000];
 const viewport = { width: 390, height: 844 };
@@ -245,9 +246,7 @@ try {
 
   // The lazily loaded chunks the phone home fetched on the way to the station map; the one holding
   // the station screen is told by its test id.
-  const firstLoad = new Set(
-    [...readFileSync(join(distDir, 'index.html'), 'utf8').matchAll(/<script[^>]+src="\/([^"]+\.js)"/g)].map((m) => m[1]),
-  );
+  const firstLoad = new Set(pageScripts(readFileSync(join(distDir, 'index.html'), 'utf8')));
   const lazy = [...new Set(small.chunks)].filter((path) => !firstLoad.has(path));
   console.log('\nLazily loaded by /app up to the station map (gzip -9):');
   for (const path of lazy) {

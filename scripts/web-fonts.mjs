@@ -12,6 +12,11 @@ import { fontRanges, webFontFile, webFontWeights } from './make-fonts/ranges.mjs
 const require = createRequire(import.meta.url);
 const fontDir = join('assets', 'fonts');
 const stylePattern = /<style id="poppins-faces">[^<]*<\/style>\n?/;
+const preloadPattern = /<link rel="preload" as="font" [^>]*>\n?/g;
+
+// The faces the first paint of the web home and of the phone home writes its articles in: fetched
+// from the start, so that the articles show in them at once, not in a fallback face first.
+const firstPaintFaces = new Set([400, 700].map((weight) => `${weight} latin`));
 
 /** Copies `source` into the site under a name carrying its content hash; returns its address. */
 function hashedCopy(root, source, stem, extension) {
@@ -25,12 +30,16 @@ export function addWebFonts(root) {
   const { familyByWeight } = loadAppModule('theme/fonts.ts', {});
   mkdirSync(join(root, fontDir), { recursive: true });
   const rules = [];
+  const preloads = [];
   for (const { weight, stem, source } of webFontWeights) {
     // A browser without WOFF2 takes the whole TrueType file, the same one for every range.
     const truetype = hashedCopy(root, require.resolve(`@expo-google-fonts/poppins/${source}`), stem, 'ttf');
     for (const [range, ranges] of Object.entries(fontRanges)) {
       const file = new URL(`../assets/fonts/${webFontFile(stem, range)}`, import.meta.url).pathname;
       const woff2 = hashedCopy(root, file, `${stem}-${range}`, 'woff2');
+      if (firstPaintFaces.has(`${weight} ${range}`)) {
+        preloads.push(`<link rel="preload" as="font" type="font/woff2" href="${woff2}" crossorigin>`);
+      }
       rules.push(
         `@font-face{font-family:${JSON.stringify(familyByWeight[weight])};` +
           `src:url(${woff2}) format("woff2"),url(${truetype}) format("truetype");` +
@@ -39,6 +48,7 @@ export function addWebFonts(root) {
     }
   }
   const page = join(root, 'index.html');
-  const html = readFileSync(page, 'utf8').replace(stylePattern, '');
-  writeFileSync(page, html.replace('</head>', `<style id="poppins-faces">${rules.join('\n')}</style>\n</head>`));
+  const html = readFileSync(page, 'utf8').replace(stylePattern, '').replace(preloadPattern, '');
+  const head = [...preloads, `<style id="poppins-faces">${rules.join('\n')}</style>`].join('\n');
+  writeFileSync(page, html.replace('</head>', `${head}\n</head>`));
 }

@@ -11,3 +11,6 @@ export const contrastColors = {
   greyText: colors.lightGrey,
   behindWhiteText: colors.primary,
 } as const satisfies Record<string, string>;
+
+/** Phones take no style sheet; the web build's sets the darker shades. */
+export const contrastSheet = '';

@@ -18,9 +18,13 @@ export const contrastColors = Object.fromEntries(
   Object.entries(moreContrast).map(([name, [property, brand]]) => [name, `var(${property}, ${brand})`]),
 ) as Record<Name, string>;
 
+const shades = Object.values(moreContrast).map(([property, , darker]) => `${property}: ${darker};`);
+
+/** The style sheet that sets the darker shades; the page's first paint puts it in the page too. */
+export const contrastSheet = `@media (prefers-contrast: more) { :root { ${shades.join(' ')} } }`;
+
 if (typeof document !== 'undefined') {
   const sheet = document.createElement('style');
-  const shades = Object.values(moreContrast).map(([property, , darker]) => `${property}: ${darker};`);
-  sheet.textContent = `@media (prefers-contrast: more) { :root { ${shades.join(' ')} } }`;
+  sheet.textContent = contrastSheet;
   document.head.appendChild(sheet);
 }

@@ -22,7 +22,7 @@ afterAll(async () => {
 
 /** Keeps the app's bundles from arriving (the start script still runs), so only the first paint shows. */
 async function holdBundles(page: Page) {
-  await page.route(/\/_expo\/static\/js\/web\/(?!first-requests-)/, () => new Promise<void>(() => undefined));
+  await page.route(/\/_expo\/static\/js\/web\/(?!first-(?:requests|paint)-)/, () => new Promise<void>(() => undefined));
 }
 
 /** Where each of `texts` stands, in the first paint or in the app's own page; null where it is not. */
@@ -75,11 +75,16 @@ describe('the first paint of the web home', () => {
     });
   });
 
-  it('gives way to the app, which keeps the page as it is', async () => {
+  it('gives way to the app, which takes its requests over: one GET each for the news and the settings', async () => {
     const { page } = await openBlankPage(browser, { viewport: desktopViewport });
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (/\/api\/(news|settings)$/.test(pathname)) asked.push(`${request.method()} ${pathname.split('/').pop()}`);
+    });
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/_expo\/static\/js\/web\/(?!first-requests-)/, async (route) => {
+    await page.route(/\/_expo\/static\/js\/web\/(?!first-(?:requests|paint)-)/, async (route) => {
       await held;
       await route.continue();
     });
@@ -91,6 +96,9 @@ describe('the first paint of the web home', () => {
     await page.getByRole('heading', { name: itemAt(articles, 0).title }).waitFor();
     await page.waitForFunction(layerGone);
     expect(await page.getByTestId('article-tile').count()).toBeGreaterThanOrEqual(3);
+    // The footer's links have come from the settings once they are links.
+    await page.getByRole('link', { name: 'Facebook' }).waitFor();
+    expect(asked.sort()).toEqual(['GET news', 'GET settings']);
   });
 
   it('draws nothing once the app is up, or when the reply fails', async () => {
@@ -123,7 +131,7 @@ describe('the first paint of the web home', () => {
     const { page } = await openBlankPage(browser, { viewport: desktopViewport });
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/_expo\/static\/js\/web\/(?!first-requests-)/, async (route) => {
+    await page.route(/\/_expo\/static\/js\/web\/(?!first-(?:requests|paint)-)/, async (route) => {
       await held;
       await route.continue();
     });

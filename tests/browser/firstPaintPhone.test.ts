@@ -34,7 +34,7 @@ afterAll(async () => {
 async function holdBundles(page: Page): Promise<() => void> {
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/_expo\/static\/js\/web\/(?!first-requests-)/, async (route) => {
+  await page.route(/\/_expo\/static\/js\/web\/(?!first-(?:requests|paint)-)/, async (route) => {
     await held;
     await route.continue();
   });

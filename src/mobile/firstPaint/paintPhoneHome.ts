@@ -1,12 +1,9 @@
-import { dateTimePattern } from '@/api/decode/DateTime';
-import { breakpoints, maximumWidth, minimumWidth } from '@/core/responsiveLayout';
 import { cardLook, roundButtonLook, switchButtonLook } from '@/mobile/news/cardLook';
 import { cardSheet } from '@/mobile/news/cardSheet';
 import { colors } from '@/theme/colors';
 import { contrastColors } from '@/theme/contrast';
 import { bold, familyByWeight, regular } from '@/theme/fonts';
 import type { FirstPainter, FirstPaintPictures } from '@/ui/firstPaint/firstPaintTypes';
-import { monthNames } from '@/ui/formatDate';
 import { materialPaths } from '@/ui/icon/materialPaths';
 import { raised } from '@/ui/raised';
 
@@ -23,7 +20,6 @@ function raisedShadow(): string {
 /** What the phone home's first paint draws with: the measures of the feed's first article card. */
 export function phoneHomeLook(pictures: FirstPaintPictures) {
   return {
-    frame: { breakpoints, minimumWidth, maximumWidth, background: colors.frameBackground },
     fonts: { regular: familyByWeight[regular], bold: familyByWeight[bold], system: systemFontStack },
     colors: {
       white: colors.white,
@@ -47,7 +43,7 @@ export function phoneHomeLook(pictures: FirstPaintPictures) {
     source: { size: cardLook.sourceSize },
     title: { size: cardLook.titleSize, lines: cardLook.titleLines },
     description: { size: cardLook.descriptionSize, lines: cardLook.descriptionLines },
-    date: { size: cardLook.dateSize, pattern: dateTimePattern.source, months: monthNames },
+    date: { size: cardLook.dateSize },
     topButtons: {
       top: cardLook.buttonsTop,
       side: cardLook.buttonsSide,
@@ -74,134 +70,30 @@ export type PhoneHomeLook = ReturnType<typeof phoneHomeLook>;
  * article's card in it, with the switch button over it. Written into the page as source text: see
  * `FirstPainter`.
  */
-export const paintPhoneHome: FirstPainter<PhoneHomeLook> = (layer, articles, look) => {
-  type Style = Record<string, string>;
-  const px = (value: number) => `${value}px`;
+export const paintPhoneHome: FirstPainter<PhoneHomeLook> = (layer, articles, look, kit) => {
+  const { px, view: add, text, picture, icon, webAddress, dateText } = kit;
   const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
   const filled = (value: unknown) => {
     const text = textOf(value);
     return text !== undefined && text !== '' ? text : undefined;
   };
-  // The box react-native-web makes of a View, then this one's own style.
-  const add = (parent: Element, style: Style, tag = 'div') => {
-    const element = document.createElement(tag);
-    Object.assign(
-      element.style,
-      { display: 'flex', flexDirection: 'column', flexShrink: '0', flexBasis: 'auto', alignItems: 'stretch', position: 'relative', boxSizing: 'border-box', minWidth: '0', minHeight: '0', zIndex: '0' },
-      style,
-    );
-    parent.appendChild(element);
-    return element;
-  };
-  // A Text, clamped to `lines` as react-native-web clamps it.
-  const text = (parent: Element, value: string, font: string, size: number, color: string, style: Style, lines?: number) => {
-    const element = add(parent, { display: 'inline', flexShrink: '1', fontFamily: font, fontSize: px(size), color, whiteSpace: 'pre-wrap', overflowWrap: 'break-word', textAlign: 'start' });
-    element.dir = 'auto';
-    if (lines === 1) Object.assign(element.style, { maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', overflowWrap: 'normal' });
-    else if (lines !== undefined) Object.assign(element.style, { display: '-webkit-box', maxWidth: '100%', overflow: 'clip', textOverflow: 'ellipsis', webkitBoxOrient: 'vertical', webkitLineClamp: String(lines) });
-    Object.assign(element.style, style);
-    element.textContent = value;
-    return element;
-  };
-  const icon = (parent: Element, path: string, size: number, color: string, style: Style = {}) => {
-    const svg = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
-    svg.setAttribute('width', String(size));
-    svg.setAttribute('height', String(size));
-    svg.setAttribute('viewBox', '0 0 24 24');
-    svg.setAttribute('fill', color);
-    Object.assign(svg.style, { display: 'block', flexShrink: '0' }, style);
-    const outline = document.createElementNS('http://www.w3.org/2000/svg', 'path');
-    outline.setAttribute('d', path);
-    svg.appendChild(outline);
-    parent.appendChild(svg);
-  };
-  const webAddress = (value: unknown) => {
-    const address = filled(value);
-    if (address === undefined) return undefined;
-    try {
-      const url = new URL(address);
-      return (url.protocol === 'http:' || url.protocol === 'https:') && url.host !== '' ? url.href : undefined;
-    } catch {
-      return undefined;
-    }
-  };
-  // The date as the app decodes it (a zoned time in UTC) and writes it ("March 5, 2022"); "" when unreadable.
-  const dateText = (value: unknown) => {
-    const match = typeof value === 'string' ? new RegExp(look.date.pattern).exec(value) : null;
-    if (match === null) return '';
-    const [, y, mo, d, h, mi, s, fraction, zulu, sign, offsetHours, offsetMinutes] = match;
-    const year = Number(y);
-    const month = Number(mo);
-    const day = Number(d);
-    const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-    const monthDays = month === 2 ? (leap ? 29 : 28) : [4, 6, 9, 11].includes(month) ? 30 : 31;
-    const second = s === undefined ? 0 : Number(s);
-    const offHours = offsetHours === undefined ? 0 : Number(offsetHours);
-    const offMinutes = offsetMinutes === undefined ? 0 : Number(offsetMinutes);
-    if (y === '-000000' || month < 1 || month > 12 || day < 1 || day > monthDays || Number(h) > 23 || Number(mi) > 59 || second > 59 || offHours > 23 || offMinutes > 59) return '';
-    const zoned = zulu !== undefined || sign !== undefined;
-    const shift = (sign === '-' ? -1 : 1) * (offHours * 60 + offMinutes);
-    const utc = new Date(0);
-    utc.setUTCFullYear(year, month - 1, day);
-    utc.setUTCHours(Number(h), Number(mi) - shift, 0, 0);
-    const micros = fraction === undefined ? 0 : Number(fraction.slice(0, 6).padEnd(6, '0'));
-    const millis = utc.getTime() + second * 1000 + Math.floor(micros / 1000);
-    if (!(Math.abs(millis) <= 8.64e15 - (zoned ? 0 : 86_400_000))) return '';
-    const shownYear = zoned ? utc.getUTCFullYear() : year;
-    const date = new Date(0);
-    date.setUTCFullYear(shownYear, (zoned ? utc.getUTCMonth() + 1 : month) - 1, zoned ? utc.getUTCDate() : day);
-    if (Number.isNaN(date.getTime())) return '';
-    return `${look.date.months[date.getUTCMonth()] ?? ''} ${date.getUTCDate()}, ${shownYear}`;
-  };
 
   const article = articles[0];
   if (article === undefined) return;
 
-  // The page frame: laid out at the responsive width, scaled to the window, centred at the top.
-  const windowWidth = window.innerWidth;
-  const { breakpoints: steps, minimumWidth: least, maximumWidth: most } = look.frame;
-  let active: (typeof steps)[number] | undefined;
-  for (const step of steps) if (windowWidth >= step.width) active = step;
-  let layoutWidth = Math.min(windowWidth, most);
-  let scale = 1;
-  if (windowWidth < least) {
-    layoutWidth = least;
-    scale = windowWidth / least;
-  } else if (active !== undefined && active.behaviour === 'autoscale') {
-    layoutWidth = active.width >= most ? most : active.width;
-    scale = active.width >= most ? (most + windowWidth - active.width) / most : windowWidth / active.width;
-  }
-  const width = layoutWidth;
-  const height = window.innerHeight / scale;
-
-  const background = add(layer, { position: 'absolute', inset: '0', alignItems: 'center', justifyContent: 'flex-start', backgroundColor: look.frame.background, overflow: 'clip' });
-  const page = add(background, {
-    width: px(width),
-    height: px(height),
-    transformOrigin: 'top',
-    transform: scale === 1 ? '' : `scale(${scale})`,
-    overflow: 'clip',
-    backgroundColor: look.colors.white,
-  });
+  const { page, width, height } = kit.framedPage(layer);
   const card = add(page, { width: px(width), height: px(height), backgroundColor: look.colors.white, overflow: 'hidden' });
 
   // The picture over the placeholder, which goes once the picture has come.
   const pictureBox = add(card, { width: px(width), height: px(height * look.picture.share), overflow: 'hidden' });
   const inset = look.picture.placeholderInset;
   const placeholder = add(pictureBox, { flexGrow: '1', flexShrink: '1', flexBasis: '0%', margin: px(inset), overflow: 'hidden' });
-  if (look.picture.placeholder !== undefined) {
-    const placeholderPicture = add(placeholder, { position: 'absolute', inset: '0', width: '100%', height: '100%', objectFit: 'contain' }, 'img');
-    placeholderPicture.setAttribute('alt', '');
-    placeholderPicture.setAttribute('src', look.picture.placeholder);
-  }
-  const pictureAddress = webAddress(article.urlToImage);
-  if (pictureAddress !== undefined) {
-    const picture = add(pictureBox, { position: 'absolute', inset: '0', width: '100%', height: '100%', objectFit: 'cover' }, 'img');
-    picture.setAttribute('alt', '');
-    picture.setAttribute('fetchpriority', 'high');
-    picture.addEventListener('load', () => placeholder.remove());
-    picture.addEventListener('error', () => picture.remove());
-    picture.setAttribute('src', pictureAddress);
+  picture(placeholder, look.picture.placeholder, 'contain');
+  const shot = picture(pictureBox, webAddress(article.urlToImage), 'cover');
+  if (shot !== undefined) {
+    shot.fetchPriority = 'high';
+    shot.addEventListener('load', () => placeholder.remove());
+    shot.addEventListener('error', () => shot.remove());
   }
 
   const sheetLook = look.sheet;

@@ -1,3 +1,5 @@
+import type { PaintKit } from './paintKit';
+
 /**
  * What a page's first paint works from. Before the app's code has loaded, the start script draws
  * the first news page's articles as plain elements in a layer over the page, where the app's own
@@ -22,10 +24,10 @@ export type FirstPaintPictures = Readonly<Record<string, string>>;
  *
  * A painter is written into the page as its source text, so its body may use only its parameters
  * and the browser's globals: no imported value, no value of its module. Everything else it needs
- * (sizes, colours, pictures) comes in `look`, plain data made when the site is exported. Texts go
- * in as text, never as markup.
+ * (sizes, colours, pictures) comes in `look`, plain data made when the site is exported, and the
+ * shared pieces it draws with in `kit`. Texts go in as text, never as markup.
  */
-export type FirstPainter<Look> = (layer: HTMLElement, articles: readonly FirstPaintArticle[], look: Look) => void;
+export type FirstPainter<Look> = (layer: HTMLElement, articles: readonly FirstPaintArticle[], look: Look, kit: PaintKit) => void;
 
 /** Name of the page-wide flag the app sets once the first paint is over, drawn or not. */
 export const firstPaintOverKey = '__quorvelFirstPaintOver';

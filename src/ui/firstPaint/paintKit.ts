@@ -1,0 +1,147 @@
+import { dateTimePattern } from '@/api/decode/DateTime';
+import { breakpoints, maximumWidth, minimumWidth } from '@/core/responsiveLayout';
+import { colors } from '@/theme/colors';
+import { contrastSheet } from '@/theme/contrast';
+import { monthNames } from '@/ui/formatDate';
+
+/** What every painter's kit works from, made when the site is exported. */
+export function paintKitLook() {
+  return {
+    frame: { breakpoints, minimumWidth, maximumWidth, background: colors.frameBackground, page: colors.white },
+    date: { pattern: dateTimePattern.source, months: monthNames },
+    contrastSheet,
+  };
+}
+
+export type PaintKitLook = ReturnType<typeof paintKitLook>;
+
+type Style = Record<string, string>;
+
+/**
+ * The pieces every painter draws with, as react-native-web draws the app's own: its boxes, texts,
+ * pictures and icons, the page frame, and the readings of a record's fields. Runs in the page
+ * before the app's code, written into it as source text (see `FirstPainter`), so its body uses only
+ * its parameter and the browser's globals.
+ */
+export const makePaintKit = (look: PaintKitLook) => {
+  const px = (value: number) => `${value}px`;
+
+  // The box react-native-web makes of a View, then this one's own style.
+  const view = (parent: Element, style: Style, tag = 'div') => {
+    const element = document.createElement(tag);
+    Object.assign(
+      element.style,
+      { display: 'flex', flexDirection: 'column', flexShrink: '0', flexBasis: 'auto', alignItems: 'stretch', position: 'relative', boxSizing: 'border-box', minWidth: '0', minHeight: '0', zIndex: '0' },
+      style,
+    );
+    parent.appendChild(element);
+    return element;
+  };
+
+  // A Text: react-native-web's own style, clamped to `lines` as it clamps, then this one's style.
+  // A value that is not a string shows as nothing.
+  const text = (parent: Element, value: unknown, font: string, size: number, color: string, style: Style = {}, lines?: number) => {
+    const element = document.createElement('div');
+    Object.assign(element.style, { boxSizing: 'border-box', display: 'inline', fontFamily: font, fontSize: px(size), color, margin: '0', padding: '0', position: 'relative', textAlign: 'start', whiteSpace: 'pre-wrap', overflowWrap: 'break-word' });
+    if (lines === 1) Object.assign(element.style, { maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', overflowWrap: 'normal' });
+    else if (lines !== undefined) Object.assign(element.style, { display: '-webkit-box', maxWidth: '100%', overflow: 'clip', textOverflow: 'ellipsis', webkitBoxOrient: 'vertical', webkitLineClamp: String(lines) });
+    Object.assign(element.style, style);
+    element.dir = 'auto';
+    element.textContent = typeof value === 'string' ? value : '';
+    parent.appendChild(element);
+    return element;
+  };
+
+  // A picture filling its box, for the eye only; nothing when there is no address.
+  const picture = (parent: Element, address: string | undefined, fit: string, style: Style = {}) => {
+    if (address === undefined) return undefined;
+    const element = document.createElement('img');
+    element.alt = '';
+    element.draggable = false;
+    Object.assign(element.style, { position: 'absolute', inset: '0', width: '100%', height: '100%', display: 'block', objectFit: fit }, style);
+    element.src = address;
+    parent.appendChild(element);
+    return element;
+  };
+
+  // One of the app's outline icons, as the web build draws it.
+  const icon = (parent: Element, path: string, size: number, color: string, style: Style = {}) => {
+    const svg = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
+    svg.setAttribute('width', String(size));
+    svg.setAttribute('height', String(size));
+    svg.setAttribute('viewBox', '0 0 24 24');
+    svg.setAttribute('fill', color);
+    Object.assign(svg.style, { display: 'block', flexShrink: '0' }, style);
+    const outline = document.createElementNS('http://www.w3.org/2000/svg', 'path');
+    outline.setAttribute('d', path);
+    svg.appendChild(outline);
+    parent.appendChild(svg);
+  };
+
+  // A field's address, if it is a web address the app would load a picture from.
+  const webAddress = (value: unknown) => {
+    if (typeof value !== 'string' || value === '') return undefined;
+    try {
+      const url = new URL(value);
+      return (url.protocol === 'http:' || url.protocol === 'https:') && url.host !== '' ? url.href : undefined;
+    } catch {
+      return undefined;
+    }
+  };
+
+  // The date as the app writes it ("March 5, 2022"): the UTC day of a zoned time, the day as
+  // written otherwise. A date the app cannot read takes it to its error screen, which removes the
+  // first paint, so such a date need only not throw here.
+  const pattern = new RegExp(look.date.pattern);
+  const dateText = (value: unknown) => {
+    const match = typeof value === 'string' ? pattern.exec(value) : null;
+    if (match === null) return '';
+    const [, year, month, day, hour, minute, , , zulu, sign, offsetHours, offsetMinutes] = match;
+    const date = new Date(0);
+    date.setUTCFullYear(Number(year), Number(month) - 1, Number(day));
+    if (zulu !== undefined || sign !== undefined) {
+      const offset = sign === undefined ? 0 : (sign === '-' ? -1 : 1) * (Number(offsetHours) * 60 + Number(offsetMinutes ?? 0));
+      date.setUTCHours(Number(hour), Number(minute) - offset);
+    }
+    if (Number.isNaN(date.getTime())) return '';
+    return `${look.date.months[date.getUTCMonth()] ?? ''} ${date.getUTCDate()}, ${date.getUTCFullYear()}`;
+  };
+
+  // The page frame in `layer`: laid out at the width the responsive rule gives, scaled to the
+  // window, centred at the top over the frame's background.
+  const framedPage = (layer: Element) => {
+    const { frame } = look;
+    const windowWidth = window.innerWidth;
+    let active: (typeof frame.breakpoints)[number] | undefined;
+    for (const breakpoint of frame.breakpoints) if (windowWidth >= breakpoint.width) active = breakpoint;
+    let width = Math.min(windowWidth, frame.maximumWidth);
+    let scale = 1;
+    if (windowWidth < frame.minimumWidth) {
+      width = frame.minimumWidth;
+      scale = windowWidth / frame.minimumWidth;
+    } else if (active !== undefined && active.behaviour === 'autoscale') {
+      width = Math.min(active.width, frame.maximumWidth);
+      scale = (active.width >= frame.maximumWidth ? frame.maximumWidth + windowWidth - active.width : windowWidth) / width;
+    }
+    const height = window.innerHeight / scale;
+    const background = view(layer, { position: 'absolute', inset: '0', alignItems: 'center', backgroundColor: frame.background, overflow: 'clip' });
+    const page = view(background, {
+      width: px(width),
+      height: px(height),
+      transformOrigin: 'top',
+      transform: scale === 1 ? '' : `scale(${scale})`,
+      overflow: 'clip',
+      backgroundColor: frame.page,
+    });
+    return { page, width, height };
+  };
+
+  // The darker shades of small text for a reader who asks for more contrast, as the app sets them.
+  const sheet = document.createElement('style');
+  sheet.textContent = look.contrastSheet;
+  document.head.appendChild(sheet);
+
+  return { px, view, text, picture, icon, webAddress, dateText, framedPage };
+};
+
+export type PaintKit = ReturnType<typeof makePaintKit>;
