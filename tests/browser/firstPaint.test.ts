@@ -145,6 +145,27 @@ describe('the first paint of the web home', () => {
     expect(await page.evaluate(layerGone)).toBe(true);
   });
 
+  it('writes small text in the darker shades for a reader who asks for more contrast, as the app does', async () => {
+    const sourceColour = (page: Page, scope: string) =>
+      page.evaluate(
+        ({ scope, text }) => {
+          const element = Array.from(document.querySelectorAll(`${scope} *`)).find((each) => each.children.length === 0 && each.textContent === text);
+          return element === undefined ? null : getComputedStyle(element).color;
+        },
+        { scope, text: itemAt(articles, 0).source_name },
+      );
+    const early = await openBlankPage(browser, { viewport: desktopViewport, contrast: 'more' });
+    await holdBundles(early.page);
+    await early.page.goto(`${webOrigin}/`, { waitUntil: 'commit' });
+    await early.page.locator('#first-paint').waitFor({ state: 'attached' });
+    const app = await openBlankPage(browser, { viewport: desktopViewport, contrast: 'more' });
+    await app.page.goto(`${webOrigin}/`);
+    await app.page.getByTestId('article-tile').first().waitFor();
+    const drawn = await sourceColour(app.page, '#root');
+    expect(drawn).toBe('rgb(46, 125, 50)');
+    expect(await sourceColour(early.page, '#first-paint')).toBe(drawn);
+  });
+
   it('shows the texts of the reply as text', async () => {
     const { page } = await openBlankPage(browser, { viewport: desktopViewport });
     await holdBundles(page);
