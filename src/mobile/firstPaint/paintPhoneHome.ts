@@ -3,19 +3,13 @@ import { cardSheet } from '@/mobile/news/cardSheet';
 import { colors } from '@/theme/colors';
 import { contrastColors } from '@/theme/contrast';
 import { bold, familyByWeight, regular } from '@/theme/fonts';
+import { boxShadow } from '@/ui/firstPaint/boxShadow';
 import type { FirstPainter, FirstPaintPictures } from '@/ui/firstPaint/firstPaintTypes';
 import { materialPaths } from '@/ui/icon/materialPaths';
 import { raised } from '@/ui/raised';
 
 // react-native-web's face for a text that names none (the author line).
 const systemFontStack = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
-
-/** The raised buttons' shadow as react-native-web writes it for the browser. */
-function raisedShadow(): string {
-  const [red, green, blue] = [1, 3, 5].map((start) => parseInt(raised.shadowColor.slice(start, start + 2), 16));
-  const { width, height } = raised.shadowOffset;
-  return `${width}px ${height}px ${raised.shadowRadius}px rgba(${red}, ${green}, ${blue}, ${raised.shadowOpacity})`;
-}
 
 /** What the phone home's first paint draws with: the measures of the feed's first article card. */
 export function phoneHomeLook(pictures: FirstPaintPictures) {
@@ -51,7 +45,7 @@ export function phoneHomeLook(pictures: FirstPaintPictures) {
       iconShare: roundButtonLook.iconShare,
       icons: [materialPaths.menu, materialPaths.share],
     },
-    raised: raisedShadow(),
+    raised: boxShadow(raised),
     authorBar: {
       ...cardLook.authorBar,
       chevron: materialPaths['arrow-forward-ios'],
@@ -76,6 +70,21 @@ export const paintPhoneHome: FirstPainter<PhoneHomeLook> = (layer, articles, loo
   const filled = (value: unknown) => {
     const text = textOf(value);
     return text !== undefined && text !== '' ? text : undefined;
+  };
+
+  // A round green button with its white icon in the middle.
+  const roundButton = (parent: Element, size: number, shadow: string, path: string, iconSize: number, style: Record<string, string> = {}) => {
+    const button = add(parent, {
+      width: px(size),
+      height: px(size),
+      borderRadius: px(size / 2),
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: look.colors.primary,
+      boxShadow: shadow,
+      ...style,
+    });
+    icon(button, path, iconSize, look.colors.white);
   };
 
   const article = articles[0];
@@ -121,18 +130,7 @@ export const paintPhoneHome: FirstPainter<PhoneHomeLook> = (layer, articles, loo
 
   const buttons = look.topButtons;
   const topRow = add(card, { position: 'absolute', top: px(buttons.top), left: px(buttons.side), right: px(buttons.side), flexDirection: 'row', justifyContent: 'space-between' });
-  for (const path of buttons.icons) {
-    const button = add(topRow, {
-      width: px(buttons.size),
-      height: px(buttons.size),
-      borderRadius: px(buttons.size / 2),
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: look.colors.primary,
-      boxShadow: look.raised,
-    });
-    icon(button, path, buttons.size * buttons.iconShare, look.colors.white);
-  }
+  for (const path of buttons.icons) roundButton(topRow, buttons.size, look.raised, path, buttons.size * buttons.iconShare);
 
   const bar = look.authorBar;
   const authorBar = add(card, {
@@ -157,15 +155,5 @@ export const paintPhoneHome: FirstPainter<PhoneHomeLook> = (layer, articles, loo
 
   const switchLook = look.switchButton;
   const corner = add(page, { position: 'absolute', right: px(switchLook.corner), bottom: px(switchLook.corner), alignItems: 'flex-end', zIndex: '5' });
-  const switchButton = add(corner, {
-    width: px(switchLook.size),
-    height: px(switchLook.size),
-    borderRadius: px(switchLook.size / 2),
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-    backgroundColor: look.colors.primary,
-    boxShadow: switchLook.boxShadow,
-  });
-  icon(switchButton, switchLook.icon, switchLook.iconSize, look.colors.white);
+  roundButton(corner, switchLook.size, switchLook.boxShadow, switchLook.icon, switchLook.iconSize, { overflow: 'hidden' });
 };

@@ -2,6 +2,7 @@ import { makerWebDomain } from '@/config';
 import { colors } from '@/theme/colors';
 import { contrastColors } from '@/theme/contrast';
 import { bold, familyByWeight, regular } from '@/theme/fonts';
+import { boxShadow } from '@/ui/firstPaint/boxShadow';
 import type { FirstPainter, FirstPaintPictures } from '@/ui/firstPaint/firstPaintTypes';
 import { appBarHeight, appBarLook, footerHeight, footerLook, rightsNotice, socialGroupMinWidth } from '@/web/frame/frameLook';
 import { tileGap, tileLook, tileSize } from '@/web/home/tileLook';
@@ -23,7 +24,7 @@ export function webHomeLook(pictures: FirstPaintPictures) {
     appBar: { height: appBarHeight, ...appBarLook },
     footer: { height: footerHeight, ...footerLook, socialGroupMinWidth },
     notice: { text: rightsNotice(yearMark, makerWebDomain), yearMark },
-    tile: { size: tileSize, gap: tileGap, ...tileLook },
+    tile: { size: tileSize, gap: tileGap, ...tileLook, shadow: boxShadow(tileLook.cardShadow) },
     pictures: {
       logo: pictures.logo,
       menuIcon: pictures.menuIcon,
@@ -69,7 +70,7 @@ export const paintWebHome: FirstPainter<WebHomeLook> = (layer, articles, look, k
     const row = view(main, { flexDirection: 'row', justifyContent: 'center', columnGap: px(tile.gap) });
     articles.slice(start, Math.min(shown, start + columns)).forEach((article) => {
       const square = view(row, { width: px(tile.size), height: px(tile.size), padding: px(tile.margin) });
-      const card = view(square, { flex: '1', borderRadius: px(tile.cardRadius), overflow: 'hidden', backgroundColor: look.colors.white, boxShadow: '0px 1px 3px rgba(0,0,0,0.18)' });
+      const card = view(square, { flex: '1', borderRadius: px(tile.cardRadius), overflow: 'hidden', backgroundColor: look.colors.white, boxShadow: look.tile.shadow });
       picture(card, look.pictures.placeholder, 'contain', { inset: '', top: '0', left: '0', height: px(tile.placeholderHeight) });
       const shot = picture(card, webAddress(article.urlToImage), 'fill');
       if (shot !== undefined) {

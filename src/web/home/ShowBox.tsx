@@ -116,10 +116,7 @@ const styles = StyleSheet.create({
     borderRadius: tileLook.cardRadius,
     overflow: 'hidden',
     backgroundColor: colors.white,
-    shadowColor: colors.black,
-    shadowOpacity: 0.18,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...tileLook.cardShadow,
     elevation: 2,
   },
   textCard: {

@@ -1,3 +1,5 @@
+import { colors } from '@/theme/colors';
+
 /**
  * The tile's measures, in one table the tile's styles and the page's first paint (which draws the
  * first tiles before the app has loaded) both read, so that the two cannot drift apart.
@@ -18,6 +20,7 @@ export const tileLook = {
   /** Between the tile's square and its card. */
   margin: 4,
   cardRadius: 12,
+  cardShadow: { shadowColor: colors.black, shadowOpacity: 0.18, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } },
   /** The white card with the texts, over the lower part of the picture. */
   textCard: { left: 10, bottom: 10, width: 350, height: 160, padding: 12, radius: 10 },
   source: { size: 12, lineHeight: 18 },
