@@ -1,6 +1,7 @@
 // Writes the web build's Content-Security-Policy into an exported site's index.html, as a meta
 // element. The policy is built from the same configuration the bundler inlined, read from
 // src/config with the environment of the export, so the two cannot drift apart.
+import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -31,6 +32,20 @@ export function addPolicy(root, env = process.env) {
   if (head === null) throw new Error(`${file} has no head element`);
   const at = head.index + head[0].length;
   writeFileSync(file, `${html.slice(0, at)}    ${meta}${html.slice(at)}`);
+}
+
+/**
+ * The page `html` with its policy letting the inline script `text` run, by the script's hash: only
+ * that very text runs, so the policy still lets no other inline script in.
+ */
+export function allowInlineScript(html, text) {
+  const source = `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+  const policy = policyOfPage(html);
+  if (policy === undefined) throw new Error('the page has no Content-Security-Policy');
+  if (policy.split(/\s*;\s*/).some((directive) => directive.split(/\s+/).includes(source))) return html;
+  const changed = policy.replace(/(^|;\s*)script-src([^;]*)/, (_, before, sources) => `${before}script-src${sources} ${source}`);
+  const content = changed.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+  return html.replace(metaPattern, (meta) => meta.replace(/content="[^"]*"/i, `content="${content}"`));
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -1,63 +1,59 @@
-// Writes the start scripts of an exported site, named in index.html ahead of its bundles: they send
-// the first news page and settings requests before the bundles have loaded, draw the first articles
-// of the web home and the phone home as soon as their reply is in, then run the bundles.
-import { createHash } from 'node:crypto';
+// Writes the start script into an exported site's index.html, ahead of its bundles: it sends the
+// first news page and settings requests before the bundles have loaded, draws the first articles of
+// the web home and the phone home as soon as their reply is in, then runs the bundles.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { allowInlineScript } from './content-security-policy.mjs';
 import { loadAppModule } from './load-app-module.mjs';
 
 
-export const scriptDir = join('_expo', 'static', 'js', 'web');
-
 const bundleTag = /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>\n?/g;
 const preloadTag = /<link rel="preload" as="script" href="(\/_expo\/static\/js\/web\/[^"]+\.js)">\n?/g;
-const ownTags = /<script src="\/_expo\/static\/js\/web\/first-(?:requests|paint)-[^"]*"[^>]*><\/script>\n?/g;
+const startScriptTag = /<script id="start">[\s\S]*?<\/script>\n?/;
 
-/** Addresses (without the leading "/") of the scripts an exported page runs at once, in their order. */
+/** Addresses (without the leading "/") of the script files an exported page runs at once, in their order. */
 export function pageScripts(html) {
   return [...html.matchAll(/<(?:script src|link rel="preload" as="script" href)="\/([^"]+\.js)"/g)].map((match) => match[1]);
 }
 
-/** Writes `text` into the site's script folder under a name carrying its content hash; returns its address. */
-function writeScript(root, stem, text) {
-  const name = `${stem}-${createHash('md5').update(text).digest('hex')}.js`;
-  writeFileSync(join(root, scriptDir, name), text);
-  return `/${scriptDir}/${name}`;
+/** The text of the start script an exported page carries in itself, if any. */
+export function startScriptOf(html) {
+  return /<script id="start">([\s\S]*?)<\/script>/.exec(html)?.[1];
 }
 
 /**
- * Adds the start scripts to the site in `root`, built with the environment `env`.
+ * Adds the start script to the site in `root`, built with the environment `env`.
  *
- * The first, a few lines, runs while the page is read and sends the first requests. The second,
- * deferred, draws the first paint and then runs the app's bundles, which the page fetches from the
- * start: run as soon as they are in, they would hold that paint back for as long as they take.
+ * It stands in the page itself, so that it runs while the page is read, with no download of its
+ * own: it sends the first requests at once, draws the first paint when the news is in, and then
+ * runs the app's bundles, which the page fetches from the start. Run as soon as they were in, they
+ * would hold that paint back for as long as they take. The page's policy lets it run by its hash.
  */
 export function addFirstRequests(root, env = process.env) {
   const file = join(root, 'index.html');
   // Once more over a finished page: the bundles are named by their preload hints then.
-  const page = readFileSync(file, 'utf8').replace(ownTags, '');
+  const page = readFileSync(file, 'utf8').replace(startScriptTag, '');
   const bundles = [...page.matchAll(bundleTag), ...page.matchAll(preloadTag)].map((match) => match[1]);
   if (bundles.length === 0) throw new Error(`${file} names no bundle`);
 
   const { baseUrl } = loadAppModule('config/index.ts', env);
   const { firstRequestAddresses, firstRequestsKey, firstRequestsScript } = loadAppModule('api/firstRequests.ts', env);
-  const requests = writeScript(root, 'first-requests', firstRequestsScript(baseUrl));
-  const paint = writeScript(root, 'first-paint', firstPaint(root, env, firstRequestsKey, firstRequestAddresses(baseUrl)[0], bundles));
+  const script =
+    firstRequestsScript(baseUrl) + firstPaint(root, env, firstRequestsKey, firstRequestAddresses(baseUrl)[0], bundles);
+  if (/<\/script/i.test(script)) throw new Error('the start script holds text that would end it in the page');
 
   const backEnd = new URL(baseUrl).origin;
   const tags = [
     `<link rel="preconnect" href="${backEnd}" crossorigin>`,
-    // Not deferred: its requests go out before the rest of the page is read.
-    `<script src="${requests}"></script>`,
-    `<script src="${paint}" defer fetchpriority="high"></script>`,
+    `<script id="start">${script}</script>`,
     ...bundles.map((address) => `<link rel="preload" as="script" href="${address}">`),
   ];
   const html = page.replace(bundleTag, '').replace(preloadTag, '').replace(`${tags[0]}\n`, '');
   // After the page's Content-Security-Policy, which covers only what follows it.
   const policy = /<meta http-equiv="Content-Security-Policy"[^>]*>\n?/.exec(html);
   const at = policy === null ? html.indexOf('<head>') + '<head>'.length : policy.index + policy[0].length;
-  writeFileSync(file, `${html.slice(0, at)}${tags.join('\n')}\n${html.slice(at)}`);
+  writeFileSync(file, allowInlineScript(`${html.slice(0, at)}${tags.join('\n')}\n${html.slice(at)}`, script));
 }
 
 /** The exported address of each of the app's own pictures, by its name in the theme's table. */

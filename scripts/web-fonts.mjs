@@ -48,7 +48,12 @@ export function addWebFonts(root) {
     }
   }
   const page = join(root, 'index.html');
-  const html = readFileSync(page, 'utf8').replace(stylePattern, '').replace(preloadPattern, '');
-  const head = [...preloads, `<style id="poppins-faces">${rules.join('\n')}</style>`].join('\n');
-  writeFileSync(page, html.replace('</head>', `${head}\n</head>`));
+  const html = readFileSync(page, 'utf8')
+    .replace(stylePattern, '')
+    .replace(preloadPattern, '')
+    .replace('</head>', `<style id="poppins-faces">${rules.join('\n')}</style>\n</head>`);
+  // First in the head after the page's policy, so that they are asked for ahead of the bundles.
+  const policy = /<meta http-equiv="Content-Security-Policy"[^>]*>\n?/.exec(html);
+  const at = policy === null ? html.indexOf('</head>') : policy.index + policy[0].length;
+  writeFileSync(page, `${html.slice(0, at)}${preloads.map((link) => `${link}\n`).join('')}${html.slice(at)}`);
 }

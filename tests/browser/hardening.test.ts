@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { connect } from 'node:net';
 
 import type { Browser, Page } from 'playwright-core';
@@ -180,6 +181,18 @@ describe('the exported site and its local server', () => {
     expect(header).toContain("base-uri 'self'");
     expect(header).toContain(backendOrigin);
     expect(meta?.replace(/&amp;/g, '&')).toBe(header);
+    // Of the scripts in the page itself, only the start script runs: the policy names it by its hash.
+    const scriptSources = header
+      .split(';')
+      .map((directive) => directive.trim().split(/\s+/))
+      .find(([name]) => name === 'script-src');
+    const startScript = /<script id="start">([\s\S]*?)<\/script>/.exec(html)?.[1] ?? '';
+    expect(scriptSources?.slice(1)).toEqual([
+      "'self'",
+      'https://maps.googleapis.com',
+      'https://maps.gstatic.com',
+      `'sha256-${createHash('sha256').update(startScript).digest('base64')}'`,
+    ]);
   });
 
   it.each([

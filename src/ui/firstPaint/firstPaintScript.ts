@@ -23,17 +23,24 @@ function startFirstPaint(
   makeKit: (look: PaintKitLook) => PaintKit,
   kitLook: PaintKitLook,
 ): void {
+  // The script runs while the page is read: what needs the whole page waits until it is read.
+  const whenRead = (then: () => void) => {
+    if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', then, { once: true });
+    else then();
+  };
   let bundlesRun = false;
   const runBundles = () => {
     if (bundlesRun) return;
     bundlesRun = true;
-    for (const address of bundles) {
-      const script = document.createElement('script');
-      script.src = address;
-      // In the order given, each as soon as it is in, like the deferred scripts they were.
-      script.async = false;
-      document.head.appendChild(script);
-    }
+    whenRead(() => {
+      for (const address of bundles) {
+        const script = document.createElement('script');
+        script.src = address;
+        // In the order given, each as soon as it is in, like the deferred scripts they were.
+        script.async = false;
+        document.head.appendChild(script);
+      }
+    });
   };
   const path = location.pathname.replace(/\/+$/, '') || '/';
   const painter = painters[path];
@@ -49,6 +56,7 @@ function startFirstPaint(
   void reply
     // A copy, taken before the app's client takes the reply over: it reads the reply for itself.
     .then((response) => (response.ok ? (response.clone().json() as Promise<unknown>) : undefined))
+    .then((body) => new Promise<unknown>((read) => whenRead(() => read(body))))
     .then((body) => {
       const list = typeof body === 'object' && body !== null ? (body as { data?: unknown }).data : undefined;
       const articles = (Array.isArray(list) ? list : []).filter(
