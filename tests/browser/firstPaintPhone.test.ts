@@ -125,12 +125,22 @@ describe('the first paint of the phone home', () => {
     // A picture for the eye only: the app's own page beneath is what is read out.
     expect(await page.getByRole('heading', { name: first.title }).count()).toBe(0);
 
+    // What of the first paint stays while the app's picture fades in holds no text: the page's
+    // texts are never there twice.
+    await page.evaluate((title) => {
+      const seen = window as unknown as { textTwice?: boolean };
+      new MutationObserver(() => {
+        const layer = document.getElementById('first-paint');
+        if (layer !== null && layer.textContent !== '' && document.getElementById('root')?.textContent?.includes(title)) seen.textTwice = true;
+      }).observe(document.body, { childList: true, subtree: true });
+    }, first.title);
     release();
     await page.getByRole('heading', { name: first.title }).waitFor();
     await page.waitForFunction(layerGone);
     const drawn = await cardBoxes(page, 'root', texts);
 
     expect(misplaced(painted, drawn)).toEqual([]);
+    expect(await page.evaluate(() => (window as unknown as { textTwice?: boolean }).textTwice)).toBeUndefined();
   });
 
   it("shows a reply's texts as text, and its picture only from a web address", async () => {

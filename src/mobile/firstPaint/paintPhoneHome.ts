@@ -95,6 +95,14 @@ export const paintPhoneHome: FirstPainter<PhoneHomeLook> = (layer, articles, loo
 
   // The picture over the placeholder, which goes once the picture has come.
   const pictureBox = add(card, { width: px(width), height: px(height * look.picture.share), overflow: 'hidden' });
+  // Cut to what the sheet leaves in view: so the picture may stay a moment over the app's page,
+  // whose sheet stands over the picture's foot with its rounded corners.
+  const sheetTop = height * (1 - look.sheet.share);
+  const radius = look.sheet.radius;
+  pictureBox.style.clipPath =
+    `path('M0 0 H${width} V${sheetTop + radius} A${radius} ${radius} 0 0 0 ${width - radius} ${sheetTop} ` +
+    `H${radius} A${radius} ${radius} 0 0 0 0 ${sheetTop + radius} Z')`;
+  kit.staysForPictures(pictureBox);
   const inset = look.picture.placeholderInset;
   const placeholder = add(pictureBox, { flexGrow: '1', flexShrink: '1', flexBasis: '0%', margin: px(inset), overflow: 'hidden' });
   picture(placeholder, look.picture.placeholder, 'contain');
@@ -130,6 +138,7 @@ export const paintPhoneHome: FirstPainter<PhoneHomeLook> = (layer, articles, loo
 
   const buttons = look.topButtons;
   const topRow = add(card, { position: 'absolute', top: px(buttons.top), left: px(buttons.side), right: px(buttons.side), flexDirection: 'row', justifyContent: 'space-between' });
+  kit.staysForPictures(topRow);
   for (const path of buttons.icons) roundButton(topRow, buttons.size, look.raised, path, buttons.size * buttons.iconShare);
 
   const bar = look.authorBar;

@@ -10,7 +10,7 @@ import { useFrameSize } from '@/core/frameSize';
 import { openInAppOrToast } from '@/mobile/widget/openInAppOrToast';
 import { usePageContext } from '@/ui/usePageContext';
 import { colors } from '@/theme/colors';
-import { endFirstPaint, stopFirstPaint } from '@/ui/firstPaint/handOver';
+import { endFirstPaint, handOverFirstPaint, stopFirstPaint } from '@/ui/firstPaint/handOver';
 import { useInert } from '@/ui/focus/inert';
 import { PagerController } from '@/ui/pager/PagerController';
 import { settledPageHandlers } from '@/ui/pager/settledPage';
@@ -58,7 +58,7 @@ export function News() {
 
   // The page's first paint stands in for the first card until this screen commits it.
   const drawn = articles.length > 0;
-  useLayoutEffect(() => (drawn ? endFirstPaint() : stopFirstPaint()), [drawn]);
+  useLayoutEffect(() => (drawn ? handOverFirstPaint() : stopFirstPaint()), [drawn]);
   useEffect(() => endFirstPaint, []);
 
   useEffect(() => {

@@ -1,4 +1,5 @@
-import { firstPaintLayerId, firstPaintOverKey, type FirstPaintArticle, type FirstPainter } from './firstPaintTypes';
+import type { FirstPaintArticle, FirstPainter } from './firstPaintTypes';
+import { firstPaintLayerId, firstPaintOverKey } from './layerMarks';
 import { makePaintKit, paintKitLook, type PaintKit, type PaintKitLook } from './paintKit';
 
 /** One page's painter and what it draws with, for the start script. */

@@ -28,9 +28,3 @@ export type FirstPaintPictures = Readonly<Record<string, string>>;
  * shared pieces it draws with in `kit`. Texts go in as text, never as markup.
  */
 export type FirstPainter<Look> = (layer: HTMLElement, articles: readonly FirstPaintArticle[], look: Look, kit: PaintKit) => void;
-
-/** Name of the page-wide flag the app sets once the first paint is over, drawn or not. */
-export const firstPaintOverKey = '__quorvelFirstPaintOver';
-
-/** Id of the layer in the page. */
-export const firstPaintLayerId = 'first-paint';

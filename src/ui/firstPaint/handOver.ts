@@ -5,3 +5,6 @@ export function stopFirstPaint(): void {}
 
 /** The app's page shows its own articles, or will show none: the first paint goes. */
 export function endFirstPaint(): void {}
+
+/** The app's page shows its own articles; its pictures may still be coming: the first paint goes. */
+export function handOverFirstPaint(): void {}

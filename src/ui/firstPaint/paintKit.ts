@@ -4,12 +4,15 @@ import { colors } from '@/theme/colors';
 import { contrastSheet } from '@/theme/contrast';
 import { monthNames } from '@/ui/formatDate';
 
+import { firstPaintStaysAttribute } from './layerMarks';
+
 /** What every painter's kit works from, made when the site is exported. */
 export function paintKitLook() {
   return {
     frame: { breakpoints, minimumWidth, maximumWidth, background: colors.frameBackground, page: colors.white },
     date: { pattern: dateTimePattern.source, months: monthNames },
     contrastSheet,
+    staysAttribute: firstPaintStaysAttribute,
   };
 }
 
@@ -136,12 +139,16 @@ export const makePaintKit = (look: PaintKitLook) => {
     return { page, width, height };
   };
 
+  // Marks a part that may stay a moment when the app's page takes over: a picture, or what stands
+  // over one, drawn alike by the page and holding no text (see `handOverFirstPaint`).
+  const staysForPictures = (element: Element) => element.setAttribute(look.staysAttribute, '');
+
   // The darker shades of small text for a reader who asks for more contrast, as the app sets them.
   const sheet = document.createElement('style');
   sheet.textContent = look.contrastSheet;
   document.head.appendChild(sheet);
 
-  return { px, view, text, picture, icon, webAddress, dateText, framedPage };
+  return { px, view, text, picture, icon, webAddress, dateText, framedPage, staysForPictures };
 };
 
 export type PaintKit = ReturnType<typeof makePaintKit>;
