@@ -197,7 +197,7 @@ export function News() {
           onMomentumScrollEnd={horizontalSettle.onMomentumScrollEnd}
           style={{ width, height }}
         >
-          <View ref={feedPage} style={{ width, height }} {...coveredProps(front !== 'feed')}>
+          <View ref={feedPage} style={{ width, height }} {...coveredProps(front !== 'feed')} testID="feed-side">
             <KeepAlivePage
               onDrawerToggled={drawerOpen}
               content={
@@ -214,7 +214,7 @@ export function News() {
               }
             />
           </View>
-          <View ref={webPage} style={{ width, height }} {...coveredProps(front !== 'webPage')}>
+          <View ref={webPage} style={{ width, height }} {...coveredProps(front !== 'webPage')} testID="web-page-side">
             <ArticleWebPage
               article={current}
               loadPage={webPageWanted}

@@ -51,11 +51,22 @@ export async function waitForArticle(page: Page, index: number): Promise<void> {
   await page.waitForTimeout(300);
 }
 
-/** Waits until the article web page is in front (or, with `false`, the articles again). */
+/**
+ * Waits until the article web page is in front (or, with `false`, the articles again): scrolled
+ * there, and taken by the feed as the page in front, which covers the other one, so that keys go
+ * to the page now in front.
+ */
 export async function waitForWebPage(page: Page, inFront: boolean): Promise<void> {
   await page.waitForFunction((wanted) => {
     const pager = document.querySelector('[data-testid="news-screen"]')?.firstElementChild;
-    return pager !== undefined && pager !== null && Math.abs(pager.scrollLeft / pager.clientWidth - wanted) < 0.01;
+    const covered = (side: string) => (document.querySelector(`[data-testid="${side}"]`) as HTMLElement | null)?.inert;
+    return (
+      pager !== undefined &&
+      pager !== null &&
+      Math.abs(pager.scrollLeft / pager.clientWidth - wanted) < 0.01 &&
+      covered('feed-side') === (wanted === 1) &&
+      covered('web-page-side') === (wanted === 0)
+    );
   }, inFront ? 1 : 0);
 }
 
