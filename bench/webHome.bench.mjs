@@ -83,8 +83,10 @@ function startBenchBackend() {
 }
 
 function exportSite() {
-  // The same build the browser tests make, so the bundler's cache stays right for them.
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
+  // The same build the browser tests make. From a clear cache: the bundler inlines the configured
+  // addresses, and a cache left by a build with other addresses (the first-content benchmark's)
+  // would keep them.
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'], {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, ...browserTestEnv, CI: '1' },
   });
