@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { runtime } from '@/platform/runtime';
@@ -33,7 +33,7 @@ export function ErrorScreen({ route }: Partial<NativeStackScreenProps<RootStackP
 /** The error picture with its Refresh button; what Refresh does is the caller's. */
 export function ErrorScreenView({ onRefresh }: { onRefresh: () => void }) {
   // No articles are coming: a first paint of them must not cover this.
-  useEffect(endFirstPaint, []);
+  useLayoutEffect(endFirstPaint, []);
   return (
     <View style={styles.page}>
       <View style={styles.pictureBox}>
