@@ -47,10 +47,16 @@ check('type check (back end)', 'npx', ['tsc', '-p', 'backend/tsconfig.json']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 // Imports follow the layers of src/ (.dependency-cruiser.cjs): no cycles, nothing against the order.
 check('layers', 'npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs']);
-// The phone bundle must resolve too: a module that only exists for the web would break it.
-check('phone bundle (Android)', 'npx', [
-  'expo', 'export', '--platform', 'android', '--no-bytecode', '--output-dir', `${results}/android-bundle`,
-]);
+// The phone bundles must resolve too: a module that only exists for the web would break them, and
+// a module or library file for one phone platform only would break the other.
+for (const [platform, name] of [
+  ['android', 'Android'],
+  ['ios', 'iOS'],
+]) {
+  check(`phone bundle (${name})`, 'npx', [
+    'expo', 'export', '--platform', platform, '--no-bytecode', '--output-dir', `${results}/${platform}-bundle`,
+  ]);
+}
 jestSuite('unit and component tests', 'npx', ['jest', '--ci'], `${results}/unit.json`);
 jestSuite('browser tests', 'node', ['scripts/browser-tests.mjs', '--ci'], `${results}/browser.json`);
 

@@ -1,8 +1,10 @@
-import { BackHandler } from 'react-native';
+import { BackHandler, type HardwareBackPressEvent } from 'react-native';
+
+type BackPressHandler = (event: HardwareBackPressEvent) => boolean | null | undefined;
 
 /** Android's back press: handlers are asked newest first until one takes it. */
 export function captureBackHandlers() {
-  const handlers: (() => boolean | null | undefined)[] = [];
+  const handlers: BackPressHandler[] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     handlers.push(handler);
     return {
@@ -14,7 +16,8 @@ export function captureBackHandlers() {
   });
   return {
     pressBack(): boolean {
-      for (const handler of [...handlers].reverse()) if (handler()) return true;
+      const event: HardwareBackPressEvent = { type: 'hardwareBackPress', timeStamp: Date.now() };
+      for (const handler of [...handlers].reverse()) if (handler(event)) return true;
       return false;
     },
   };

@@ -97,7 +97,7 @@ describe('the phone feed acts on what is in front', () => {
     {
       button: 'Share',
       open: async (_page: Page) => undefined,
-      copied: /^http:\/\/127\.0\.0\.1:8798\/\?slug=.+/,
+      copied: new RegExp(`^${webOrigin.replace(/\./g, '\\.')}/\\?slug=.+`),
     },
     {
       button: 'Share with friend',

@@ -1,7 +1,9 @@
 // Loopback ports of the browser tests, apart from those `npm start` uses, and the build settings
-// that point the exported app at them.
-export const backendPort = 8797;
-export const webPort = 8798;
+// that point the exported app at them. TEST_PORT_BASE moves both, so two checkouts can run the
+// browser tests side by side.
+const portBase = Number(process.env.TEST_PORT_BASE ?? 8797);
+export const backendPort = portBase;
+export const webPort = portBase + 1;
 export const backendOrigin = `http://127.0.0.1:${backendPort}`;
 export const webOrigin = `http://127.0.0.1:${webPort}`;
 

@@ -3,26 +3,17 @@
  */
 /* eslint-disable import/no-duplicates -- the linter resolves both platform files to the web one */
 import { renderHook } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+
+import { captureBackHandlers } from '@/testing/backPresses';
 
 import * as phone from '../useDismissOnBack';
 import * as web from '../useDismissOnBack.web';
 import type { DismissOnBackOptions, UseDismissOnBack } from '../types';
 
-let backHandlers: (() => boolean | null | undefined)[] = [];
-
-/** Android's back press: handlers are asked newest first until one takes it. */
-function pressBack(): boolean {
-  for (const handler of [...backHandlers].reverse()) if (handler()) return true;
-  return false;
-}
+let backPresses: ReturnType<typeof captureBackHandlers>;
 
 beforeEach(() => {
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backHandlers.push(handler);
-    return { remove: () => (backHandlers = backHandlers.filter((each) => each !== handler)) };
-  });
+  backPresses = captureBackHandlers();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -39,7 +30,7 @@ function layer(hook: UseDismissOnBack, enabled: boolean, options?: DismissOnBack
 }
 
 describe.each([
-  { platform: 'phone', hook: phone.useDismissOnBack, back: pressBack },
+  { platform: 'phone', hook: phone.useDismissOnBack, back: () => backPresses.pressBack() },
   { platform: 'web', hook: web.useDismissOnBack, back: () => pressKey('Escape') },
 ])('useDismissOnBack on the $platform', ({ hook, back }) => {
   it('dismisses on the back action only while enabled and mounted', () => {
