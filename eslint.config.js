@@ -6,7 +6,16 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-test/*', 'dist-bench/*', 'node_modules/*', '.expo/*', 'test-results/*', 'tmp/*', '*.json'],
+    ignores: [
+      'dist/*',
+      'dist-test/*',
+      'dist-bench/*',
+      'node_modules/*',
+      '.expo/*',
+      'test-results/*',
+      'tmp/*',
+      '*.json',
+    ],
   },
   {
     // Rules that need types read them from the main tsconfig, which holds every TypeScript file.

@@ -18,8 +18,19 @@ const DEFAULT_SITE_ADDRESS = 'http://127.0.0.1:8081/';
 
 // The list reply carries these article fields; the by-slug reply carries everything.
 const ARTICLE_KEYS = [
-  'id', 'title', 'author', 'description', 'source_id', 'source_name', 'url', 'slug',
-  'urlToImage', 'publishedAt', 'content', 'created_at', 'updated_at',
+  'id',
+  'title',
+  'author',
+  'description',
+  'source_id',
+  'source_name',
+  'url',
+  'slug',
+  'urlToImage',
+  'publishedAt',
+  'content',
+  'created_at',
+  'updated_at',
 ];
 
 /** @type {Record<string, string>} */
@@ -132,7 +143,10 @@ function newsPage(fixtures, query) {
  * @param {URLSearchParams} query
  */
 function placeSuggestions(fixtures, query) {
-  const words = (query.get('input') ?? '').toLowerCase().split(/[\s,]+/).filter(Boolean);
+  const words = (query.get('input') ?? '')
+    .toLowerCase()
+    .split(/[\s,]+/)
+    .filter(Boolean);
   if (words.length === 0) return { predictions: [], status: 'INVALID_REQUEST' };
   const predictions = fixtures.places
     .filter((p) => words.every((w) => p.description.toLowerCase().includes(w)))
@@ -150,7 +164,8 @@ function placeSuggestions(fixtures, query) {
  */
 function geocode(fixtures, query) {
   const address = (query.get('address') ?? '').trim().toLowerCase();
-  if (address === '') return { results: [], status: 'INVALID_REQUEST', error_message: "Missing the 'address' parameter." };
+  if (address === '')
+    return { results: [], status: 'INVALID_REQUEST', error_message: "Missing the 'address' parameter." };
   const place = fixtures.places.find((p) => p.description.toLowerCase() === address);
   if (!place) return { results: [], status: 'ZERO_RESULTS' };
   const { lat, lng } = place.location;
@@ -225,8 +240,12 @@ function articleHtml(a) {
 
 function indexHtml() {
   const links = [
-    `${API}settings`, `${API}news?category=automobile&search_params=&page=1`, `${API}stations`,
-    `${API}stations/filters`, '/json/', '/maps/api/place/autocomplete/json?input=lake&key=&sessiontoken=',
+    `${API}settings`,
+    `${API}news?category=automobile&search_params=&page=1`,
+    `${API}stations`,
+    `${API}stations/filters`,
+    '/json/',
+    '/maps/api/place/autocomplete/json?input=lake&key=&sessiontoken=',
     `/maps/api/geocode/json?address=${encodeURIComponent('Kankaria Lake, Maninagar, Ahmedabad, Gujarat, India')}&key=`,
     ...Object.keys(POLICY_PAGES),
   ];
@@ -268,7 +287,8 @@ function jsonReply(fixtures, url) {
     return { status: 200, value: { status: true, data: article } };
   }
   if (p === '/json/' || p === '/json') return { status: 200, value: fixtures.ipLocation };
-  if (p === '/maps/api/place/autocomplete/json') return { status: 200, value: placeSuggestions(fixtures, url.searchParams) };
+  if (p === '/maps/api/place/autocomplete/json')
+    return { status: 200, value: placeSuggestions(fixtures, url.searchParams) };
   if (p === '/maps/api/geocode/json') return { status: 200, value: geocode(fixtures, url.searchParams) };
   return undefined;
 }

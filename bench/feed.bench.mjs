@@ -10,7 +10,12 @@ async function measure(browser, webOrigin, count) {
   const context = await browser.newContext({ viewport });
   const page = await context.newPage();
   await page.route('**/news?**', (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', headers: { 'Access-Control-Allow-Origin': '*' }, body: newsReply(count) }),
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      headers: { 'Access-Control-Allow-Origin': '*' },
+      body: newsReply(count),
+    }),
   );
   await page.goto(`${webOrigin}/app`);
   await page.getByTestId('article-page').first().waitFor();

@@ -74,7 +74,8 @@ function watchTitle(wanted) {
   window.__firstTitle = state;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
-      if (entry.identifier === 'first-title' && state.painted === undefined) state.painted = entry.renderTime || entry.loadTime;
+      if (entry.identifier === 'first-title' && state.painted === undefined)
+        state.painted = entry.renderTime || entry.loadTime;
     }
   }).observe({ type: 'element', buffered: true });
   const mark = (node) => {
@@ -153,22 +154,42 @@ function profiler() {
       const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
       // Trace and profile share the browser's monotonic clock; the page's times count from its navigation.
       const start = trace.traceEvents.find(
-        (event) => event.name === 'navigationStart' && event.args?.data?.isLoadingMainFrame && event.args.data.documentLoaderURL?.startsWith('http'),
+        (event) =>
+          event.name === 'navigationStart' &&
+          event.args?.data?.isLoadingMainFrame &&
+          event.args.data.documentLoaderURL?.startsWith('http'),
       );
       if (start === undefined) throw new Error('the trace has no navigation');
       const window = { start: start.ts, end: start.ts + until * 1000 };
-      this.report = { trace: summariseTrace(trace.traceEvents, start.pid, window), cpu: summariseProfile(profile, window) };
+      this.report = {
+        trace: summariseTrace(trace.traceEvents, start.pid, window),
+        cpu: summariseProfile(profile, window),
+      };
     },
   };
 }
 
-const scriptEvents = new Set(['EvaluateScript', 'FunctionCall', 'TimerFire', 'FireAnimationFrame', 'EventDispatch', 'v8.compile', 'RunMicrotasks', 'v8.evaluateModule']);
+const scriptEvents = new Set([
+  'EvaluateScript',
+  'FunctionCall',
+  'TimerFire',
+  'FireAnimationFrame',
+  'EventDispatch',
+  'v8.compile',
+  'RunMicrotasks',
+  'v8.evaluateModule',
+]);
 
 function summariseTrace(events, pid, { start, end }) {
-  const main = events.find((event) => event.pid === pid && event.name === 'thread_name' && event.args?.name === 'CrRendererMain');
+  const main = events.find(
+    (event) => event.pid === pid && event.name === 'thread_name' && event.args?.name === 'CrRendererMain',
+  );
   if (main === undefined) return { byKind: [], longTasks: [], forcedLayoutMs: 0, forcedLayouts: 0 };
   const slices = events
-    .filter((event) => event.pid === main.pid && event.tid === main.tid && event.ph === 'X' && event.ts >= start && event.ts <= end)
+    .filter(
+      (event) =>
+        event.pid === main.pid && event.tid === main.tid && event.ph === 'X' && event.ts >= start && event.ts <= end,
+    )
     .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
   const byKind = new Map();
   const stack = [];
@@ -187,7 +208,9 @@ function summariseTrace(events, pid, { start, end }) {
       if (slice.dur >= 8000) {
         const data = slice.args?.data ?? {};
         const what = (data.url ?? '').split('/').pop() || data.functionName || data.type || '';
-        longTasks.push(`${((slice.ts - start) / 1000).toFixed(0).padStart(5)} ms +${(slice.dur / 1000).toFixed(0).padStart(3)} ms  ${slice.name} ${what}`);
+        longTasks.push(
+          `${((slice.ts - start) / 1000).toFixed(0).padStart(5)} ms +${(slice.dur / 1000).toFixed(0).padStart(3)} ms  ${slice.name} ${what}`,
+        );
       }
     }
     if (slice.name === 'RunTask' || slice.name === 'ThreadControllerImpl::RunTask') continue;
@@ -230,7 +253,13 @@ async function main() {
   const site = await startBenchSite();
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
   });
   const loadBefore = loadavg();
   try {
@@ -252,20 +281,34 @@ async function main() {
       const ownMedian = median(own.map((run) => run.painted));
       const referenceMedian = median(reference.map((run) => run.painted));
       const pairRatios = own.map((run, index) => run.painted / reference[index].painted);
-      results.push({ target, own, reference, ownMedian, referenceMedian, ratio: ownMedian / referenceMedian, pairRatio: median(pairRatios) });
+      results.push({
+        target,
+        own,
+        reference,
+        ownMedian,
+        referenceMedian,
+        ratio: ownMedian / referenceMedian,
+        pairRatio: median(pairRatios),
+      });
     }
 
     console.log(`First article title painted, median of ${runs} alternating pairs (new visitor each load):\n`);
     for (const { target, own, reference, ownMedian, referenceMedian, ratio, pairRatio } of results) {
       console.log(`${target.name.padEnd(5)} ${target.viewport.width}×${target.viewport.height}`);
-      console.log(`  page       ${ms(ownMedian).padStart(7)}   runs: ${own.map((run) => run.painted.toFixed(0)).join(' ')}`);
+      console.log(
+        `  page       ${ms(ownMedian).padStart(7)}   runs: ${own.map((run) => run.painted.toFixed(0)).join(' ')}`,
+      );
       console.log(`  in document       runs: ${own.map((run) => (run.inserted ?? NaN).toFixed(0)).join(' ')}`);
-      console.log(`  reference  ${ms(referenceMedian).padStart(7)}   runs: ${reference.map((run) => run.painted.toFixed(0)).join(' ')}`);
+      console.log(
+        `  reference  ${ms(referenceMedian).padStart(7)}   runs: ${reference.map((run) => run.painted.toFixed(0)).join(' ')}`,
+      );
       console.log(`  ratio      ${ratio.toFixed(2)}×  (median of the pairs' own ratios ${pairRatio.toFixed(2)}×)`);
       console.log(
         `  page: news request ${ms(median(own.map((run) => run.replyStart)))} to ${ms(median(own.map((run) => run.replyEnd)))}, title in the document ${ms(median(own.map((run) => run.inserted)))}; news requests ${Math.max(...own.map((run) => run.newsRequests))}`,
       );
-      console.log(`  reference: news request ${ms(median(reference.map((run) => run.replyStart)))} to ${ms(median(reference.map((run) => run.replyEnd)))}\n`);
+      console.log(
+        `  reference: news request ${ms(median(reference.map((run) => run.replyStart)))} to ${ms(median(reference.map((run) => run.replyEnd)))}\n`,
+      );
     }
 
     if (process.argv.includes('--profile')) {
@@ -274,7 +317,9 @@ async function main() {
         const run = await firstTitleTime(browser, target, target.path, title, profile);
         const { trace, cpu } = profile.report;
         console.log(`Profile of one load of ${target.name}, navigation to first title (${ms(run.painted)}):`);
-        console.log(`  news request ${ms(run.replyStart)} to ${ms(run.replyEnd)}, title in the document ${ms(run.inserted)}`);
+        console.log(
+          `  news request ${ms(run.replyStart)} to ${ms(run.replyEnd)}, title in the document ${ms(run.inserted)}`,
+        );
         console.log('  main thread, top-level work:');
         for (const [name, time] of trace.byKind) console.log(`    ${time.toFixed(1).padStart(7)} ms  ${name}`);
         console.log('  main-thread tasks of 8 ms or more (from navigation):');
@@ -289,7 +334,9 @@ async function main() {
     }
   } finally {
     const loadAfter = loadavg();
-    console.log(`machine load (1-minute average): ${loadBefore[0].toFixed(2)} before, ${loadAfter[0].toFixed(2)} after`);
+    console.log(
+      `machine load (1-minute average): ${loadBefore[0].toFixed(2)} before, ${loadAfter[0].toFixed(2)} after`,
+    );
     await browser.close();
     await site.stop();
   }

@@ -46,7 +46,13 @@ async function main() {
   try {
     chrome = await launch({
       chromePath: findChromium(),
-      chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
+      chromeFlags: [
+        '--headless=new',
+        '--no-sandbox',
+        '--disable-gpu',
+        '--no-first-run',
+        '--disable-background-networking',
+      ],
     });
     console.log('preset   page   run  performance  LCP       TBT      accessibility');
     for (const preset of presets) {

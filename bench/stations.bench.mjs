@@ -40,7 +40,8 @@ function stationsReply(count) {
     const km = near ? 0.2 + 0.8 * Math.sqrt(share) : Math.sqrt(4 + (225 - 4) * share);
     const angle = index * golden;
     const latitude = home.latitude + (km * Math.sin(angle)) / kmPerDegree;
-    const longitude = home.longitude + (km * Math.cos(angle)) / (kmPerDegree * Math.cos((home.latitude * Math.PI) / 180));
+    const longitude =
+      home.longitude + (km * Math.cos(angle)) / (kmPerDegree * Math.cos((home.latitude * Math.PI) / 180));
     return {
       id: index + 1,
       type: types[index % types.length],
@@ -78,17 +79,14 @@ function installProbe(prefix) {
 
 /** Where each drawn station marker is, by title. */
 const markerPlaces = (page) =>
-  page.evaluate(
-    (prefix) => {
-      const view = document.querySelector('[aria-label="Map"]').getBoundingClientRect();
-      return [...document.querySelectorAll(`[aria-label="Map"] [aria-label^="${prefix}"]`)].map((marker) => {
-        const { x, y, right, bottom } = marker.getBoundingClientRect();
-        const inView = right > view.left && x < view.right && bottom > view.top && y < view.bottom;
-        return { title: marker.getAttribute('aria-label'), x, y, inView };
-      });
-    },
-    titlePrefix,
-  );
+  page.evaluate((prefix) => {
+    const view = document.querySelector('[aria-label="Map"]').getBoundingClientRect();
+    return [...document.querySelectorAll(`[aria-label="Map"] [aria-label^="${prefix}"]`)].map((marker) => {
+      const { x, y, right, bottom } = marker.getBoundingClientRect();
+      const inView = right > view.left && x < view.right && bottom > view.top && y < view.bottom;
+      return { title: marker.getAttribute('aria-label'), x, y, inView };
+    });
+  }, titlePrefix);
 
 /** How far the markers drawn both times moved between them, in CSS pixels (the median). */
 function shift(before, after) {
@@ -102,20 +100,17 @@ function shift(before, after) {
 
 /** A point on the bare map, away from markers and the controls drawn over it. */
 async function bareMapPoint(page, box) {
-  return page.evaluate(
-    ({ x, y, width, height }) => {
-      const map = document.querySelector('[aria-label="Map"]');
-      for (let row = 0.5; row < 0.8; row += 0.05) {
-        for (const column of [0.5, 0.4, 0.6, 0.3, 0.7]) {
-          const point = { x: x + width * column, y: y + height * row };
-          const hit = document.elementFromPoint(point.x, point.y);
-          if (hit && map.contains(hit) && !hit.closest('[role="button"]')) return point;
-        }
+  return page.evaluate(({ x, y, width, height }) => {
+    const map = document.querySelector('[aria-label="Map"]');
+    for (let row = 0.5; row < 0.8; row += 0.05) {
+      for (const column of [0.5, 0.4, 0.6, 0.3, 0.7]) {
+        const point = { x: x + width * column, y: y + height * row };
+        const hit = document.elementFromPoint(point.x, point.y);
+        if (hit && map.contains(hit) && !hit.closest('[role="button"]')) return point;
       }
-      return null;
-    },
-    box,
-  );
+    }
+    return null;
+  }, box);
 }
 
 async function measure(browser, webOrigin, count) {
@@ -132,7 +127,12 @@ async function measure(browser, webOrigin, count) {
     await page.evaluate(() => {
       window.__stationsBench.replyAt = performance.now();
     });
-    await route.fulfill({ status: 200, contentType: 'application/json', headers: { 'Access-Control-Allow-Origin': '*' }, body });
+    await route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      headers: { 'Access-Control-Allow-Origin': '*' },
+      body,
+    });
   });
 
   const chunks = [];
@@ -232,14 +232,22 @@ try {
     Object.fromEntries(
       rows.map(([label, key, digits]) => [
         label,
-        { '10 stations': small[key].toFixed(digits), '1,000 stations': large[key].toFixed(digits), ratio: ratio(large[key], small[key]) },
+        {
+          '10 stations': small[key].toFixed(digits),
+          '1,000 stations': large[key].toFixed(digits),
+          ratio: ratio(large[key], small[key]),
+        },
       ]),
     ),
   );
   const meanRatio = large.meanFrame / small.meanFrame;
   const slowest = Math.max(small.worstFrame, large.worstFrame);
-  console.log(`target: mean frame at 1,000 within 1.5× of 10: ${meanRatio.toFixed(2)}× ${meanRatio <= 1.5 ? 'met' : 'MISSED'}`);
-  console.log(`target: no frame over ${slowFrameMs} ms: worst ${slowest.toFixed(1)} ms ${slowest <= slowFrameMs ? 'met' : 'MISSED'}`);
+  console.log(
+    `target: mean frame at 1,000 within 1.5× of 10: ${meanRatio.toFixed(2)}× ${meanRatio <= 1.5 ? 'met' : 'MISSED'}`,
+  );
+  console.log(
+    `target: no frame over ${slowFrameMs} ms: worst ${slowest.toFixed(1)} ms ${slowest <= slowFrameMs ? 'met' : 'MISSED'}`,
+  );
   console.log(
     `markers in the page with 1,000 stations: ${large.markersAfterDrag}, ${large.markersOutside} of them just outside the view`,
   );

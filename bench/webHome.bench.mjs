@@ -72,7 +72,11 @@ function startBenchBackend() {
       response.writeHead(200, { ...headers, 'Content-Type': 'application/json' });
       response.end('{"status":true,"data":[]}');
     } else if (url.pathname.startsWith('/images/')) {
-      response.writeHead(200, { 'Access-Control-Allow-Origin': '*', 'Content-Type': 'image/jpeg', 'Cache-Control': 'max-age=3600' });
+      response.writeHead(200, {
+        'Access-Control-Allow-Origin': '*',
+        'Content-Type': 'image/jpeg',
+        'Cache-Control': 'max-age=3600',
+      });
       response.end(picture);
     } else {
       response.writeHead(404, headers);
@@ -96,7 +100,9 @@ function exportSite() {
 
 /** Tiles in the list, as every drawn tile tells (only those near the visible part are drawn). */
 const tileCount = (page) =>
-  page.evaluate(() => Number(document.querySelector('[data-testid="article-tile"]')?.getAttribute('aria-setsize') ?? 0));
+  page.evaluate(() =>
+    Number(document.querySelector('[data-testid="article-tile"]')?.getAttribute('aria-setsize') ?? 0),
+  );
 
 /**
  * Scrolls to the end and measures from the arrival of the page's reply to the first frame painted
@@ -105,7 +111,8 @@ const tileCount = (page) =>
 async function appendOnePage(page, pageNumber) {
   return page.evaluate(async (wanted) => {
     const area = document.querySelector('[data-testid="article-area"]');
-    const listLength = () => Number(document.querySelector('[data-testid="article-tile"]')?.getAttribute('aria-setsize') ?? 0);
+    const listLength = () =>
+      Number(document.querySelector('[data-testid="article-tile"]')?.getAttribute('aria-setsize') ?? 0);
     const before = listLength();
     const reply = () =>
       performance
@@ -161,7 +168,11 @@ async function scrollFrames(page) {
     await nextFrame();
     times.sort((a, b) => a - b);
     const mean = times.reduce((sum, time) => sum + time, 0) / times.length;
-    return { meanMs: mean, p95Ms: times[Math.floor(times.length * 0.95)], over25Ms: times.filter((t) => t > 25).length };
+    return {
+      meanMs: mean,
+      p95Ms: times[Math.floor(times.length * 0.95)],
+      over25Ms: times.filter((t) => t > 25).length,
+    };
   });
 }
 
@@ -208,15 +219,35 @@ async function main() {
         fixed(largeAppend),
         fixed(largeAppend / smallAppend, 2),
       ],
-      ['JS heap after GC, MB', fixed(small.memory.heapMB), fixed(large.memory.heapMB), fixed(large.memory.heapMB / small.memory.heapMB, 2)],
-      ['DOM nodes', String(small.memory.domNodes), String(large.memory.domNodes), fixed(large.memory.domNodes / small.memory.domNodes, 2)],
-      ['scroll: mean frame, ms', fixed(small.scroll.meanMs), fixed(large.scroll.meanMs), fixed(large.scroll.meanMs / small.scroll.meanMs, 2)],
+      [
+        'JS heap after GC, MB',
+        fixed(small.memory.heapMB),
+        fixed(large.memory.heapMB),
+        fixed(large.memory.heapMB / small.memory.heapMB, 2),
+      ],
+      [
+        'DOM nodes',
+        String(small.memory.domNodes),
+        String(large.memory.domNodes),
+        fixed(large.memory.domNodes / small.memory.domNodes, 2),
+      ],
+      [
+        'scroll: mean frame, ms',
+        fixed(small.scroll.meanMs),
+        fixed(large.scroll.meanMs),
+        fixed(large.scroll.meanMs / small.scroll.meanMs, 2),
+      ],
       ['scroll: 95th percentile frame, ms', fixed(small.scroll.p95Ms), fixed(large.scroll.p95Ms), ''],
       ['scroll: frames over 25 ms (of 90)', String(small.scroll.over25Ms), String(large.scroll.over25Ms), ''],
     ];
     const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
-    for (const row of rows) console.log(row.map((cell, column) => (column === 0 ? cell.padEnd(widths[0]) : cell.padStart(widths[column]))).join('   '));
-    console.log(`\nappends at 10:    ${small.appends.map((run) => `${fixed(run.ms)} ms (to ${run.tiles})`).join(', ')}`);
+    for (const row of rows)
+      console.log(
+        row.map((cell, column) => (column === 0 ? cell.padEnd(widths[0]) : cell.padStart(widths[column]))).join('   '),
+      );
+    console.log(
+      `\nappends at 10:    ${small.appends.map((run) => `${fixed(run.ms)} ms (to ${run.tiles})`).join(', ')}`,
+    );
     console.log(`appends at 1,000: ${large.appends.map((run) => `${fixed(run.ms)} ms (to ${run.tiles})`).join(', ')}`);
     console.log(`the bulk page of 960 tiles: ${fixed(bulk.ms)} ms`);
     console.log(`article pictures fetched with 1,000 tiles stored: ${picturesAt1000} (lazy loading)`);

@@ -43,7 +43,10 @@ export function allowInlineScript(html, text) {
   const policy = policyOfPage(html);
   if (policy === undefined) throw new Error('the page has no Content-Security-Policy');
   if (policy.split(/\s*;\s*/).some((directive) => directive.split(/\s+/).includes(source))) return html;
-  const changed = policy.replace(/(^|;\s*)script-src([^;]*)/, (_, before, sources) => `${before}script-src${sources} ${source}`);
+  const changed = policy.replace(
+    /(^|;\s*)script-src([^;]*)/,
+    (_, before, sources) => `${before}script-src${sources} ${source}`,
+  );
   const content = changed.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
   return html.replace(metaPattern, (meta) => meta.replace(/content="[^"]*"/i, `content="${content}"`));
 }

@@ -7,14 +7,15 @@ import { join } from 'node:path';
 import { allowInlineScript } from './content-security-policy.mjs';
 import { loadAppModule } from './load-app-module.mjs';
 
-
 const bundleTag = /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>\n?/g;
 const preloadTag = /<link rel="preload" as="script" href="(\/_expo\/static\/js\/web\/[^"]+\.js)">\n?/g;
 const startScriptTag = /<script id="start">[\s\S]*?<\/script>\n?/;
 
 /** Addresses (without the leading "/") of the script files an exported page runs at once, in their order. */
 export function pageScripts(html) {
-  return [...html.matchAll(/<(?:script src|link rel="preload" as="script" href)="\/([^"]+\.js)"/g)].map((match) => match[1]);
+  return [...html.matchAll(/<(?:script src|link rel="preload" as="script" href)="\/([^"]+\.js)"/g)].map(
+    (match) => match[1],
+  );
 }
 
 /** The text of the start script an exported page carries in itself, if any. */

@@ -14,8 +14,8 @@ function appModuleFile(name, from) {
   const base = name.startsWith('@/') ? name.slice(2) : name.startsWith('.') ? join(dirname(from), name) : undefined;
   if (base === undefined) return undefined;
   // The web variant of a module, where there is one: what is run here goes into the web site.
-  const file = [`${base}.web.ts`, `${base}.ts`, `${base}.tsx`, join(base, 'index.web.ts'), join(base, 'index.ts')].find((candidate) =>
-    existsSync(join(srcDir, candidate)),
+  const file = [`${base}.web.ts`, `${base}.ts`, `${base}.tsx`, join(base, 'index.web.ts'), join(base, 'index.ts')].find(
+    (candidate) => existsSync(join(srcDir, candidate)),
   );
   if (file === undefined) throw new Error(`${from} imports ${name}, which is not a module of src/`);
   return relative(srcDir, join(srcDir, file));

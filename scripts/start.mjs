@@ -18,7 +18,8 @@ const env = {
   EXPO_PUBLIC_PLACES_AUTOCOMPLETE_URL:
     process.env.EXPO_PUBLIC_PLACES_AUTOCOMPLETE_URL ?? `${backendOrigin}/maps/api/place/autocomplete/json`,
   EXPO_PUBLIC_GEOCODE_URL: process.env.EXPO_PUBLIC_GEOCODE_URL ?? `${backendOrigin}/maps/api/geocode/json`,
-  EXPO_PUBLIC_PRIVACY_PAGE_URL: process.env.EXPO_PUBLIC_PRIVACY_PAGE_URL ?? `${backendOrigin}/orvane/privacy-policy.html`,
+  EXPO_PUBLIC_PRIVACY_PAGE_URL:
+    process.env.EXPO_PUBLIC_PRIVACY_PAGE_URL ?? `${backendOrigin}/orvane/privacy-policy.html`,
   EXPO_PUBLIC_TERMS_PAGE_URL: process.env.EXPO_PUBLIC_TERMS_PAGE_URL ?? `${backendOrigin}/orvane/term&conditions.html`,
   EXPO_OFFLINE: '1',
 };

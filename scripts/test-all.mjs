@@ -45,6 +45,7 @@ check('type check (web)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json'])
 // The back end is JavaScript that Node runs as written; its JSDoc types are checked against Node's.
 check('type check (back end)', 'npx', ['tsc', '-p', 'backend/tsconfig.json']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+check('formatting', 'npx', ['prettier', '--check', '.']);
 // Imports follow the layers of src/ (.dependency-cruiser.cjs): no cycles, nothing against the order.
 check('layers', 'npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs']);
 // The phone bundles must resolve too: a module that only exists for the web would break them, and
@@ -54,7 +55,13 @@ for (const [platform, name] of [
   ['ios', 'iOS'],
 ]) {
   check(`phone bundle (${name})`, 'npx', [
-    'expo', 'export', '--platform', platform, '--no-bytecode', '--output-dir', `${results}/${platform}-bundle`,
+    'expo',
+    'export',
+    '--platform',
+    platform,
+    '--no-bytecode',
+    '--output-dir',
+    `${results}/${platform}-bundle`,
   ]);
 }
 jestSuite('unit and component tests', 'npx', ['jest', '--ci'], `${results}/unit.json`);

@@ -94,8 +94,21 @@ describe('news pages', () => {
 
   test('articles are distinct and carry exactly the list fields', async () => {
     const articles = await allArticles();
-    const keys = ['id', 'title', 'author', 'description', 'source_id', 'source_name', 'url', 'slug',
-      'urlToImage', 'publishedAt', 'content', 'created_at', 'updated_at'];
+    const keys = [
+      'id',
+      'title',
+      'author',
+      'description',
+      'source_id',
+      'source_name',
+      'url',
+      'slug',
+      'urlToImage',
+      'publishedAt',
+      'content',
+      'created_at',
+      'updated_at',
+    ];
     for (const a of articles) expect(Object.keys(a)).toEqual(keys);
     expect(new Set(articles.map((a) => a.slug)).size).toBe(articles.length);
     expect(new Set(articles.map((a) => a.id)).size).toBe(articles.length);
@@ -186,8 +199,13 @@ describe('files behind the addresses', () => {
 
 describe('contract details', () => {
   const jsonPaths = [
-    'admin/public/api/settings', `${NEWS}1`, `${NEWS}4`, 'admin/public/api/stations',
-    'admin/public/api/stations/filters', 'json/', 'maps/api/place/autocomplete/json?input=a&key=k&sessiontoken=t',
+    'admin/public/api/settings',
+    `${NEWS}1`,
+    `${NEWS}4`,
+    'admin/public/api/stations',
+    'admin/public/api/stations/filters',
+    'json/',
+    'maps/api/place/autocomplete/json?input=a&key=k&sessiontoken=t',
     'maps/api/geocode/json?address=Law%20Garden%2C%20Ellisbridge%2C%20Ahmedabad%2C%20Gujarat%2C%20India&key=k',
   ];
 

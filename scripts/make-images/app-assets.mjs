@@ -6,7 +6,8 @@ import { png, jpeg, gif, svgDoc, FONT } from './render.mjs';
 const GREEN = '#419A3C';
 const INK = '#22302A';
 
-const bolt = (fill) => `<path d="M58 4 L20 56 H45 L36 96 L80 38 H54 Z" fill="${fill}" stroke="${fill}" stroke-width="3" stroke-linejoin="round"/>`;
+const bolt = (fill) =>
+  `<path d="M58 4 L20 56 H45 L36 96 L80 38 H54 Z" fill="${fill}" stroke="${fill}" stroke-width="3" stroke-linejoin="round"/>`;
 
 function logo() {
   const leaf = 'M14 168 C14 72 72 14 168 14 C168 110 110 168 14 168 Z';
@@ -55,8 +56,12 @@ function errorAnimation() {
         <rect x="226" y="124" width="48" height="8" fill="#2f7a2b"/>
         <rect x="235" y="138" width="8" height="20" rx="2" fill="#9aa5a0"/>
         <rect x="257" y="138" width="8" height="20" rx="2" fill="#9aa5a0"/>
-        ${spark ? `<path d="M226 150 l-14 6 10 4 -14 8" stroke="#f4b400" stroke-width="4" fill="none" stroke-linejoin="round" stroke-linecap="round"/>
-        <path d="M274 150 l14 6 -10 4 14 8" stroke="#f4b400" stroke-width="4" fill="none" stroke-linejoin="round" stroke-linecap="round"/>` : ''}
+        ${
+          spark
+            ? `<path d="M226 150 l-14 6 10 4 -14 8" stroke="#f4b400" stroke-width="4" fill="none" stroke-linejoin="round" stroke-linecap="round"/>
+        <path d="M274 150 l14 6 -10 4 14 8" stroke="#f4b400" stroke-width="4" fill="none" stroke-linejoin="round" stroke-linecap="round"/>`
+            : ''
+        }
       </g>
       <text x="250" y="384" text-anchor="middle" font-family="${FONT}" font-weight="600" font-size="28" fill="${INK}">Oops! Page unplugged</text>
       <text x="250" y="416" text-anchor="middle" font-family="${FONT}" font-weight="400" font-size="18" fill="#7a8580">We could not reach the server just now.</text>`;
@@ -124,15 +129,22 @@ function privacyIcon() {
 }
 
 function menuIcon() {
-  const bars = [72, 116, 160].map((y) => `<rect x="52" y="${y}" width="152" height="26" rx="13" fill="#1d1d1d"/>`).join('');
-  jpeg('assets/menu-png-icon-2.jpeg', svgDoc(256, 256, `<rect width="256" height="256" fill="#fff"/>${bars}`), { quality: 90 });
+  const bars = [72, 116, 160]
+    .map((y) => `<rect x="52" y="${y}" width="152" height="26" rx="13" fill="#1d1d1d"/>`)
+    .join('');
+  jpeg('assets/menu-png-icon-2.jpeg', svgDoc(256, 256, `<rect width="256" height="256" fill="#fff"/>${bars}`), {
+    quality: 90,
+  });
 }
 
 function comingSoon() {
   const frames = [];
   const levels = [0, 1, 2, 3, 4, 5, 5];
   levels.forEach((level, i) => {
-    const cells = Array.from({ length: level }, (_, k) => `<rect x="${84 + k * 26}" y="96" width="19" height="58" rx="3" fill="#263238"/>`).join('');
+    const cells = Array.from(
+      { length: level },
+      (_, k) => `<rect x="${84 + k * 26}" y="96" width="19" height="58" rx="3" fill="#263238"/>`,
+    ).join('');
     const plugOn = i % 2 === 0;
     const body = `
       <rect x="70" y="82" width="150" height="86" rx="14" fill="none" stroke="#263238" stroke-width="10"/>
@@ -151,26 +163,42 @@ function comingSoon() {
 function socialIcons() {
   png(
     'assets/fb.png',
-    svgDoc(64, 64, `<circle cx="32" cy="32" r="31" fill="#1877f2"/>
-      <path d="M35 56 V36 h7 l1 -8 h-8 v-5 c0 -2.4 0.8 -4 4.2 -4 H43 v-7 c-1 -0.2 -3.4 -0.4 -6.2 -0.4 c-6.1 0 -10 3.7 -10 10.5 V28 h-7 v8 h7 v20 Z" fill="#fff"/>`),
+    svgDoc(
+      64,
+      64,
+      `<circle cx="32" cy="32" r="31" fill="#1877f2"/>
+      <path d="M35 56 V36 h7 l1 -8 h-8 v-5 c0 -2.4 0.8 -4 4.2 -4 H43 v-7 c-1 -0.2 -3.4 -0.4 -6.2 -0.4 c-6.1 0 -10 3.7 -10 10.5 V28 h-7 v8 h7 v20 Z" fill="#fff"/>`,
+    ),
   );
   png(
     'assets/linkedin.png',
-    svgDoc(64, 64, `<rect x="1" y="1" width="62" height="62" rx="12" fill="#0a66c2"/>
+    svgDoc(
+      64,
+      64,
+      `<rect x="1" y="1" width="62" height="62" rx="12" fill="#0a66c2"/>
       <rect x="12" y="25" width="9" height="27" fill="#fff"/><circle cx="16.5" cy="16" r="5.3" fill="#fff"/>
-      <path d="M27 25 h8.6 v3.8 c1.4 -2.6 4.5 -4.5 8.4 -4.5 c7 0 8.8 4.4 8.8 10.6 V52 h-9 V37 c0 -3 -0.6 -5.4 -3.7 -5.4 c-3.2 0 -4.1 2.4 -4.1 5.5 V52 h-9 Z" fill="#fff"/>`),
+      <path d="M27 25 h8.6 v3.8 c1.4 -2.6 4.5 -4.5 8.4 -4.5 c7 0 8.8 4.4 8.8 10.6 V52 h-9 V37 c0 -3 -0.6 -5.4 -3.7 -5.4 c-3.2 0 -4.1 2.4 -4.1 5.5 V52 h-9 Z" fill="#fff"/>`,
+    ),
   );
   png(
     'assets/tiwiter.png',
-    svgDoc(64, 64, `<circle cx="32" cy="32" r="31" fill="#121212"/>
+    svgDoc(
+      64,
+      64,
+      `<circle cx="32" cy="32" r="31" fill="#121212"/>
       <path d="M18 17 h8.5 l20 30 h-8.5 Z" fill="#fff"/>
-      <path d="M44 17 L21 47" stroke="#fff" stroke-width="3.6" stroke-linecap="round"/>`),
+      <path d="M44 17 L21 47" stroke="#fff" stroke-width="3.6" stroke-linecap="round"/>`,
+    ),
   );
   png(
     'assets/email.png',
-    svgDoc(64, 64, `<circle cx="32" cy="32" r="31" fill="#e8453c"/>
+    svgDoc(
+      64,
+      64,
+      `<circle cx="32" cy="32" r="31" fill="#e8453c"/>
       <rect x="14" y="20" width="36" height="25" rx="3.5" fill="#fff"/>
-      <path d="M15.5 22 L32 35 L48.5 22" stroke="#e8453c" stroke-width="3" fill="none" stroke-linejoin="round"/>`),
+      <path d="M15.5 22 L32 35 L48.5 22" stroke="#e8453c" stroke-width="3" fill="none" stroke-linejoin="round"/>`,
+    ),
   );
 }
 

@@ -10,10 +10,27 @@ const H = 450;
 const OUT = 'backend/public/images';
 
 const SKIES = [
-  ['#7fb7f0', '#dcefff'], ['#f7b267', '#fde4c8'], ['#2b3a67', '#7b6fb0'], ['#0e1a2b', '#24466b'],
-  ['#9fe0d4', '#eafaf6'], ['#ffcf8a', '#fff1d9'], ['#6aa6e8', '#f0f7ff'], ['#c89bd8', '#f6e6f5'],
+  ['#7fb7f0', '#dcefff'],
+  ['#f7b267', '#fde4c8'],
+  ['#2b3a67', '#7b6fb0'],
+  ['#0e1a2b', '#24466b'],
+  ['#9fe0d4', '#eafaf6'],
+  ['#ffcf8a', '#fff1d9'],
+  ['#6aa6e8', '#f0f7ff'],
+  ['#c89bd8', '#f6e6f5'],
 ];
-const CAR_COLOURS = ['#e53935', '#1e88e5', '#f5f5f5', '#263238', '#43a047', '#fdd835', '#8e24aa', '#fb8c00', '#00897b', '#90a4ae'];
+const CAR_COLOURS = [
+  '#e53935',
+  '#1e88e5',
+  '#f5f5f5',
+  '#263238',
+  '#43a047',
+  '#fdd835',
+  '#8e24aa',
+  '#fb8c00',
+  '#00897b',
+  '#90a4ae',
+];
 const isNight = (sky) => sky[0] === '#0e1a2b' || sky[0] === '#2b3a67';
 
 const grad = (id, top, bottom) =>
@@ -24,13 +41,24 @@ function sky(colours, rnd) {
   const orb = night
     ? `<circle cx="${rnd.int(480, 720)}" cy="${rnd.int(50, 110)}" r="26" fill="#f4f1de" opacity="0.9"/>`
     : `<circle cx="${rnd.int(420, 720)}" cy="${rnd.int(60, 130)}" r="${rnd.int(34, 50)}" fill="#fff6d5" opacity="0.85"/>`;
-  const stars = night ? Array.from({ length: 40 }, () => `<circle cx="${rnd.int(0, W)}" cy="${rnd.int(0, 200)}" r="${rnd.range(0.6, 1.6).toFixed(1)}" fill="#fff" opacity="${rnd.range(0.3, 0.9).toFixed(2)}"/>`).join('') : '';
-  const clouds = night ? '' : Array.from({ length: 3 }, () => {
-    const x = rnd.int(20, 700);
-    const y = rnd.int(40, 150);
-    return `<g fill="#fff" opacity="0.7"><ellipse cx="${x}" cy="${y}" rx="48" ry="14"/><ellipse cx="${x + 26}" cy="${y - 10}" rx="30" ry="16"/></g>`;
-  }).join('');
-  return { defs: grad('sky', colours[0], colours[1]), body: `<rect width="${W}" height="${H}" fill="url(#sky)"/>${stars}${orb}${clouds}` };
+  const stars = night
+    ? Array.from(
+        { length: 40 },
+        () =>
+          `<circle cx="${rnd.int(0, W)}" cy="${rnd.int(0, 200)}" r="${rnd.range(0.6, 1.6).toFixed(1)}" fill="#fff" opacity="${rnd.range(0.3, 0.9).toFixed(2)}"/>`,
+      ).join('')
+    : '';
+  const clouds = night
+    ? ''
+    : Array.from({ length: 3 }, () => {
+        const x = rnd.int(20, 700);
+        const y = rnd.int(40, 150);
+        return `<g fill="#fff" opacity="0.7"><ellipse cx="${x}" cy="${y}" rx="48" ry="14"/><ellipse cx="${x + 26}" cy="${y - 10}" rx="30" ry="16"/></g>`;
+      }).join('');
+  return {
+    defs: grad('sky', colours[0], colours[1]),
+    body: `<rect width="${W}" height="${H}" fill="url(#sky)"/>${stars}${orb}${clouds}`,
+  };
 }
 
 function skyline(rnd, base, colour, lit) {
@@ -42,7 +70,8 @@ function skyline(rnd, base, colour, lit) {
     out += `<rect x="${x}" y="${base - h}" width="${w}" height="${h}" fill="${colour}"/>`;
     for (let wy = base - h + 12; wy < base - 14; wy += 18) {
       for (let wx = x + 7; wx < x + w - 10; wx += 14) {
-        if (rnd() < 0.45) out += `<rect x="${wx}" y="${wy}" width="7" height="9" fill="${lit}" opacity="${rnd.range(0.4, 0.95).toFixed(2)}"/>`;
+        if (rnd() < 0.45)
+          out += `<rect x="${wx}" y="${wy}" width="7" height="9" fill="${lit}" opacity="${rnd.range(0.4, 0.95).toFixed(2)}"/>`;
       }
     }
     x += w + rnd.int(2, 12);
@@ -62,7 +91,11 @@ function tree(x, base, s = 1, leaf = '#3f8f46') {
 
 function road(top, night) {
   const asphalt = night ? '#2a2f36' : '#4a5058';
-  const dashes = Array.from({ length: 12 }, (_, i) => `<rect x="${i * 72 + 10}" y="${top + (H - top) / 2 - 3}" width="40" height="6" rx="2" fill="#f1f1f1" opacity="0.85"/>`).join('');
+  const dashes = Array.from(
+    { length: 12 },
+    (_, i) =>
+      `<rect x="${i * 72 + 10}" y="${top + (H - top) / 2 - 3}" width="40" height="6" rx="2" fill="#f1f1f1" opacity="0.85"/>`,
+  ).join('');
   return `<rect x="0" y="${top}" width="${W}" height="${H - top}" fill="${asphalt}"/><rect x="0" y="${top}" width="${W}" height="6" fill="#9aa0a6"/>${dashes}`;
 }
 
@@ -70,7 +103,8 @@ function road(top, night) {
 function car(x, ground, s, colour, { flip = false, port = false } = {}) {
   const glass = '#34495e';
   const t = flip ? `translate(${x + 300 * s} ${ground}) scale(${-s} ${s})` : `translate(${x} ${ground}) scale(${s})`;
-  const wheel = (cx) => `<circle cx="${cx}" cy="-24" r="25" fill="#1c1f22"/><circle cx="${cx}" cy="-24" r="13" fill="#b0b7bd"/><circle cx="${cx}" cy="-24" r="4" fill="#555"/>`;
+  const wheel = (cx) =>
+    `<circle cx="${cx}" cy="-24" r="25" fill="#1c1f22"/><circle cx="${cx}" cy="-24" r="13" fill="#b0b7bd"/><circle cx="${cx}" cy="-24" r="4" fill="#555"/>`;
   return `<g transform="${t}">
     <ellipse cx="150" cy="-2" rx="160" ry="8" fill="#000" opacity="0.18"/>
     <path d="M2 -32 L2 -58 Q6 -74 32 -78 L84 -84 Q114 -122 152 -126 L212 -126 Q240 -124 262 -90 L288 -82 Q302 -77 302 -60 L302 -32 Q302 -24 294 -24 L10 -24 Q2 -24 2 -32 Z" fill="${colour}"/>
@@ -104,8 +138,12 @@ function charger(x, base, s, accent, { cableTo = null } = {}) {
 }
 
 function bus(x, ground, s, colour) {
-  const windows = Array.from({ length: 7 }, (_, i) => `<rect x="${70 + i * 46}" y="-122" width="38" height="40" rx="5" fill="#2f4254"/>`).join('');
-  const wheel = (cx) => `<circle cx="${cx}" cy="-24" r="26" fill="#1c1f22"/><circle cx="${cx}" cy="-24" r="12" fill="#aab2b8"/>`;
+  const windows = Array.from(
+    { length: 7 },
+    (_, i) => `<rect x="${70 + i * 46}" y="-122" width="38" height="40" rx="5" fill="#2f4254"/>`,
+  ).join('');
+  const wheel = (cx) =>
+    `<circle cx="${cx}" cy="-24" r="26" fill="#1c1f22"/><circle cx="${cx}" cy="-24" r="12" fill="#aab2b8"/>`;
   return `<g transform="translate(${x} ${ground}) scale(${s})">
     <ellipse cx="215" cy="-2" rx="220" ry="8" fill="#000" opacity="0.18"/>
     <rect x="120" y="-158" width="200" height="16" rx="6" fill="#cfd8dc"/>
@@ -133,8 +171,12 @@ function scooter(x, ground, s, colour) {
 }
 
 function truck(x, ground, s, colour, container) {
-  const ribs = Array.from({ length: 12 }, (_, i) => `<rect x="${14 + i * 26}" y="-168" width="4" height="118" fill="#000" opacity="0.12"/>`).join('');
-  const wheel = (cx) => `<circle cx="${cx}" cy="-24" r="24" fill="#1c1f22"/><circle cx="${cx}" cy="-24" r="10" fill="#aab2b8"/>`;
+  const ribs = Array.from(
+    { length: 12 },
+    (_, i) => `<rect x="${14 + i * 26}" y="-168" width="4" height="118" fill="#000" opacity="0.12"/>`,
+  ).join('');
+  const wheel = (cx) =>
+    `<circle cx="${cx}" cy="-24" r="24" fill="#1c1f22"/><circle cx="${cx}" cy="-24" r="10" fill="#aab2b8"/>`;
   return `<g transform="translate(${x} ${ground}) scale(${s})">
     <ellipse cx="230" cy="-2" rx="240" ry="8" fill="#000" opacity="0.18"/>
     <rect x="0" y="-176" width="330" height="130" rx="4" fill="${container}"/>${ribs}
@@ -164,7 +206,8 @@ function cityScene(rnd, i, { withCharger = false } = {}) {
   const body = [
     s.body,
     skyline(rnd, 320, night ? '#1b2838' : '#8fa3b5', night ? '#ffd36b' : '#dfe8ef'),
-    tree(rnd.int(40, 140), 322, 0.9), tree(rnd.int(640, 760), 322, 1.1),
+    tree(rnd.int(40, 140), 322, 0.9),
+    tree(rnd.int(640, 760), 322, 1.1),
     road(318, night),
     car(rnd.int(120, 380), 430, 1.05, rnd.pick(CAR_COLOURS), { flip: rnd() < 0.5, port: withCharger }),
     withCharger ? charger(60, 318, 0.8, '#419a3c') : '',
@@ -257,7 +300,12 @@ function scooterScene(rnd, i) {
 }
 
 function studioScene(rnd, i) {
-  const back = [['#263238', '#546e7a'], ['#1a237e', '#5c6bc0'], ['#3e2723', '#8d6e63'], ['#004d40', '#4db6ac']][i % 4];
+  const back = [
+    ['#263238', '#546e7a'],
+    ['#1a237e', '#5c6bc0'],
+    ['#3e2723', '#8d6e63'],
+    ['#004d40', '#4db6ac'],
+  ][i % 4];
   const defs = `${grad('bg', back[0], back[1])}<radialGradient id="spot"><stop offset="0" stop-color="#fff" stop-opacity="0.55"/><stop offset="1" stop-color="#fff" stop-opacity="0"/></radialGradient>`;
   const body = `<rect width="${W}" height="${H}" fill="url(#bg)"/>
     <path d="M330 0 L470 0 L640 380 L160 380 Z" fill="#fff" opacity="0.06"/>
@@ -285,7 +333,11 @@ function homeScene(rnd, i, { solar = true } = {}) {
   const s = sky(colours, rnd);
   const wall = rnd.pick(['#f5e6d3', '#e8eef2', '#f3f0e8', '#e6efe4']);
   const panels = solar
-    ? Array.from({ length: 4 }, (_, k) => `<path d="M${262 + k * 44} ${176 - k * 0} l40 0 l22 -46 l-40 0 Z" fill="#1e3a5f" stroke="#90a4ae" stroke-width="2"/>`).join('')
+    ? Array.from(
+        { length: 4 },
+        (_, k) =>
+          `<path d="M${262 + k * 44} ${176 - k * 0} l40 0 l22 -46 l-40 0 Z" fill="#1e3a5f" stroke="#90a4ae" stroke-width="2"/>`,
+      ).join('')
     : '';
   const body = `${s.body}
     ${hills(rnd, 300, '#8cc99a')}
@@ -361,10 +413,19 @@ function truckScene(rnd, i) {
 function mapScene(rnd, i) {
   const route = ['#419a3c', '#1e88e5', '#8e24aa'][i % 3];
   const roads = [
-    'M0 120 C200 140 300 80 800 110', 'M0 330 C250 300 500 360 800 320', 'M160 0 C180 150 120 300 180 450',
-    'M520 0 C500 140 600 300 560 450', 'M0 220 H800',
-  ].map((d) => `<path d="${d}" stroke="#d3d8d6" stroke-width="22" fill="none"/><path d="${d}" stroke="#fff" stroke-width="16" fill="none"/>`).join('');
-  const pinAt = (x, y, c) => `<path transform="translate(${x - 16} ${y - 44})" d="M16 44 C12 34 0 26 0 15 A16 16 0 1 1 32 15 C32 26 20 34 16 44 Z" fill="${c}"/><circle cx="${x}" cy="${y - 29}" r="6" fill="#fff"/>`;
+    'M0 120 C200 140 300 80 800 110',
+    'M0 330 C250 300 500 360 800 320',
+    'M160 0 C180 150 120 300 180 450',
+    'M520 0 C500 140 600 300 560 450',
+    'M0 220 H800',
+  ]
+    .map(
+      (d) =>
+        `<path d="${d}" stroke="#d3d8d6" stroke-width="22" fill="none"/><path d="${d}" stroke="#fff" stroke-width="16" fill="none"/>`,
+    )
+    .join('');
+  const pinAt = (x, y, c) =>
+    `<path transform="translate(${x - 16} ${y - 44})" d="M16 44 C12 34 0 26 0 15 A16 16 0 1 1 32 15 C32 26 20 34 16 44 Z" fill="${c}"/><circle cx="${x}" cy="${y - 29}" r="6" fill="#fff"/>`;
   const body = `<rect width="${W}" height="${H}" fill="#f1eee6"/>
     <path d="M600 0 C640 120 720 180 800 200 V0 Z" fill="#a9d3f2"/>
     <ellipse cx="330" cy="240" rx="90" ry="50" fill="#c8e6c9"/><ellipse cx="690" cy="390" rx="80" ry="40" fill="#c8e6c9"/>
@@ -394,10 +455,43 @@ const SCENES = {
 
 // One scene per article, in the order of the article list, picked to suit each story.
 const NEWS_SCENES = [
-  'plaza', 'battery', 'scooter', 'studio', 'charging', 'scooter', 'bus', 'highway', 'homeCharger', 'solar',
-  'battery', 'chart', 'plaza', 'truck', 'studio', 'cityCharge', 'home', 'chart', 'scooter', 'city',
-  'studio', 'map', 'battery', 'chart', 'cityCharge', 'truck', 'highway', 'chart', 'studio', 'home',
-  'scooter', 'charging', 'scooter', 'charging', 'truck', 'studio', 'highway',
+  'plaza',
+  'battery',
+  'scooter',
+  'studio',
+  'charging',
+  'scooter',
+  'bus',
+  'highway',
+  'homeCharger',
+  'solar',
+  'battery',
+  'chart',
+  'plaza',
+  'truck',
+  'studio',
+  'cityCharge',
+  'home',
+  'chart',
+  'scooter',
+  'city',
+  'studio',
+  'map',
+  'battery',
+  'chart',
+  'cityCharge',
+  'truck',
+  'highway',
+  'chart',
+  'studio',
+  'home',
+  'scooter',
+  'charging',
+  'scooter',
+  'charging',
+  'truck',
+  'studio',
+  'highway',
 ];
 
 // ---- station photos ---------------------------------------------------------------------
@@ -437,7 +531,10 @@ function stationPhoto(kind, n) {
 
 function companyMark(file, letter, c1, c2, shape) {
   const defs = grad('g', c1, c2);
-  const base = shape === 'circle' ? '<circle cx="64" cy="64" r="60" fill="url(#g)"/>' : '<rect x="4" y="4" width="120" height="120" rx="28" fill="url(#g)"/>';
+  const base =
+    shape === 'circle'
+      ? '<circle cx="64" cy="64" r="60" fill="url(#g)"/>'
+      : '<rect x="4" y="4" width="120" height="120" rx="28" fill="url(#g)"/>';
   const body = `${base}
     <path d="M30 98 Q64 114 98 98" stroke="#fff" stroke-opacity="0.45" stroke-width="6" fill="none" stroke-linecap="round"/>
     <text x="64" y="82" text-anchor="middle" font-family="${FONT}" font-weight="700" font-size="58" fill="#fff">${letter}</text>`;
@@ -455,21 +552,65 @@ const hole = (cx, cy, r) => `<circle cx="${cx}" cy="${cy}" r="${r}" fill="#000"/
 function optionIcons() {
   // Type 2 face: a circle with its top cut flat, seven pins.
   const type2 = 'M28.5 30 H99.5 A52 52 0 1 1 28.5 30 Z';
-  const type2Pins = [hole(50, 48, 7), hole(78, 48, 7), hole(36, 72, 8), hole(64, 72, 8), hole(92, 72, 8), hole(50, 98, 7), hole(78, 98, 7)].join('');
+  const type2Pins = [
+    hole(50, 48, 7),
+    hole(78, 48, 7),
+    hole(36, 72, 8),
+    hole(64, 72, 8),
+    hole(92, 72, 8),
+    hole(50, 98, 7),
+    hole(78, 98, 7),
+  ].join('');
   icon('charger-type2', holes('m', type2Pins), `<path d="${type2}" fill="${INK}" mask="url(#m)"/>`);
   icon(
     'charger-ccs2',
-    holes('m', [hole(53, 33, 5), hole(75, 33, 5), hole(43, 51, 5.5), hole(64, 51, 5.5), hole(85, 51, 5.5), hole(53, 68, 5), hole(75, 68, 5), hole(48, 104, 11), hole(80, 104, 11)].join('')),
+    holes(
+      'm',
+      [
+        hole(53, 33, 5),
+        hole(75, 33, 5),
+        hole(43, 51, 5.5),
+        hole(64, 51, 5.5),
+        hole(85, 51, 5.5),
+        hole(53, 68, 5),
+        hole(75, 68, 5),
+        hole(48, 104, 11),
+        hole(80, 104, 11),
+      ].join(''),
+    ),
     `<g fill="${INK}" mask="url(#m)"><path d="M40 18 H88 A34 34 0 1 1 40 18 Z"/><rect x="26" y="84" width="76" height="40" rx="19"/></g>`,
   );
   icon(
     'charger-chademo',
-    holes('m', [hole(44, 64, 15), hole(84, 64, 15), hole(64, 32, 5), hole(64, 96, 5), hole(40, 98, 4), hole(88, 98, 4), hole(40, 30, 4), hole(88, 30, 4)].join('')),
+    holes(
+      'm',
+      [
+        hole(44, 64, 15),
+        hole(84, 64, 15),
+        hole(64, 32, 5),
+        hole(64, 96, 5),
+        hole(40, 98, 4),
+        hole(88, 98, 4),
+        hole(40, 30, 4),
+        hole(88, 30, 4),
+      ].join(''),
+    ),
     `<circle cx="64" cy="64" r="58" fill="${INK}" mask="url(#m)"/>`,
   );
   icon(
     'charger-bharat-dc',
-    holes('m', [hole(40, 44, 10), hole(88, 44, 10), hole(64, 44, 6), hole(44, 82, 6), hole(64, 82, 6), hole(84, 82, 6), `<rect x="50" y="98" width="28" height="8" rx="4" fill="#000"/>`].join('')),
+    holes(
+      'm',
+      [
+        hole(40, 44, 10),
+        hole(88, 44, 10),
+        hole(64, 44, 6),
+        hole(44, 82, 6),
+        hole(64, 82, 6),
+        hole(84, 82, 6),
+        `<rect x="50" y="98" width="28" height="8" rx="4" fill="#000"/>`,
+      ].join(''),
+    ),
     `<rect x="12" y="18" width="104" height="96" rx="26" fill="${INK}" mask="url(#m)"/>`,
   );
   icon(
@@ -491,13 +632,19 @@ function optionIcons() {
   );
   icon(
     'fuel-cng',
-    holes('m', `<text x="64" y="88" text-anchor="middle" font-family="${FONT}" font-weight="700" font-size="22" fill="#000">CNG</text>`),
+    holes(
+      'm',
+      `<text x="64" y="88" text-anchor="middle" font-family="${FONT}" font-weight="700" font-size="22" fill="#000">CNG</text>`,
+    ),
     `<g fill="${INK}" mask="url(#m)"><rect x="30" y="30" width="68" height="92" rx="30"/></g>
      <rect x="54" y="10" width="20" height="18" rx="3" fill="${INK}"/><rect x="44" y="6" width="40" height="8" rx="4" fill="${INK}"/>`,
   );
   icon(
     'fuel-hybrid',
-    holes('m', '<path d="M34 96 C46 76 62 62 88 48" stroke="#000" stroke-width="6" fill="none" stroke-linecap="round"/>'),
+    holes(
+      'm',
+      '<path d="M34 96 C46 76 62 62 88 48" stroke="#000" stroke-width="6" fill="none" stroke-linecap="round"/>',
+    ),
     `<path d="M22 104 C22 56 56 22 106 22 C106 70 72 104 22 104 Z" fill="${INK}" mask="url(#m)"/>
      <path d="M98 76 C106 88 112 96 112 104 A14 14 0 0 1 84 104 C84 96 90 88 98 76 Z" fill="${INK}"/>`,
   );

@@ -62,8 +62,18 @@ export function jpeg(out, svg, { quality = 80, background = 'white' } = {}) {
   const full = prepare(out);
   execFileSync(MAGICK, [
     rasterise(svg),
-    '-background', background, '-flatten', '-strip', '-type', 'TrueColor',
-    '-sampling-factor', '4:2:0', '-interlace', 'JPEG', '-quality', String(quality),
+    '-background',
+    background,
+    '-flatten',
+    '-strip',
+    '-type',
+    'TrueColor',
+    '-sampling-factor',
+    '4:2:0',
+    '-interlace',
+    'JPEG',
+    '-quality',
+    String(quality),
     full,
   ]);
   return full;

@@ -71,10 +71,7 @@ export const privacyPageUrl = pick(
 );
 
 /** Terms and conditions page on the same server. */
-export const termsPageUrl = pick(
-  process.env.EXPO_PUBLIC_TERMS_PAGE_URL,
-  `${policyHost}/orvane/term&conditions.html`,
-);
+export const termsPageUrl = pick(process.env.EXPO_PUBLIC_TERMS_PAGE_URL, `${policyHost}/orvane/term&conditions.html`);
 
 /** The maker's postal address, two lines. */
 export const contactAddress = pick(

@@ -65,7 +65,8 @@ function standingIn(state: NavigationState): NavigationState {
   return {
     ...state,
     routes: state.routes.map((route) => {
-      const failed = route.name === 'ErrorScreen' ? (route.params as { failed?: FailedPage } | undefined)?.failed : undefined;
+      const failed =
+        route.name === 'ErrorScreen' ? (route.params as { failed?: FailedPage } | undefined)?.failed : undefined;
       return failed === undefined ? route : { ...route, name: failed.name, params: failed.params };
     }),
   } as NavigationState;

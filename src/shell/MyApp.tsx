@@ -109,7 +109,11 @@ export function MyApp() {
                 component={TermsAndConditions}
                 options={{ title: webPageTitles.TermsAndConditions }}
               />
-              <Stack.Screen name="PrivacyPolicy" component={PrivacyPolicy} options={{ title: webPageTitles.PrivacyPolicy }} />
+              <Stack.Screen
+                name="PrivacyPolicy"
+                component={PrivacyPolicy}
+                options={{ title: webPageTitles.PrivacyPolicy }}
+              />
               <Stack.Screen name="ComingSoon" component={ComingSoon} options={{ title: webPageTitles.ComingSoon }} />
               <Stack.Screen name="MobileHome" component={PhoneHome} />
               <Stack.Screen name="AboutUs" component={AboutUs} />

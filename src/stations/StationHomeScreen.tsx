@@ -231,8 +231,12 @@ export function StationHomeScreen({ onDrawerToggled, onEndDrawerToggled, drawer 
                     <Image source={images.filterIcon} style={styles.filterIcon} accessible={false} />
                   </Pressable>
                 </View>
-                <View style={[styles.suggestions, showSuggestions && predictions.length > 0 && styles.suggestionsShown]}>
-                  {showSuggestions ? <SuggestionList predictions={predictions} onChoose={(p) => void choose(p)} /> : null}
+                <View
+                  style={[styles.suggestions, showSuggestions && predictions.length > 0 && styles.suggestionsShown]}
+                >
+                  {showSuggestions ? (
+                    <SuggestionList predictions={predictions} onChoose={(p) => void choose(p)} />
+                  ) : null}
                 </View>
               </View>
             </>

@@ -128,7 +128,9 @@ export function installFakeBackEnd(): FakeBackEnd {
     requests.push(address);
     const url = new URL(address);
     const hold = holds.find((candidate) => matches(candidate.match, url));
-    const answer = hold ? new Promise<Answer>((resolve) => hold.waiting.push({ url, resolve })) : Promise.resolve(reply(url));
+    const answer = hold
+      ? new Promise<Answer>((resolve) => hold.waiting.push({ url, resolve }))
+      : Promise.resolve(reply(url));
     return answer.then((settled) => {
       if (settled instanceof Error) throw settled;
       return toResponse(settled);

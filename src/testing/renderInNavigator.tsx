@@ -10,7 +10,7 @@ import { ToastOverlay } from '@/ui/toast';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
-type StartingRoute<Routes> = keyof Routes & string | { name: keyof Routes & string; params?: object };
+type StartingRoute<Routes> = (keyof Routes & string) | { name: keyof Routes & string; params?: object };
 
 export interface NavigatorOptions<Routes extends ParamListBase> {
   /**

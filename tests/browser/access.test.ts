@@ -58,36 +58,39 @@ describe('the side drawers from the keyboard', () => {
   it.each([
     { path: '/', name: 'Categories', viewport: desktopViewport },
     { path: '/app', name: 'Menu', viewport: phoneViewport },
-  ])('on $path: a named dialog takes the focus over an inert page and gives it back on close', async ({ path, name, viewport }) => {
-    const { page } = await openPage(browser, path, viewport);
-    const menu = page.getByRole('button', { name: 'Open menu' }).first();
-    await menu.waitFor();
-    expect(await menu.getAttribute('aria-expanded')).toBe('false');
-    await menu.focus();
-    await page.keyboard.press('Enter');
+  ])(
+    'on $path: a named dialog takes the focus over an inert page and gives it back on close',
+    async ({ path, name, viewport }) => {
+      const { page } = await openPage(browser, path, viewport);
+      const menu = page.getByRole('button', { name: 'Open menu' }).first();
+      await menu.waitFor();
+      expect(await menu.getAttribute('aria-expanded')).toBe('false');
+      await menu.focus();
+      await page.keyboard.press('Enter');
 
-    const drawer = page.getByRole('dialog', { name });
-    await drawer.waitFor();
-    await page.waitForFunction(() => document.querySelector('[aria-expanded="true"]') !== null);
-    expect(await drawer.getAttribute('aria-modal')).toBe('true');
-    for (let step = 0; step < 4; step += 1) {
-      const where = await page.evaluate(() => ({
-        inDrawer: document.activeElement?.closest('[role="dialog"]') !== null,
-        pageInert: document.querySelector('[aria-expanded]')?.closest('[inert]') !== null,
+      const drawer = page.getByRole('dialog', { name });
+      await drawer.waitFor();
+      await page.waitForFunction(() => document.querySelector('[aria-expanded="true"]') !== null);
+      expect(await drawer.getAttribute('aria-modal')).toBe('true');
+      for (let step = 0; step < 4; step += 1) {
+        const where = await page.evaluate(() => ({
+          inDrawer: document.activeElement?.closest('[role="dialog"]') !== null,
+          pageInert: document.querySelector('[aria-expanded]')?.closest('[inert]') !== null,
+        }));
+        expect(where).toEqual({ inDrawer: true, pageInert: true });
+        await page.keyboard.press('Tab');
+      }
+
+      await page.keyboard.press('Escape');
+      await drawer.waitFor({ state: 'detached' });
+      const back = await page.evaluate(() => ({
+        label: document.activeElement?.getAttribute('aria-label'),
+        expanded: document.activeElement?.getAttribute('aria-expanded'),
+        inert: document.activeElement?.closest('[inert]') !== null,
       }));
-      expect(where).toEqual({ inDrawer: true, pageInert: true });
-      await page.keyboard.press('Tab');
-    }
-
-    await page.keyboard.press('Escape');
-    await drawer.waitFor({ state: 'detached' });
-    const back = await page.evaluate(() => ({
-      label: document.activeElement?.getAttribute('aria-label'),
-      expanded: document.activeElement?.getAttribute('aria-expanded'),
-      inert: document.activeElement?.closest('[inert]') !== null,
-    }));
-    expect(back).toEqual({ label: 'Open menu', expanded: 'false', inert: false });
-  });
+      expect(back).toEqual({ label: 'Open menu', expanded: 'false', inert: false });
+    },
+  );
 });
 
 describe('names on the web home', () => {
@@ -109,26 +112,32 @@ describe('page structure', () => {
     { path: '/privacy_policy', banners: 1, subheadings: 'some' },
     { path: '/terms&conditions', banners: 1, subheadings: 'some' },
     { path: '/app', banners: 0, subheadings: 'none' },
-  ] as const)('$path has one main landmark, $banners banner and one top heading', async ({ path, banners, subheadings }) => {
-    const { page } = await openPage(browser, path, desktopViewport);
-    await page.getByRole('heading', { level: 1 }).first().waitFor();
-    await page.waitForLoadState('networkidle');
-    const found = await page.evaluate(() => {
-      // What a screen reader can reach: nothing under an inert or hidden part.
-      const shown = (selector: string) =>
-        Array.from(document.querySelectorAll(selector)).filter((element) => element.closest('[inert], [aria-hidden="true"]') === null);
-      return {
-        main: shown('main, [role="main"]').length,
-        banner: shown('header, [role="banner"]').filter((element) => element.closest('main, [role="main"]') === null).length,
-        h1: shown('h1, [role="heading"][aria-level="1"]').length,
-        h2: shown('h2').length,
-        tiles: shown('[data-testid="article-tile"]').length,
-      };
-    });
-    expect({ main: found.main, banner: found.banner, h1: found.h1 }).toEqual({ main: 1, banner: banners, h1: 1 });
-    if (subheadings === 'tiles') expect(found.h2).toBe(found.tiles);
-    if (subheadings === 'some') expect(found.h2).toBeGreaterThan(1);
-  });
+  ] as const)(
+    '$path has one main landmark, $banners banner and one top heading',
+    async ({ path, banners, subheadings }) => {
+      const { page } = await openPage(browser, path, desktopViewport);
+      await page.getByRole('heading', { level: 1 }).first().waitFor();
+      await page.waitForLoadState('networkidle');
+      const found = await page.evaluate(() => {
+        // What a screen reader can reach: nothing under an inert or hidden part.
+        const shown = (selector: string) =>
+          Array.from(document.querySelectorAll(selector)).filter(
+            (element) => element.closest('[inert], [aria-hidden="true"]') === null,
+          );
+        return {
+          main: shown('main, [role="main"]').length,
+          banner: shown('header, [role="banner"]').filter((element) => element.closest('main, [role="main"]') === null)
+            .length,
+          h1: shown('h1, [role="heading"][aria-level="1"]').length,
+          h2: shown('h2').length,
+          tiles: shown('[data-testid="article-tile"]').length,
+        };
+      });
+      expect({ main: found.main, banner: found.banner, h1: found.h1 }).toEqual({ main: 1, banner: banners, h1: 1 });
+      if (subheadings === 'tiles') expect(found.h2).toBe(found.tiles);
+      if (subheadings === 'some') expect(found.h2).toBeGreaterThan(1);
+    },
+  );
 });
 
 describe('links on the site', () => {
@@ -142,22 +151,26 @@ describe('links on the site', () => {
     expect(new URL(page.url()).search).toBe('');
   });
 
-  it('makes the footer images and the drawer\'s policy entries links to their addresses', async () => {
+  it("makes the footer images and the drawer's policy entries links to their addresses", async () => {
     const { page } = await openPage(browser, '/coming_soon', desktopViewport);
     const footer = page.getByTestId('web-footer');
     await footer.getByRole('link', { name: 'Get it on Google Play' }).waitFor();
-    const footerLinks = await footer.getByRole('link').evaluateAll((links) => links.map((link) => link.getAttribute('href')));
+    const footerLinks = await footer
+      .getByRole('link')
+      .evaluateAll((links) => links.map((link) => link.getAttribute('href')));
     // The store badges (settings 4 and 5) stand before the social images (0 to 3).
     expect(footerLinks).toEqual([4, 5, 0, 1, 2, 3].map((position) => settings.data[position]?.value));
     await page.getByRole('button', { name: 'Open menu' }).click();
     const drawer = page.getByRole('dialog', { name: 'Categories' });
-    expect(await drawer.getByRole('link', { name: 'Terms & conditions' }).getAttribute('href')).toBe('/terms&conditions');
+    expect(await drawer.getByRole('link', { name: 'Terms & conditions' }).getAttribute('href')).toBe(
+      '/terms&conditions',
+    );
     expect(await drawer.getByRole('link', { name: 'Privacy policy' }).getAttribute('href')).toBe('/privacy_policy');
   });
 });
 
 describe('page titles and descriptions', () => {
-  it('names a page opened on an article\'s address after the article', async () => {
+  it("names a page opened on an article's address after the article", async () => {
     const { page } = await openPage(browser, `/?slug=${itemAt(articles, 2).slug}`, desktopViewport);
     await page.getByTestId('article-dialog').waitFor();
     await page.waitForFunction((title) => document.title.startsWith(title), itemAt(articles, 2).title);

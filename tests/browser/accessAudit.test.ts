@@ -53,7 +53,11 @@ const scenes: Scene[] = [
     path: '/terms&conditions',
     reach: (page) => page.locator('.policy-html').waitFor(),
   },
-  { name: 'the phone feed', path: '/app', reach: (page) => page.getByRole('button', { name: 'Share' }).first().waitFor() },
+  {
+    name: 'the phone feed',
+    path: '/app',
+    reach: (page) => page.getByRole('button', { name: 'Share' }).first().waitFor(),
+  },
   {
     name: 'the phone feed with its drawer',
     path: '/app',

@@ -45,7 +45,9 @@ function textBoxes(page: Page, scope: 'first-paint' | 'root', texts: readonly st
 const layerGone = () => document.getElementById('first-paint') === null;
 
 describe('the first paint of the web home', () => {
-  const shownTexts = articles.slice(0, 3).flatMap((article) => [article.title, article.source_name, article.description]);
+  const shownTexts = articles
+    .slice(0, 3)
+    .flatMap((article) => [article.title, article.source_name, article.description]);
 
   it.each([
     ['a desktop window', desktopViewport, 3],
@@ -124,7 +126,6 @@ describe('the first paint of the web home', () => {
     release();
     await late.page.getByTestId('article-tile').first().waitFor();
     await expect(layerSeen).resolves.toBe(false);
-
   });
 
   it('gives way to the error screen when the app cannot take the reply the first paint drew', async () => {
@@ -149,7 +150,9 @@ describe('the first paint of the web home', () => {
     const sourceColour = (page: Page, scope: string) =>
       page.evaluate(
         ({ scope, text }) => {
-          const element = Array.from(document.querySelectorAll(`${scope} *`)).find((each) => each.children.length === 0 && each.textContent === text);
+          const element = Array.from(document.querySelectorAll(`${scope} *`)).find(
+            (each) => each.children.length === 0 && each.textContent === text,
+          );
           return element === undefined ? null : getComputedStyle(element).color;
         },
         { scope, text: itemAt(articles, 0).source_name },

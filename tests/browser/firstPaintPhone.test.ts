@@ -74,17 +74,21 @@ async function cardBoxes(
         const rect = element.getBoundingClientRect();
         return [rect.x, rect.y, rect.width, rect.height];
       };
-      const byText = (text: string) => all.find((element) => element.children.length === 0 && element.textContent === text);
+      const byText = (text: string) =>
+        all.find((element) => element.children.length === 0 && element.textContent === text);
       // The round button around an icon is the first box out from it with a colour of its own.
       const button = (outline: string) => {
         let element = all.find((each) => each.tagName === 'path' && each.getAttribute('d') === outline)?.parentElement;
-        while (element && getComputedStyle(element).backgroundColor === 'rgba(0, 0, 0, 0)') element = element.parentElement;
+        while (element && getComputedStyle(element).backgroundColor === 'rgba(0, 0, 0, 0)')
+          element = element.parentElement;
         return element;
       };
       const boxes: Record<string, number[] | null> = {};
       Object.keys(texts).forEach((part) => (boxes[part] = box(byText(texts[part as keyof typeof texts]))));
       boxes.authorPill = box(byText(texts.author)?.parentElement);
-      boxes.picture = box(all.find((element) => element.tagName === 'IMG' && getComputedStyle(element).objectFit === pictureFit));
+      boxes.picture = box(
+        all.find((element) => element.tagName === 'IMG' && getComputedStyle(element).objectFit === pictureFit),
+      );
       Object.keys(icons).forEach((part) => (boxes[part] = box(button(icons[part as keyof typeof icons]))));
       return boxes;
     },
@@ -131,7 +135,8 @@ describe('the first paint of the phone home', () => {
       const seen = window as unknown as { textTwice?: boolean };
       new MutationObserver(() => {
         const layer = document.getElementById('first-paint');
-        if (layer !== null && layer.textContent !== '' && document.getElementById('root')?.textContent?.includes(title)) seen.textTwice = true;
+        if (layer !== null && layer.textContent !== '' && document.getElementById('root')?.textContent?.includes(title))
+          seen.textTwice = true;
       }).observe(document.body, { childList: true, subtree: true });
     }, first.title);
     release();
@@ -159,9 +164,11 @@ describe('the first paint of the phone home', () => {
     await page.goto(`${webOrigin}/app`, { waitUntil: 'commit' });
     await page.locator('#first-paint').getByText(title).waitFor();
     expect(await page.locator('#injected, #first-paint b').count()).toBe(0);
-    expect(await page.locator('#first-paint img').evaluateAll((pictures) => pictures.map((picture) => picture.getAttribute('src')))).toEqual([
-      expect.stringMatching(/^\/assets\/.*placeholder/),
-    ]);
+    expect(
+      await page
+        .locator('#first-paint img')
+        .evaluateAll((pictures) => pictures.map((picture) => picture.getAttribute('src'))),
+    ).toEqual([expect.stringMatching(/^\/assets\/.*placeholder/)]);
     const texts = {
       source: first.source_name,
       title,

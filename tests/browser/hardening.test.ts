@@ -75,23 +75,29 @@ describe('a hostile back end or page', () => {
   it.each([
     ['/', desktopViewport],
     ['/app', phoneViewport],
-  ])('cannot blank %s with a date no browser can hold: the error screen shows, and Refresh brings the page back', async (path, viewport) => {
-    const { page } = await openBlankPage(browser, { viewport });
-    let altered = true;
-    await alterFirstNewsPage(page, (reply) => {
-      if (altered) itemAt(reply.data, 0).publishedAt = '+275760-09-14T00:00:00Z';
-    });
-    await page.goto(`${webOrigin}${path}`);
-    const refresh = page.getByRole('button', { name: 'Refresh' });
-    await refresh.waitFor();
-    // The failed page keeps its own address: a reload or Refresh tries that page again.
-    expect(new URL(page.url()).pathname).toBe(path);
+  ])(
+    'cannot blank %s with a date no browser can hold: the error screen shows, and Refresh brings the page back',
+    async (path, viewport) => {
+      const { page } = await openBlankPage(browser, { viewport });
+      let altered = true;
+      await alterFirstNewsPage(page, (reply) => {
+        if (altered) itemAt(reply.data, 0).publishedAt = '+275760-09-14T00:00:00Z';
+      });
+      await page.goto(`${webOrigin}${path}`);
+      const refresh = page.getByRole('button', { name: 'Refresh' });
+      await refresh.waitFor();
+      // The failed page keeps its own address: a reload or Refresh tries that page again.
+      expect(new URL(page.url()).pathname).toBe(path);
 
-    altered = false;
-    await refresh.click();
-    await page.getByTestId(path === '/' ? 'article-tile' : 'article-page').first().waitFor();
-    expect(new URL(page.url()).pathname).toBe(path);
-  });
+      altered = false;
+      await refresh.click();
+      await page
+        .getByTestId(path === '/' ? 'article-tile' : 'article-page')
+        .first()
+        .waitFor();
+      expect(new URL(page.url()).pathname).toBe(path);
+    },
+  );
 
   it('shows the error screen when the article dialog cannot be downloaded, and Refresh opens it', async () => {
     const { page } = await openBlankPage(browser, { viewport: desktopViewport });
@@ -99,7 +105,10 @@ describe('a hostile back end or page', () => {
     const dialogChunk = /\/ArticleDialog-[0-9a-f]+\.js$/;
     await page.route(dialogChunk, (route) => (refuse ? route.abort('failed') : route.continue()));
     // The refused download, as Chromium reports it and as the bundle's loader reports it.
-    expectProblem(page, ({ text, url }) => text === 'Failed to load resource: net::ERR_FAILED' && dialogChunk.test(url));
+    expectProblem(
+      page,
+      ({ text, url }) => text === 'Failed to load resource: net::ERR_FAILED' && dialogChunk.test(url),
+    );
     expectProblem(page, /^AsyncRequireError: Loading module \S+\/ArticleDialog-[0-9a-f]+\.js failed\./);
     await page.goto(`${webOrigin}/`);
     await tiles(page).first().click();
@@ -112,7 +121,7 @@ describe('a hostile back end or page', () => {
     await page.getByRole('dialog').waitFor();
   });
 
-  it('keeps an article on the site\'s own origin out of the site that frames it', async () => {
+  it("keeps an article on the site's own origin out of the site that frames it", async () => {
     const hostile = `${webOrigin}/hostile/article.html`;
     const { page } = await openPage(browser, '/', desktopViewport);
     await page.route(hostile, (route) => route.fulfill({ contentType: 'text/html', body: hostileArticle }));
@@ -132,9 +141,11 @@ describe('a hostile back end or page', () => {
     expect(await page.title()).not.toBe('taken over');
   });
 
-  it('keeps the phone feed\'s article page and the policy pages in a sandbox at /app', async () => {
+  it("keeps the phone feed's article page and the policy pages in a sandbox at /app", async () => {
     const { page } = await openPage(browser, '/app', phoneViewport);
-    await page.route(/\/articles\/.+\.html$/, (route) => route.fulfill({ contentType: 'text/html', body: hostileArticle }));
+    await page.route(/\/articles\/.+\.html$/, (route) =>
+      route.fulfill({ contentType: 'text/html', body: hostileArticle }),
+    );
     await page.getByTestId('article-page').first().waitFor();
     await page.keyboard.press('ArrowRight');
     const frame = page.locator('[data-testid="article-web-view"] iframe');
@@ -148,8 +159,14 @@ describe('a hostile back end or page', () => {
       return left !== undefined && Math.abs(left) < 2;
     });
     // Chromium says so when the sandbox stops the framed page from moving the tab.
-    expectProblem(page, /^Unsafe attempt to initiate navigation for frame with URL '[^']*\/app' from frame with URL '[^']*\/articles\/[^']+\.html'\. The frame attempting navigation of the top-level window is sandboxed/);
-    await page.frameLocator('[data-testid="article-web-view"] iframe').getByRole('button', { name: 'Read more' }).click();
+    expectProblem(
+      page,
+      /^Unsafe attempt to initiate navigation for frame with URL '[^']*\/app' from frame with URL '[^']*\/articles\/[^']+\.html'\. The frame attempting navigation of the top-level window is sandboxed/,
+    );
+    await page
+      .frameLocator('[data-testid="article-web-view"] iframe')
+      .getByRole('button', { name: 'Read more' })
+      .click();
     await page.waitForTimeout(500);
     expect(new URL(page.url()).pathname).toBe('/app');
 
@@ -176,7 +193,9 @@ describe('the exported site and its local server', () => {
     const header = reply.headers.get('content-security-policy') ?? '';
     expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
     const html = await reply.text();
-    const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1]?.replace(/&#39;|&quot;/g, "'");
+    const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/
+      .exec(html)?.[1]
+      ?.replace(/&#39;|&quot;/g, "'");
     expect(header).toContain("object-src 'none'");
     expect(header).toContain("base-uri 'self'");
     expect(header).toContain(backendOrigin);
@@ -196,8 +215,16 @@ describe('the exported site and its local server', () => {
   });
 
   it.each([
-    ['a target no address parser reads', "GET http://[/ HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n", 'HTTP/1.1 400 Bad Request'],
-    ['a method that changes things', 'POST / HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Length: 0\r\n\r\n', 'HTTP/1.1 405 Method Not Allowed'],
+    [
+      'a target no address parser reads',
+      'GET http://[/ HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n',
+      'HTTP/1.1 400 Bad Request',
+    ],
+    [
+      'a method that changes things',
+      'POST / HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Length: 0\r\n\r\n',
+      'HTTP/1.1 405 Method Not Allowed',
+    ],
     ['a HEAD request', 'HEAD / HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n', 'HTTP/1.1 200 OK'],
   ])('answers %s and carries on serving', async (_, head, status) => {
     expect(await rawRequest(head)).toBe(status);
@@ -215,7 +242,9 @@ describe('paging the web home', () => {
     });
     await page.goto(`${webOrigin}/`);
     // The sample back end holds four pages; none fills this window on its own.
-    await page.waitForFunction(() => Number(document.querySelector('[data-testid="article-tile"]')?.getAttribute('aria-setsize')) > 10);
+    await page.waitForFunction(
+      () => Number(document.querySelector('[data-testid="article-tile"]')?.getAttribute('aria-setsize')) > 10,
+    );
     const fills = await page.getByTestId('article-area').evaluate((area) => area.scrollHeight > area.clientHeight);
     expect(fills).toBe(true);
     expect(asked.slice(0, 2)).toEqual(['1', '2']);
@@ -243,7 +272,9 @@ describe('paging the web home', () => {
     await tiles(page).first().waitFor();
     await page.mouse.wheel(0, -300);
     await page.mouse.wheel(0, 100000);
-    await page.waitForFunction(() => document.querySelector('[data-testid="article-tile"]')?.getAttribute('aria-setsize') === '20');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="article-tile"]')?.getAttribute('aria-setsize') === '20',
+    );
     expect(asked).toEqual(['1', '2']);
   });
 });

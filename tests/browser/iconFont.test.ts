@@ -16,23 +16,29 @@ describe('icons on the web', () => {
   it.each([
     ['/', desktopViewport, 'web-home'],
     ['/app', phoneViewport, 'news-screen'],
-  ] as const)('%s fetches only the site fonts, and draws its icons as hidden outlines', async (path, viewport, screen) => {
-    const { page } = await openBlankPage(browser, { viewport, hasTouch: viewport.width < 600 });
-    const fonts: string[] = [];
-    page.on('request', (request) => {
-      if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname);
-    });
-    await page.goto(`${webOrigin}${path}`);
-    await page.getByTestId(screen).waitFor();
-    // The phone feed's first card carries its round menu and share buttons.
-    if (path === '/app') await page.getByRole('button', { name: 'Share' }).first().waitFor();
-    await page.waitForLoadState('networkidle');
+  ] as const)(
+    '%s fetches only the site fonts, and draws its icons as hidden outlines',
+    async (path, viewport, screen) => {
+      const { page } = await openBlankPage(browser, { viewport, hasTouch: viewport.width < 600 });
+      const fonts: string[] = [];
+      page.on('request', (request) => {
+        if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname);
+      });
+      await page.goto(`${webOrigin}${path}`);
+      await page.getByTestId(screen).waitFor();
+      // The phone feed's first card carries its round menu and share buttons.
+      if (path === '/app') await page.getByRole('button', { name: 'Share' }).first().waitFor();
+      await page.waitForLoadState('networkidle');
 
-    expect(fonts.filter((font) => !font.startsWith('/assets/fonts/Poppins-'))).toEqual([]);
-    const icons = await page.locator('svg').evaluateAll((svgs) =>
-      svgs.map((svg) => ({ hidden: svg.getAttribute('aria-hidden'), drawn: (svg.querySelector('path')?.getAttribute('d') ?? '') !== '' })),
-    );
-    if (path === '/app') expect(icons.length).toBeGreaterThan(0);
-    expect(icons.every((icon) => icon.hidden === 'true' && icon.drawn)).toBe(true);
-  });
+      expect(fonts.filter((font) => !font.startsWith('/assets/fonts/Poppins-'))).toEqual([]);
+      const icons = await page.locator('svg').evaluateAll((svgs) =>
+        svgs.map((svg) => ({
+          hidden: svg.getAttribute('aria-hidden'),
+          drawn: (svg.querySelector('path')?.getAttribute('d') ?? '') !== '',
+        })),
+      );
+      if (path === '/app') expect(icons.length).toBeGreaterThan(0);
+      expect(icons.every((icon) => icon.hidden === 'true' && icon.drawn)).toBe(true);
+    },
+  );
 });

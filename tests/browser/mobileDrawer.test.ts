@@ -70,13 +70,10 @@ describe('the phone side drawer in Chromium', () => {
     await page.getByRole('button', { name: 'Contact Us' }).click();
     await card.waitFor();
     // At rest the card's foot stands 0.35 screen heights above the bottom of the screen.
-    await page.waitForFunction(
-      (expected) => {
-        const rect = document.querySelector('[data-testid="contact-card"]')?.getBoundingClientRect();
-        return rect !== undefined && Math.abs(rect.bottom - expected) < 1;
-      },
-      phoneViewport.height * 0.65,
-    );
+    await page.waitForFunction((expected) => {
+      const rect = document.querySelector('[data-testid="contact-card"]')?.getBoundingClientRect();
+      return rect !== undefined && Math.abs(rect.bottom - expected) < 1;
+    }, phoneViewport.height * 0.65);
 
     await page.getByLabel('Barrier', { exact: true }).click({ position: { x: 10, y: 10 } });
     expect(await card.isVisible()).toBe(true);
@@ -96,12 +93,16 @@ describe('the phone side drawer in Chromium', () => {
     const { page } = await openDrawerFromFeed(landscape);
     await page.getByRole('button', { name: 'Contact Us' }).click();
     // Wait for the card to come to rest.
-    await page.waitForFunction(() => {
-      const rect = document.querySelector('[data-testid="contact-card"]')?.getBoundingClientRect();
-      const last = (window as { lastCardTop?: number }).lastCardTop;
-      (window as { lastCardTop?: number }).lastCardTop = rect?.top;
-      return rect !== undefined && rect.top === last;
-    }, undefined, { polling: 100 });
+    await page.waitForFunction(
+      () => {
+        const rect = document.querySelector('[data-testid="contact-card"]')?.getBoundingClientRect();
+        const last = (window as { lastCardTop?: number }).lastCardTop;
+        (window as { lastCardTop?: number }).lastCardTop = rect?.top;
+        return rect !== undefined && rect.top === last;
+      },
+      undefined,
+      { polling: 100 },
+    );
     const card = await box(page, 'contact-card');
     expect(card.y).toBeGreaterThanOrEqual(0);
     expect(card.y + card.height).toBeLessThanOrEqual(landscape.height);

@@ -136,7 +136,10 @@ describe('the station map and the feed', () => {
     await electric.click();
     await expect(electric.getAttribute('aria-checked')).resolves.toBe('true');
     await petrol.click();
-    await expect([await electric.getAttribute('aria-checked'), await petrol.getAttribute('aria-checked')]).toEqual(['false', 'true']);
+    await expect([await electric.getAttribute('aria-checked'), await petrol.getAttribute('aria-checked')]).toEqual([
+      'false',
+      'true',
+    ]);
     await page.getByRole('button', { name: 'Reset' }).click();
     await expect(page.locator('[role="radio"][aria-checked="true"]').count()).resolves.toBe(0);
     // No floating button while the filter drawer is open.
@@ -152,14 +155,11 @@ describe('the station map and the feed', () => {
       (article) => (article.category ?? 'automobile') === 'automobile',
     );
     const settlesOn = (title: string) =>
-      page.waitForFunction(
-        (expected) => {
-          const cards = Array.from(document.querySelectorAll('[data-testid="article-page"]'));
-          const settled = cards.filter((card) => Math.abs(card.getBoundingClientRect().top) < 2).pop();
-          return settled?.querySelector('[role="heading"]')?.textContent === expected;
-        },
-        title,
-      );
+      page.waitForFunction((expected) => {
+        const cards = Array.from(document.querySelectorAll('[data-testid="article-page"]'));
+        const settled = cards.filter((card) => Math.abs(card.getBoundingClientRect().top) < 2).pop();
+        return settled?.querySelector('[role="heading"]')?.textContent === expected;
+      }, title);
     await page.getByTestId('article-page').first().waitFor();
     for (let step = 0; step < 3; step += 1) {
       await page.keyboard.press('ArrowDown');

@@ -2,7 +2,15 @@ import { readFileSync } from 'node:fs';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { backendOrigin, desktopViewport, launchBrowser, openBlankPage, openPage, phoneViewport, webOrigin } from './support/browser';
+import {
+  backendOrigin,
+  desktopViewport,
+  launchBrowser,
+  openBlankPage,
+  openPage,
+  phoneViewport,
+  webOrigin,
+} from './support/browser';
 import { itemAt } from './support/lists';
 
 const articles: { slug: string; source_name: string; title: string }[] = JSON.parse(
@@ -60,7 +68,9 @@ describe('the web home in Chromium', () => {
 
     await wheelToEnd(page);
     // Only the tiles near the visible part are drawn; each tells the length of the whole list.
-    await page.waitForFunction(() => document.querySelector('[data-testid="article-tile"]')?.getAttribute('aria-setsize') === '20');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="article-tile"]')?.getAttribute('aria-setsize') === '20',
+    );
     expect(asked).toEqual(['2']);
   });
 
@@ -100,10 +110,14 @@ describe('the web home in Chromium', () => {
       area.scrollTop = 0;
     });
     // The rows at the top are drawn again once the scroll has reached the page.
-    await page.waitForFunction(() => document.querySelector('[data-testid="article-tile"]')?.getAttribute('aria-posinset') === '1');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="article-tile"]')?.getAttribute('aria-posinset') === '1',
+    );
     await tiles(page).first().getByRole('link').focus();
     const focusedPlace = () =>
-      page.evaluate(() => document.activeElement?.closest('[data-testid="article-tile"]')?.getAttribute('aria-posinset'));
+      page.evaluate(() =>
+        document.activeElement?.closest('[data-testid="article-tile"]')?.getAttribute('aria-posinset'),
+      );
     for (let place = 2; place <= articles.length; place += 1) {
       await page.keyboard.press('Tab');
       await expect(focusedPlace()).resolves.toBe(String(place));
@@ -135,7 +149,10 @@ describe('the web home in Chromium', () => {
     expect((await frame.getAttribute('sandbox'))?.split(' ')).toEqual(
       expect.arrayContaining(['allow-scripts', 'allow-same-origin', 'allow-popups', 'allow-forms']),
     );
-    await page.frameLocator('iframe').getByRole('heading', { name: itemAt(articles, 4).title }).waitFor();
+    await page
+      .frameLocator('iframe')
+      .getByRole('heading', { name: itemAt(articles, 4).title })
+      .waitFor();
     await expect(page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).resolves.toBe('Back');
 
     // The barrier is no way out.
@@ -158,7 +175,9 @@ describe('the web home in Chromium', () => {
     await tiles(page).first().click();
     await page.getByRole('button', { name: 'Copy link' }).click();
     await page.getByText('Link copy').waitFor();
-    await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe(articleAddress(itemAt(articles, 0).slug));
+    await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe(
+      articleAddress(itemAt(articles, 0).slug),
+    );
   });
 
   it('opens the slug of the address in the dialog, over the list', async () => {

@@ -55,7 +55,7 @@ describe('the local web server', () => {
     await reply.arrayBuffer();
   });
 
-  it('sends the export\'s compressed copies, and the page itself for revalidation', async () => {
+  it("sends the export's compressed copies, and the page itself for revalidation", async () => {
     expect(existsSync(join(root, `${script()}.br`))).toBe(true);
     const compressed = await fetchWith(script(), 'br');
     const plain = await fetchWith(script(), 'identity');

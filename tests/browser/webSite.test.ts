@@ -35,7 +35,12 @@ const routes = [
   { entry: 'Entertainment', path: '/coming_soon', page: 'coming-soon', title: 'Coming soon · Quorvel' },
   { entry: 'Science', path: '/coming_soon', page: 'coming-soon', title: 'Coming soon · Quorvel' },
   { entry: 'AutoMobile', path: '/coming_soon', page: 'coming-soon', title: 'Coming soon · Quorvel' },
-  { entry: 'Terms & conditions', path: '/terms&conditions', page: 'terms-and-conditions', title: 'Terms & conditions · Quorvel' },
+  {
+    entry: 'Terms & conditions',
+    path: '/terms&conditions',
+    page: 'terms-and-conditions',
+    title: 'Terms & conditions · Quorvel',
+  },
   { entry: 'Privacy policy', path: '/privacy_policy', page: 'privacy-policy', title: 'Privacy policy · Quorvel' },
   { entry: 'All', path: '/', page: 'web-home', title: 'Quorvel — EV news and charging stations' },
 ];

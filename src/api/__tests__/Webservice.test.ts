@@ -113,7 +113,11 @@ describe('silent operations', () => {
   ])('%s yields the record on 200 and unset on any failure', async (_name, call, address) => {
     await expect(call()).resolves.toBeDefined();
 
-    for (const failure of [sampleWithStatus(address, 201), sampleWithStatus(address, 404), { status: 200, body: '{}' }]) {
+    for (const failure of [
+      sampleWithStatus(address, 201),
+      sampleWithStatus(address, 404),
+      { status: 200, body: '{}' },
+    ]) {
       answerAll(failure);
       await expect(call()).resolves.toBeUndefined();
     }

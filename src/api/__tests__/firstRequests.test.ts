@@ -21,7 +21,7 @@ afterEach(() => {
 });
 
 describe('start script of the web page', () => {
-  it('asks for the first news page and the settings, in the client\'s own addresses', () => {
+  it("asks for the first news page and the settings, in the client's own addresses", () => {
     expect(newsAddress).toBe(`${base}news?category=automobile&search_params=&page=1`);
     expect(settingsAddress).toBe(`${base}settings`);
   });

@@ -18,7 +18,11 @@ describe('place suggestions', () => {
     const body = JSON.stringify({
       status: 'OK',
       predictions: [
-        { description: 'Kankaria Lake', place_id: 'P1', structured_formatting: { main_text: 'Kankaria', secondary_text: 'Maninagar' } },
+        {
+          description: 'Kankaria Lake',
+          place_id: 'P1',
+          structured_formatting: { main_text: 'Kankaria', secondary_text: 'Maninagar' },
+        },
         { description: 'No id' },
         { place_id: 'P3' },
         'text',

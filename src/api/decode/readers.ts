@@ -69,12 +69,7 @@ export function readDateTime(obj: JsonObject, key: string, record: string): Date
 }
 
 /** Required nested record; a failure inside it is reported with this record's key in the path. */
-export function readObject<T>(
-  obj: JsonObject,
-  key: string,
-  record: string,
-  fromJson: (json: JsonObject) => T,
-): T {
+export function readObject<T>(obj: JsonObject, key: string, record: string, fromJson: (json: JsonObject) => T): T {
   const value = valueAt(obj, key);
   if (!isJsonObject(value)) return fail(record, key, 'an object', value);
   try {
@@ -86,12 +81,7 @@ export function readObject<T>(
 }
 
 /** Required list of records, kept in reply order; every item must be an object. */
-export function readList<T>(
-  obj: JsonObject,
-  key: string,
-  record: string,
-  itemFromJson: (json: JsonObject) => T,
-): T[] {
+export function readList<T>(obj: JsonObject, key: string, record: string, itemFromJson: (json: JsonObject) => T): T[] {
   const value = valueAt(obj, key);
   if (!Array.isArray(value)) return fail(record, key, 'an array', value);
   return value.map((item, index) => {

@@ -1,13 +1,6 @@
 /* eslint-disable @typescript-eslint/no-redeclare --
    each record is an interface plus a same-named companion object holding fromJson and toJson */
-import {
-  type JsonObject,
-  parseJsonObject,
-  readBool,
-  readInt,
-  readReal,
-  readText,
-} from '@/api/decode';
+import { type JsonObject, parseJsonObject, readBool, readInt, readReal, readText } from '@/api/decode';
 
 /** Rough position of the device from its public IP address; the map's fallback position. */
 export interface ClientLocation {

@@ -1,12 +1,4 @@
-export {
-  Article,
-  NewsArticle,
-  Pagination,
-  SlugData,
-  SlugModel,
-  newsArticleFromJson,
-  slugModelFromJson,
-} from './news';
+export { Article, NewsArticle, Pagination, SlugData, SlugModel, newsArticleFromJson, slugModelFromJson } from './news';
 // The stations paging block has the news one's shape under the same name; exported under an alias.
 export {
   Company,

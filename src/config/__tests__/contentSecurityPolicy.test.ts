@@ -17,7 +17,7 @@ function directives(policy: string): Record<string, string[]> {
   );
 }
 
-describe('the web build\'s Content-Security-Policy', () => {
+describe("the web build's Content-Security-Policy", () => {
   const policy = directives(contentSecurityPolicy(addresses));
 
   it.each([
@@ -42,7 +42,7 @@ describe('the web build\'s Content-Security-Policy', () => {
     expect(policy[name]).toEqual(sources);
   });
 
-  it('runs only its own scripts and the map service\'s, never inline or evaluated ones', () => {
+  it("runs only its own scripts and the map service's, never inline or evaluated ones", () => {
     expect(policy['script-src']).toEqual(["'self'", 'https://maps.googleapis.com', 'https://maps.gstatic.com']);
   });
 

@@ -133,7 +133,8 @@ export function DialogHost({ children }: { children: ReactNode }) {
         <View accessible accessibilityLabel={page.barrierLabel} style={StyleSheet.absoluteFill}>
           <Animated.View
             testID="barrier-tint"
-            style={[StyleSheet.absoluteFill, { backgroundColor: page.barrierColor, opacity: progress }]} />
+            style={[StyleSheet.absoluteFill, { backgroundColor: page.barrierColor, opacity: progress }]}
+          />
         </View>
         <Animated.View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { transform: [{ translateY }] }]}>
           <Content onClose={() => close(id, page.transitionMs)} />

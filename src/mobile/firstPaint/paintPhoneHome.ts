@@ -23,7 +23,11 @@ export function phoneHomeLook(pictures: FirstPaintPictures) {
       date: contrastColors.greyText,
       authorBar: contrastColors.behindWhiteText,
     },
-    picture: { share: cardLook.pictureShare, placeholderInset: cardLook.placeholderInset, placeholder: pictures.newsPlaceholder },
+    picture: {
+      share: cardLook.pictureShare,
+      placeholderInset: cardLook.placeholderInset,
+      placeholder: pictures.newsPlaceholder,
+    },
     sheet: {
       share: cardLook.sheetShare,
       radius: cardSheet.borderTopLeftRadius,
@@ -73,7 +77,14 @@ export const paintPhoneHome: FirstPainter<PhoneHomeLook> = (layer, articles, loo
   };
 
   // A round green button with its white icon in the middle.
-  const roundButton = (parent: Element, size: number, shadow: string, path: string, iconSize: number, style: Record<string, string> = {}) => {
+  const roundButton = (
+    parent: Element,
+    size: number,
+    shadow: string,
+    path: string,
+    iconSize: number,
+    style: Record<string, string> = {},
+  ) => {
     const button = add(parent, {
       width: px(size),
       height: px(size),
@@ -91,7 +102,12 @@ export const paintPhoneHome: FirstPainter<PhoneHomeLook> = (layer, articles, loo
   if (article === undefined) return;
 
   const { page, width, height } = kit.framedPage(layer);
-  const card = add(page, { width: px(width), height: px(height), backgroundColor: look.colors.white, overflow: 'hidden' });
+  const card = add(page, {
+    width: px(width),
+    height: px(height),
+    backgroundColor: look.colors.white,
+    overflow: 'hidden',
+  });
 
   // The picture over the placeholder, which goes once the picture has come.
   const pictureBox = add(card, { width: px(width), height: px(height * look.picture.share), overflow: 'hidden' });
@@ -104,7 +120,13 @@ export const paintPhoneHome: FirstPainter<PhoneHomeLook> = (layer, articles, loo
     `H${radius} A${radius} ${radius} 0 0 0 0 ${sheetTop + radius} Z')`;
   kit.staysForPictures(pictureBox);
   const inset = look.picture.placeholderInset;
-  const placeholder = add(pictureBox, { flexGrow: '1', flexShrink: '1', flexBasis: '0%', margin: px(inset), overflow: 'hidden' });
+  const placeholder = add(pictureBox, {
+    flexGrow: '1',
+    flexShrink: '1',
+    flexBasis: '0%',
+    margin: px(inset),
+    overflow: 'hidden',
+  });
   picture(placeholder, look.picture.placeholder, 'contain');
   const shot = picture(pictureBox, webAddress(article.urlToImage), 'cover');
   if (shot !== undefined) {
@@ -126,20 +148,41 @@ export const paintPhoneHome: FirstPainter<PhoneHomeLook> = (layer, articles, loo
     alignItems: 'flex-start',
   });
   const gap = { marginBottom: px(sheetLook.gap) };
-  const spinnerSpot = () => add(sheet, { width: px(sheetLook.spinnerSize), height: px(sheetLook.spinnerSize), marginBottom: px(sheetLook.gap) });
+  const spinnerSpot = () =>
+    add(sheet, {
+      width: px(sheetLook.spinnerSize),
+      height: px(sheetLook.spinnerSize),
+      marginBottom: px(sheetLook.gap),
+    });
   const source = filled(article.source_name);
   if (source === undefined) spinnerSpot();
   else text(sheet, source, look.fonts.regular, look.source.size, look.colors.source, gap);
   const title = filled(article.title);
   if (title === undefined) spinnerSpot();
   else text(sheet, title, look.fonts.bold, look.title.size, look.colors.black, gap, look.title.lines);
-  text(sheet, textOf(article.description) ?? '', look.fonts.regular, look.description.size, look.colors.black, gap, look.description.lines);
+  text(
+    sheet,
+    textOf(article.description) ?? '',
+    look.fonts.regular,
+    look.description.size,
+    look.colors.black,
+    gap,
+    look.description.lines,
+  );
   text(sheet, dateText(article.publishedAt), look.fonts.regular, look.date.size, look.colors.date, {});
 
   const buttons = look.topButtons;
-  const topRow = add(card, { position: 'absolute', top: px(buttons.top), left: px(buttons.side), right: px(buttons.side), flexDirection: 'row', justifyContent: 'space-between' });
+  const topRow = add(card, {
+    position: 'absolute',
+    top: px(buttons.top),
+    left: px(buttons.side),
+    right: px(buttons.side),
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  });
   kit.staysForPictures(topRow);
-  for (const path of buttons.icons) roundButton(topRow, buttons.size, look.raised, path, buttons.size * buttons.iconShare);
+  for (const path of buttons.icons)
+    roundButton(topRow, buttons.size, look.raised, path, buttons.size * buttons.iconShare);
 
   const bar = look.authorBar;
   const authorBar = add(card, {
@@ -155,14 +198,32 @@ export const paintPhoneHome: FirstPainter<PhoneHomeLook> = (layer, articles, loo
     backgroundColor: look.colors.authorBar,
     boxShadow: look.raised,
   });
-  const name = [textOf(article.author), textOf(article.source_name)].find((value) => value !== undefined && value.trim() !== '');
-  text(authorBar, `Author : ${name ?? 'Unknown'}`, look.fonts.system, bar.fontSize, look.colors.white, { flexGrow: '1', flexShrink: '1', flexBasis: '0%' }, 1);
+  const name = [textOf(article.author), textOf(article.source_name)].find(
+    (value) => value !== undefined && value.trim() !== '',
+  );
+  text(
+    authorBar,
+    `Author : ${name ?? 'Unknown'}`,
+    look.fonts.system,
+    bar.fontSize,
+    look.colors.white,
+    { flexGrow: '1', flexShrink: '1', flexBasis: '0%' },
+    1,
+  );
   const chevrons = add(authorBar, { flexDirection: 'row', marginLeft: px(bar.chevronsGap) });
   for (let chevron = 0; chevron < 3; chevron += 1) {
     icon(chevrons, bar.chevron, bar.chevronSize, look.colors.white, { marginLeft: px(bar.chevronOverlap) });
   }
 
   const switchLook = look.switchButton;
-  const corner = add(page, { position: 'absolute', right: px(switchLook.corner), bottom: px(switchLook.corner), alignItems: 'flex-end', zIndex: '5' });
-  roundButton(corner, switchLook.size, switchLook.boxShadow, switchLook.icon, switchLook.iconSize, { overflow: 'hidden' });
+  const corner = add(page, {
+    position: 'absolute',
+    right: px(switchLook.corner),
+    bottom: px(switchLook.corner),
+    alignItems: 'flex-end',
+    zIndex: '5',
+  });
+  roundButton(corner, switchLook.size, switchLook.boxShadow, switchLook.icon, switchLook.iconSize, {
+    overflow: 'hidden',
+  });
 };

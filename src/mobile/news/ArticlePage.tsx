@@ -60,7 +60,9 @@ export function ArticlePage({
 
       <View style={[styles.sheet, { width, height: height * cardLook.sheetShare }]}>
         {hasText(article.source_name) ? (
-          <Text style={[hadLineRegular(cardLook.sourceSize, contrastColors.greenText), styles.gap]}>{article.source_name}</Text>
+          <Text style={[hadLineRegular(cardLook.sourceSize, contrastColors.greenText), styles.gap]}>
+            {article.source_name}
+          </Text>
         ) : (
           <ActivityIndicator color={colors.primary} style={styles.gap} />
         )}
@@ -93,7 +95,13 @@ export function ArticlePage({
         </Text>
         <View style={styles.chevrons}>
           {[0, 1, 2].map((key) => (
-            <Icon key={key} name="arrow-forward-ios" size={cardLook.chevrons.size} color={colors.white} style={styles.chevron} />
+            <Icon
+              key={key}
+              name="arrow-forward-ios"
+              size={cardLook.chevrons.size}
+              color={colors.white}
+              style={styles.chevron}
+            />
           ))}
         </View>
       </Pressable>

@@ -1,12 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import {
-  Animated,
-  FlatList,
-  StyleSheet,
-  View,
-  type CellRendererProps,
-  type ListRenderItemInfo,
-} from 'react-native';
+import { Animated, FlatList, StyleSheet, View, type CellRendererProps, type ListRenderItemInfo } from 'react-native';
 
 import type { Article } from '@/api/records';
 import { runtime } from '@/platform/runtime';
@@ -93,7 +86,11 @@ export function ArticlePager({
   );
 
   const getItemLayout = useCallback(
-    (_data: ArrayLike<Article> | null | undefined, index: number) => ({ length: height, offset: height * index, index }),
+    (_data: ArrayLike<Article> | null | undefined, index: number) => ({
+      length: height,
+      offset: height * index,
+      index,
+    }),
     [height],
   );
 

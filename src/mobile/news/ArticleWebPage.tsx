@@ -25,7 +25,15 @@ export interface ArticleWebPageProps {
 }
 
 /** The current article's own web page under a green top bar. */
-export function ArticleWebPage({ article, loadPage, width, height, onBack, onCopyLink, onOpenInBrowser }: ArticleWebPageProps) {
+export function ArticleWebPage({
+  article,
+  loadPage,
+  width,
+  height,
+  onBack,
+  onCopyLink,
+  onOpenInBrowser,
+}: ArticleWebPageProps) {
   const insets = useFrameInsets();
   const [menuOpen, setMenuOpen] = useState(false);
   const url = article?.url ?? '';

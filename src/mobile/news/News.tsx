@@ -150,7 +150,12 @@ export function News() {
 
   return (
     <View role="main" style={styles.screen}>
-      <View ref={content} style={styles.screen} aria-hidden={sheetOpen} importantForAccessibility={sheetOpen ? 'no-hide-descendants' : 'auto'}>
+      <View
+        ref={content}
+        style={styles.screen}
+        aria-hidden={sheetOpen}
+        importantForAccessibility={sheetOpen ? 'no-hide-descendants' : 'auto'}
+      >
         {/* The feed stays mounted under the map, so coming back finds it where the reader left it. */}
         <View
           ref={feedLayer}

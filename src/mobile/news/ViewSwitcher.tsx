@@ -31,7 +31,13 @@ interface Entry {
 function DialEntry({ label, icon, selected, onTap }: Entry) {
   // The label and the button are one control for the screen reader and the keyboard.
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} aria-selected={selected} onPress={onTap} style={styles.entry}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-selected={selected}
+      onPress={onTap}
+      style={styles.entry}
+    >
       <View style={styles.labelBox}>
         <Text style={hadLineMediumBase(13, colors.black)}>{label}</Text>
       </View>
@@ -41,11 +47,7 @@ function DialEntry({ label, icon, selected, onTap }: Entry) {
           { backgroundColor: selected === undefined ? colors.lightGrey : selected ? colors.primary : colors.white },
         ]}
       >
-        <Icon
-          name={icon}
-          size={22}
-          color={selected === undefined || selected ? colors.white : colors.primary}
-        />
+        <Icon name={icon} size={22} color={selected === undefined || selected ? colors.white : colors.primary} />
       </View>
     </Pressable>
   );
@@ -55,7 +57,13 @@ function DialEntry({ label, icon, selected, onTap }: Entry) {
 export function DimmedSwitchButton() {
   const corner = useCorner();
   return (
-    <View style={[styles.corner, corner]} pointerEvents="none" importantForAccessibility="no-hide-descendants" aria-hidden testID="switch-view-dimmed">
+    <View
+      style={[styles.corner, corner]}
+      pointerEvents="none"
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+      testID="switch-view-dimmed"
+    >
       <View style={[styles.main, { backgroundColor: colors.green }]}>
         <Icon name="settings" size={switchButtonLook.iconSize} color={colors.white} />
         <View style={styles.dim} />
@@ -68,13 +76,24 @@ export function DimmedSwitchButton() {
  * The floating speed-dial button of the phone home: its menu moves between the news feed and the
  * station map. "Forum" and "Compare" have nothing behind them yet and only close the menu.
  */
-export function ViewSwitcher({ status, onSwitch }: { status: MobileUIStatus; onSwitch: (status: MobileUIStatus) => void }) {
+export function ViewSwitcher({
+  status,
+  onSwitch,
+}: {
+  status: MobileUIStatus;
+  onSwitch: (status: MobileUIStatus) => void;
+}) {
   const corner = useCorner();
   const [open, setOpen] = useState(false);
   const [turn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    Animated.timing(turn, { toValue: open ? 1 : 0, duration: turnMs, easing: Easing.inOut(Easing.ease), useNativeDriver: runtime.isPhone }).start();
+    Animated.timing(turn, {
+      toValue: open ? 1 : 0,
+      duration: turnMs,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: runtime.isPhone,
+    }).start();
   }, [open, turn]);
   useEffect(() => () => turn.stopAnimation(), [turn]);
 

@@ -25,11 +25,7 @@ export function GreenTopBar({ title, onBack }: { title: string; onBack: () => vo
         >
           <Icon name="arrow-back-ios" size={22} color={colors.white} />
         </Pressable>
-        <Text
-          accessibilityRole="header"
-          numberOfLines={1}
-          style={[hadLineMediumBase(18, colors.white), styles.title]}
-        >
+        <Text accessibilityRole="header" numberOfLines={1} style={[hadLineMediumBase(18, colors.white), styles.title]}>
           {title}
         </Text>
         <View style={styles.side} />

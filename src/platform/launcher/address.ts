@@ -10,8 +10,7 @@ const UNSAFE_CHARACTERS = /[\s\p{Cc}]/u;
  * What follows `http:` or `https:`: `//`, an optional `user@`, a host name or a
  * bracketed IPv6 literal, an optional port, then an optional path, query and fragment.
  */
-const WEB_ADDRESS_REST =
-  /^\/\/(?:[^/?#@[\]]+@)?(?:[^/?#@:[\]]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?(?:[/?#].*)?$/;
+const WEB_ADDRESS_REST = /^\/\/(?:[^/?#@[\]]+@)?(?:[^/?#@:[\]]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?(?:[/?#].*)?$/;
 
 /**
  * The single gate for every address the app hands to a browser, an in-app browser
@@ -19,10 +18,7 @@ const WEB_ADDRESS_REST =
  * when asked for. Everything else (script, data, file and intent addresses, relative
  * paths, malformed text) is refused, so it never reaches the platform.
  */
-export function isOpenableAddress(
-  url: string | null | undefined,
-  options: AddressOptions = {},
-): boolean {
+export function isOpenableAddress(url: string | null | undefined, options: AddressOptions = {}): boolean {
   if (typeof url !== 'string' || url.length === 0 || UNSAFE_CHARACTERS.test(url)) {
     return false;
   }

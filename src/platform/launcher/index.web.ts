@@ -21,11 +21,9 @@ function openInBrowser(url: string): boolean {
 }
 
 /** A browser can open any address the gate lets through. */
-export const canOpen: UrlLauncher['canOpen'] = async (url, options) =>
-  isOpenableAddress(url, options);
+export const canOpen: UrlLauncher['canOpen'] = async (url, options) => isOpenableAddress(url, options);
 
-export const openInApp: UrlLauncher['openInApp'] = async (url) =>
-  isOpenableAddress(url) && openInBrowser(url);
+export const openInApp: UrlLauncher['openInApp'] = async (url) => isOpenableAddress(url) && openInBrowser(url);
 
 export const openExternal: UrlLauncher['openExternal'] = async (url, options) =>
   isOpenableAddress(url, options) && openInBrowser(url);

@@ -1,13 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import {
-  Image,
-  PanResponder,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Image, PanResponder, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { colors } from '@/theme/colors';
 
@@ -205,8 +197,7 @@ export function SchematicMap({
     reported.current = true;
     onReadyRef.current?.({
       // Bearing and tilt have no meaning on a flat schematic map.
-      moveCamera: ({ latitude, longitude, zoom }) =>
-        dispatch({ type: 'move', camera: { latitude, longitude, zoom } }),
+      moveCamera: ({ latitude, longitude, zoom }) => dispatch({ type: 'move', camera: { latitude, longitude, zoom } }),
     });
   }, []);
 
@@ -226,10 +217,7 @@ export function SchematicMap({
     [pointScale],
   );
 
-  const onToggle = useCallback(
-    (key: string) => setOpenKey((current) => (current === key ? null : key)),
-    [],
-  );
+  const onToggle = useCallback((key: string) => setOpenKey((current) => (current === key ? null : key)), []);
 
   const onKeyDown = (event: KeyEvent) => {
     if (event.key === 'Escape') {

@@ -4,14 +4,7 @@ import NativeMapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
 import { markerKey, type MapViewProps } from './types';
 
-export type {
-  CameraPosition,
-  InitialCamera,
-  MapController,
-  MapMarker,
-  MapPosition,
-  MapViewProps,
-} from './types';
+export type { CameraPosition, InitialCamera, MapController, MapMarker, MapPosition, MapViewProps } from './types';
 
 export function MapView({
   initialCamera,

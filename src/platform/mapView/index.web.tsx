@@ -9,14 +9,7 @@ import { mapsScript } from './mapsScript';
 import { SchematicMap } from './SchematicMap';
 import type { CameraPosition, MapController, MapViewProps } from './types';
 
-export type {
-  CameraPosition,
-  InitialCamera,
-  MapController,
-  MapMarker,
-  MapPosition,
-  MapViewProps,
-} from './types';
+export type { CameraPosition, InitialCamera, MapController, MapMarker, MapPosition, MapViewProps } from './types';
 
 /**
  * The browser map: Google's map when a key is set and its script answers, else the schematic map.
@@ -34,7 +27,10 @@ export const NO_TILES_NOTICE = 'Map tiles are not available';
 
 type Phase = 'loading' | 'real' | 'schematic';
 
-class RendererBoundary extends Component<{ onError: (error: unknown) => void; children: ReactNode }, { failed: boolean }> {
+class RendererBoundary extends Component<
+  { onError: (error: unknown) => void; children: ReactNode },
+  { failed: boolean }
+> {
   override state = { failed: false };
 
   static getDerivedStateFromError() {
@@ -59,7 +55,9 @@ export function MapView({
   accessibilityLabel = 'Map',
   pointScale,
 }: MapViewProps) {
-  const [phase, setPhase] = useState<Phase>(() => (googleMapsKey !== '' && !mapsScript.failed ? 'loading' : 'schematic'));
+  const [phase, setPhase] = useState<Phase>(() =>
+    googleMapsKey !== '' && !mapsScript.failed ? 'loading' : 'schematic',
+  );
   const phaseNow = useRef(phase);
   const enter = useCallback((next: Phase) => {
     phaseNow.current = next;

@@ -5,8 +5,7 @@ import type { Permissions } from './types';
 
 export type { LocationPermission, Permissions } from './types';
 
-export const requestLocationPermission: Permissions['requestLocationPermission'] =
-  requestLocationAnswer;
+export const requestLocationPermission: Permissions['requestLocationPermission'] = requestLocationAnswer;
 
 export const openAppSettings: Permissions['openAppSettings'] = async () => {
   try {

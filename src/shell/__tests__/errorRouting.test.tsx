@@ -79,4 +79,3 @@ describe('a failed request', () => {
     jest.restoreAllMocks();
   });
 });
-

@@ -121,7 +121,9 @@ describe('the station map', () => {
     expect(within(sheet).getByText(/Open\/Close Time: /)).toBeTruthy();
     await act(async () => fireEvent.press(within(sheet).getByRole('button', { name: 'Share station' })));
     expect(share).toHaveBeenCalledWith({
-      message: expect.stringMatching(/^ VoltHub Charging – Prahlad Nagar,\n\n.+,\n\nhttps:\/\/www\.google\.com\/maps\/search\/\?api=1&query=/),
+      message: expect.stringMatching(
+        /^ VoltHub Charging – Prahlad Nagar,\n\n.+,\n\nhttps:\/\/www\.google\.com\/maps\/search\/\?api=1&query=/,
+      ),
     });
   });
 });
@@ -133,7 +135,9 @@ describe('place search', () => {
   const idOf = (description: string) => places.find((place) => place.description === description)?.place_id;
 
   beforeEach(() => {
-    geocode.mockImplementation(async (text) => (text === kankaria ? [{ latitude: 22.9986, longitude: 72.6026 }] : [{ latitude: 23.04, longitude: 72.53 }]));
+    geocode.mockImplementation(async (text) =>
+      text === kankaria ? [{ latitude: 22.9986, longitude: 72.6026 }] : [{ latitude: 23.04, longitude: 72.53 }],
+    );
   });
 
   it('asks once per change with one session token per showing of the map', async () => {

@@ -70,7 +70,6 @@ describe('the station sheet', () => {
     });
     slideOut();
     expect(opened).toHaveBeenLastCalledWith(false);
-
   });
 
   it('closes by a tap on the barrier, and opens again for the next station', () => {

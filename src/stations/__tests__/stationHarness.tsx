@@ -60,7 +60,10 @@ export function renderStationMap() {
   const onDrawerToggled = jest.fn();
   const onEndDrawerToggled = jest.fn();
   renderInNavigator({
-    screens: { MobileHome: <Home onDrawerToggled={onDrawerToggled} onEndDrawerToggled={onEndDrawerToggled} />, ErrorScreen },
+    screens: {
+      MobileHome: <Home onDrawerToggled={onDrawerToggled} onEndDrawerToggled={onEndDrawerToggled} />,
+      ErrorScreen,
+    },
   });
   return { onDrawerToggled, onEndDrawerToggled };
 }

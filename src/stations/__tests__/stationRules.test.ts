@@ -131,7 +131,10 @@ describe('finding the map’s centre', () => {
   });
 
   it('has no centre when the IP lookup yields nothing', async () => {
-    const given = sources({ requestLocationPermission: async () => 'denied', getClientLocation: async () => undefined });
+    const given = sources({
+      requestLocationPermission: async () => 'denied',
+      getClientLocation: async () => undefined,
+    });
     await expect(getData(given)).resolves.toBeUndefined();
   });
 });

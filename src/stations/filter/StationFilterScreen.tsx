@@ -58,7 +58,13 @@ function TileRow({ heading, options, selected, onSelect, picture, tint }: TileRo
       <Text role="heading" aria-level={3} style={[hadLineMediumBase(20, colors.primary), styles.heading]}>
         {heading}
       </Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tiles} role="radiogroup" aria-label={heading}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.tiles}
+        role="radiogroup"
+        aria-label={heading}
+      >
         {options.map((option, position) => {
           // Options that share an id are one choice: they are selected together.
           const isSelected = option.id !== undefined && selected === String(option.id);
@@ -160,10 +166,18 @@ export function StationFilterScreen() {
           tint={() => undefined}
         />
         <View style={styles.buttons}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Reset" onPress={() => setSelection(nothingSelected)}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Reset"
+            onPress={() => setSelection(nothingSelected)}
+          >
             {button('Reset', width)}
           </Pressable>
-          <Pressable accessibilityRole="button" accessibilityLabel="Apply" onPress={() => scaffoldKey3.current?.closeEndDrawer()}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Apply"
+            onPress={() => scaffoldKey3.current?.closeEndDrawer()}
+          >
             {button('Apply', width)}
           </Pressable>
         </View>
@@ -213,7 +227,13 @@ const styles = StyleSheet.create({
   picture: { width: 35, height: 35 },
   name: { fontSize: 10, textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch', marginTop: 16 },
-  button: { height: 50, borderRadius: 25, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   comingSoon: { fontSize: 26 },
 });

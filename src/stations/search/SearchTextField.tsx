@@ -70,5 +70,13 @@ const styles = StyleSheet.create({
   },
   // The field's rounded edge shows the focus, in place of the input's own square outline.
   focused: { borderColor: colors.primary },
-  input: { flex: 1, height: 46, paddingHorizontal: 2, paddingVertical: 0, borderWidth: 0, outlineWidth: 0, outlineColor: 'transparent' },
+  input: {
+    flex: 1,
+    height: 46,
+    paddingHorizontal: 2,
+    paddingVertical: 0,
+    borderWidth: 0,
+    outlineWidth: 0,
+    outlineColor: 'transparent',
+  },
 });

@@ -70,7 +70,12 @@ export function StationSheet({ station }: { station: MarkerData }) {
           style={[styles.card, raised, { width: width * 0.95, marginLeft: width * 0.025 }]}
           testID="station-picture"
         >
-          <NetworkImage uri={station.image} placeholder={images.newsPlaceholder} placeholderInset={30} style={styles.fill} />
+          <NetworkImage
+            uri={station.image}
+            placeholder={images.newsPlaceholder}
+            placeholderInset={30}
+            style={styles.fill}
+          />
         </View>
       ) : null}
     </View>

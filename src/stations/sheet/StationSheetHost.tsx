@@ -52,14 +52,22 @@ export function StationSheetHost({ onOpenChanged }: { onOpenChanged?: (open: boo
     if (shown !== undefined) {
       extent.setValue(largestExtent(height));
       slide.setValue(0);
-      Animated.timing(slide, { toValue: 1, duration: slideMs, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start();
+      Animated.timing(slide, {
+        toValue: 1,
+        duration: slideMs,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver: false,
+      }).start();
       return;
     }
-    Animated.timing(slide, { toValue: 0, duration: slideMs, easing: Easing.in(Easing.cubic), useNativeDriver: false }).start(
-      ({ finished }) => {
-        if (finished) setDrawn(undefined);
-      },
-    );
+    Animated.timing(slide, {
+      toValue: 0,
+      duration: slideMs,
+      easing: Easing.in(Easing.cubic),
+      useNativeDriver: false,
+    }).start(({ finished }) => {
+      if (finished) setDrawn(undefined);
+    });
   }, [shown, slide, extent, height]);
 
   useEffect(() => () => slide.stopAnimation(), [slide]);
@@ -92,7 +100,8 @@ export function StationSheetHost({ onOpenChanged }: { onOpenChanged?: (open: boo
         });
       },
       // Below the smallest extent the sheet follows the finger on its way out.
-      onPanResponderMove: (_event, g) => extent.setValue(Math.min(max, Math.max(min - closeOvershoot * 2, drag.start - page(g.dy)))),
+      onPanResponderMove: (_event, g) =>
+        extent.setValue(Math.min(max, Math.max(min - closeOvershoot * 2, drag.start - page(g.dy)))),
       // The sheet keeps a drag it has begun: the panel's own scrolling must not take it over.
       onPanResponderTerminationRequest: () => false,
       onPanResponderRelease: (_event, g) => settle(drag.start - page(g.dy), page(g.vy)),
@@ -144,5 +153,13 @@ const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, zIndex: 10 },
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   // A mouse drag would otherwise select text, and a selection ends the drag.
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: 'transparent', outlineWidth: 0, userSelect: 'none' },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'transparent',
+    outlineWidth: 0,
+    userSelect: 'none',
+  },
 });

@@ -28,5 +28,9 @@ function subscribe(listener: () => void): () => void {
 
 /** The open sheet's station and a number that tells one opening from the next. */
 export function useShownSheet(): { station: MarkerData; id: number } | undefined {
-  return useSyncExternalStore(subscribe, () => shown, () => shown);
+  return useSyncExternalStore(
+    subscribe,
+    () => shown,
+    () => shown,
+  );
 }

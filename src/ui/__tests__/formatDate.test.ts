@@ -19,7 +19,12 @@ describe('formatArticleDate', () => {
   });
 
   it('names every month as en-US does', () => {
-    const reference = new Intl.DateTimeFormat('en-US', { year: 'numeric', month: 'long', day: 'numeric', timeZone: 'UTC' });
+    const reference = new Intl.DateTimeFormat('en-US', {
+      year: 'numeric',
+      month: 'long',
+      day: 'numeric',
+      timeZone: 'UTC',
+    });
     for (let month = 1; month <= 12; month += 1) {
       const value = { year: 2024, month, day: 28, hour: 0, minute: 0, second: 0, microsecond: 0, isUtc: true };
       expect(formatArticleDate(value)).toBe(reference.format(Date.UTC(2024, month - 1, 28)));

@@ -1,12 +1,4 @@
-import {
-  forwardRef,
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { useIsFocused } from '@react-navigation/native';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
@@ -46,7 +38,15 @@ const slideMs = 250;
  * back button or Escape closes it.
  */
 export const SideDrawer = forwardRef<SideDrawerHandle, SideDrawerProps>(function SideDrawer(
-  { drawer, children, side = 'left', widthFraction = 0.8, onDrawerChanged, accessibilityLabel = 'Menu', swipeToOpen = false },
+  {
+    drawer,
+    children,
+    side = 'left',
+    widthFraction = 0.8,
+    onDrawerChanged,
+    accessibilityLabel = 'Menu',
+    swipeToOpen = false,
+  },
   ref,
 ) {
   const { width: pageWidth, scale } = useFrameSize();
@@ -146,11 +146,7 @@ export const SideDrawer = forwardRef<SideDrawerHandle, SideDrawerProps>(function
             accessibilityViewIsModal
             accessibilityLabel={accessibilityLabel}
             tabIndex={-1}
-            style={[
-              styles.panel,
-              side === 'left' ? styles.left : styles.right,
-              { width, transform: [{ translateX }] },
-            ]}
+            style={[styles.panel, side === 'left' ? styles.left : styles.right, { width, transform: [{ translateX }] }]}
           >
             {drawer}
           </Animated.View>

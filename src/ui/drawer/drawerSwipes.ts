@@ -1,5 +1,10 @@
 import { useMemo } from 'react';
-import { PanResponder, type Animated, type GestureResponderHandlers, type PanResponderGestureState } from 'react-native';
+import {
+  PanResponder,
+  type Animated,
+  type GestureResponderHandlers,
+  type PanResponderGestureState,
+} from 'react-native';
 
 /** Movement before a touch counts as a swipe, in window pixels; less is a tap. */
 const slop = 8;
@@ -71,7 +76,14 @@ class DrawerSwipeResponders implements DrawerSwipes {
 }
 
 /** `onOpening` and `onRelease` should keep their identity; the rest change only with the screen's size. */
-export function useDrawerSwipes({ side, width, scale, progress, onOpening, onRelease }: DrawerSwipeOptions): DrawerSwipes {
+export function useDrawerSwipes({
+  side,
+  width,
+  scale,
+  progress,
+  onOpening,
+  onRelease,
+}: DrawerSwipeOptions): DrawerSwipes {
   return useMemo(
     () => new DrawerSwipeResponders({ side, width, scale, progress, onOpening, onRelease }),
     [side, width, scale, progress, onOpening, onRelease],

@@ -69,7 +69,13 @@ function startFirstPaint(
       // A picture of the page to come: the app's own page under it is what is read out and used.
       layer.setAttribute('aria-hidden', 'true');
       layer.inert = true;
-      Object.assign(layer.style, { position: 'fixed', inset: '0', zIndex: '1000', overflow: 'hidden', pointerEvents: 'none' });
+      Object.assign(layer.style, {
+        position: 'fixed',
+        inset: '0',
+        zIndex: '1000',
+        overflow: 'hidden',
+        pointerEvents: 'none',
+      });
       painter.paint(layer, articles, painter.look, makeKit(kitLook));
       document.body.appendChild(layer);
       // The visitor's first touch, key or wheel turn is for the app's page, which then shows.
@@ -100,7 +106,8 @@ export function firstPaintScript(
   bundles: readonly string[],
 ): string {
   const entries = Object.entries(painters).map(
-    ([path, { paint, look }]) => `${JSON.stringify(path)}: { paint: ${paint.toString()}, look: ${JSON.stringify(look)} }`,
+    ([path, { paint, look }]) =>
+      `${JSON.stringify(path)}: { paint: ${paint.toString()}, look: ${JSON.stringify(look)} }`,
   );
   const args = [
     reply,

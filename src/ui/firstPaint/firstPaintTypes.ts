@@ -27,4 +27,9 @@ export type FirstPaintPictures = Readonly<Record<string, string>>;
  * (sizes, colours, pictures) comes in `look`, plain data made when the site is exported, and the
  * shared pieces it draws with in `kit`. Texts go in as text, never as markup.
  */
-export type FirstPainter<Look> = (layer: HTMLElement, articles: readonly FirstPaintArticle[], look: Look, kit: PaintKit) => void;
+export type FirstPainter<Look> = (
+  layer: HTMLElement,
+  articles: readonly FirstPaintArticle[],
+  look: Look,
+  kit: PaintKit,
+) => void;

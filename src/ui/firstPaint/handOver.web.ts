@@ -49,7 +49,12 @@ export function handOverFirstPaint(): void {
 function keepOnly(layer: Element, staying: readonly Element[]): void {
   const holders = new Set<Element>();
   for (const part of staying) {
-    for (let holder = part.parentElement; holder !== null && holder !== layer.parentElement; holder = holder.parentElement) holders.add(holder);
+    for (
+      let holder = part.parentElement;
+      holder !== null && holder !== layer.parentElement;
+      holder = holder.parentElement
+    )
+      holders.add(holder);
   }
   const prune = (element: Element) => {
     for (const child of Array.from(element.children)) {
@@ -72,10 +77,13 @@ function pagePicturesShown(): boolean {
   const root = document.getElementById('root');
   if (root === null) return true;
   const pictures = Array.from(root.querySelectorAll('img[loading="eager"]'));
-  return pictures.length > 0 && pictures.every(
-    (picture) =>
-      picture instanceof HTMLImageElement &&
-      picture.complete &&
-      (picture.naturalWidth === 0 || getComputedStyle(picture).opacity === '1'),
+  return (
+    pictures.length > 0 &&
+    pictures.every(
+      (picture) =>
+        picture instanceof HTMLImageElement &&
+        picture.complete &&
+        (picture.naturalWidth === 0 || getComputedStyle(picture).opacity === '1'),
+    )
   );
 }

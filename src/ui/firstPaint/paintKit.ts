@@ -34,7 +34,18 @@ export const makePaintKit = (look: PaintKitLook) => {
     const element = document.createElement(tag);
     Object.assign(
       element.style,
-      { display: 'flex', flexDirection: 'column', flexShrink: '0', flexBasis: 'auto', alignItems: 'stretch', position: 'relative', boxSizing: 'border-box', minWidth: '0', minHeight: '0', zIndex: '0' },
+      {
+        display: 'flex',
+        flexDirection: 'column',
+        flexShrink: '0',
+        flexBasis: 'auto',
+        alignItems: 'stretch',
+        position: 'relative',
+        boxSizing: 'border-box',
+        minWidth: '0',
+        minHeight: '0',
+        zIndex: '0',
+      },
       style,
     );
     parent.appendChild(element);
@@ -43,11 +54,46 @@ export const makePaintKit = (look: PaintKitLook) => {
 
   // A Text: react-native-web's own style, clamped to `lines` as it clamps, then this one's style.
   // A value that is not a string shows as nothing.
-  const text = (parent: Element, value: unknown, font: string, size: number, color: string, style: Style = {}, lines?: number) => {
+  const text = (
+    parent: Element,
+    value: unknown,
+    font: string,
+    size: number,
+    color: string,
+    style: Style = {},
+    lines?: number,
+  ) => {
     const element = document.createElement('div');
-    Object.assign(element.style, { boxSizing: 'border-box', display: 'inline', fontFamily: font, fontSize: px(size), color, margin: '0', padding: '0', position: 'relative', textAlign: 'start', whiteSpace: 'pre-wrap', overflowWrap: 'break-word' });
-    if (lines === 1) Object.assign(element.style, { maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', overflowWrap: 'normal' });
-    else if (lines !== undefined) Object.assign(element.style, { display: '-webkit-box', maxWidth: '100%', overflow: 'clip', textOverflow: 'ellipsis', webkitBoxOrient: 'vertical', webkitLineClamp: String(lines) });
+    Object.assign(element.style, {
+      boxSizing: 'border-box',
+      display: 'inline',
+      fontFamily: font,
+      fontSize: px(size),
+      color,
+      margin: '0',
+      padding: '0',
+      position: 'relative',
+      textAlign: 'start',
+      whiteSpace: 'pre-wrap',
+      overflowWrap: 'break-word',
+    });
+    if (lines === 1)
+      Object.assign(element.style, {
+        maxWidth: '100%',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        whiteSpace: 'nowrap',
+        overflowWrap: 'normal',
+      });
+    else if (lines !== undefined)
+      Object.assign(element.style, {
+        display: '-webkit-box',
+        maxWidth: '100%',
+        overflow: 'clip',
+        textOverflow: 'ellipsis',
+        webkitBoxOrient: 'vertical',
+        webkitLineClamp: String(lines),
+      });
     Object.assign(element.style, style);
     element.dir = 'auto';
     element.textContent = typeof value === 'string' ? value : '';
@@ -61,7 +107,11 @@ export const makePaintKit = (look: PaintKitLook) => {
     const element = document.createElement('img');
     element.alt = '';
     element.draggable = false;
-    Object.assign(element.style, { position: 'absolute', inset: '0', width: '100%', height: '100%', display: 'block', objectFit: fit }, style);
+    Object.assign(
+      element.style,
+      { position: 'absolute', inset: '0', width: '100%', height: '100%', display: 'block', objectFit: fit },
+      style,
+    );
     element.src = address;
     parent.appendChild(element);
     return element;
@@ -103,7 +153,8 @@ export const makePaintKit = (look: PaintKitLook) => {
     const date = new Date(0);
     date.setUTCFullYear(Number(year), Number(month) - 1, Number(day));
     if (zulu !== undefined || sign !== undefined) {
-      const offset = sign === undefined ? 0 : (sign === '-' ? -1 : 1) * (Number(offsetHours) * 60 + Number(offsetMinutes ?? 0));
+      const offset =
+        sign === undefined ? 0 : (sign === '-' ? -1 : 1) * (Number(offsetHours) * 60 + Number(offsetMinutes ?? 0));
       date.setUTCHours(Number(hour), Number(minute) - offset);
     }
     if (Number.isNaN(date.getTime())) return '';
@@ -124,10 +175,17 @@ export const makePaintKit = (look: PaintKitLook) => {
       scale = windowWidth / frame.minimumWidth;
     } else if (active !== undefined && active.behaviour === 'autoscale') {
       width = Math.min(active.width, frame.maximumWidth);
-      scale = (active.width >= frame.maximumWidth ? frame.maximumWidth + windowWidth - active.width : windowWidth) / width;
+      scale =
+        (active.width >= frame.maximumWidth ? frame.maximumWidth + windowWidth - active.width : windowWidth) / width;
     }
     const height = window.innerHeight / scale;
-    const background = view(layer, { position: 'absolute', inset: '0', alignItems: 'center', backgroundColor: frame.background, overflow: 'clip' });
+    const background = view(layer, {
+      position: 'absolute',
+      inset: '0',
+      alignItems: 'center',
+      backgroundColor: frame.background,
+      overflow: 'clip',
+    });
     const page = view(background, {
       width: px(width),
       height: px(height),

@@ -17,8 +17,7 @@ export function holdFocus(container: unknown): () => void {
   };
 }
 
-const focusable =
-  'a[href], button, input, select, textarea, iframe, [tabindex]:not([tabindex="-1"]), [role="button"]';
+const focusable = 'a[href], button, input, select, textarea, iframe, [tabindex]:not([tabindex="-1"]), [role="button"]';
 
 /**
  * Tab past the last control of an open dialog (or Shift+Tab before the first) comes round to the

@@ -25,7 +25,12 @@ export function AssetImage({ source, style, resizeMode = 'cover', accessibilityL
   }
   return (
     <View style={[styles.box, style as StyleProp<ViewStyle>]}>
-      <img src={uri} alt={accessibilityLabel ?? ''} draggable={false} style={{ ...picture, objectFit: fits[resizeMode] }} />
+      <img
+        src={uri}
+        alt={accessibilityLabel ?? ''}
+        draggable={false}
+        style={{ ...picture, objectFit: fits[resizeMode] }}
+      />
     </View>
   );
 }

@@ -42,7 +42,12 @@ export function NetworkImage({
   const showPlaceholder = !usable || !current.loaded || current.failed;
 
   return (
-    <View style={[styles.box, style]} accessible={accessibilityLabel !== undefined} accessibilityRole="image" accessibilityLabel={accessibilityLabel}>
+    <View
+      style={[styles.box, style]}
+      accessible={accessibilityLabel !== undefined}
+      accessibilityRole="image"
+      accessibilityLabel={accessibilityLabel}
+    >
       {showPlaceholder ? (
         <Image
           source={placeholder}

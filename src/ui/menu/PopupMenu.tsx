@@ -26,7 +26,12 @@ export function PopupMenu({
 }) {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close menu" accessibilityRole="button" />
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onClose}
+        accessibilityLabel="Close menu"
+        accessibilityRole="button"
+      />
       <View accessibilityRole="menu" style={[styles.menu, { top, right }]}>
         {entries.map((entry) => (
           <Pressable

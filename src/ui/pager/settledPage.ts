@@ -10,8 +10,7 @@ type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 export function settledPageHandlers(axis: 'x' | 'y', pageExtent: number, onSettled: (page: number) => void) {
   return {
     onScroll: undefined as ((event: ScrollEvent) => void) | undefined,
-    onMomentumScrollEnd: (event: ScrollEvent) =>
-      onSettled(pageAt(event.nativeEvent.contentOffset[axis], pageExtent)),
+    onMomentumScrollEnd: (event: ScrollEvent) => onSettled(pageAt(event.nativeEvent.contentOffset[axis], pageExtent)),
     /** Drops a settle still to come, once these handlers have been replaced. */
     cancel: () => undefined,
   };

@@ -7,8 +7,7 @@ import { toastStore, type ToastEntry } from './toastStore';
 
 /** One toast: the message box, placed near the bottom (0), near the top (2) or centred. */
 export function ToastWidget({ entry }: { entry: ToastEntry }) {
-  const placement =
-    entry.position === 2 ? styles.nearTop : entry.position === 0 ? styles.nearBottom : styles.centred;
+  const placement = entry.position === 2 ? styles.nearTop : entry.position === 0 ? styles.nearBottom : styles.centred;
   return (
     <View pointerEvents="none" testID="toast-layer" style={[styles.layer, placement]}>
       <View
@@ -31,7 +30,11 @@ export function ToastOverlay() {
 
 const styles = StyleSheet.create({
   layer: {
-    position: 'absolute', top: 0, right: 0, bottom: 0, left: 0,
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
     alignItems: 'center',
     backgroundColor: 'transparent',
   },

@@ -4,7 +4,14 @@ import { contrastColors } from '@/theme/contrast';
 import { bold, familyByWeight, regular } from '@/theme/fonts';
 import { boxShadow } from '@/ui/firstPaint/boxShadow';
 import type { FirstPainter, FirstPaintPictures } from '@/ui/firstPaint/firstPaintTypes';
-import { appBarHeight, appBarLook, footerHeight, footerLook, rightsNotice, socialGroupMinWidth } from '@/web/frame/frameLook';
+import {
+  appBarHeight,
+  appBarLook,
+  footerHeight,
+  footerLook,
+  rightsNotice,
+  socialGroupMinWidth,
+} from '@/web/frame/frameLook';
 import { tileGap, tileLook, tileSize } from '@/web/home/tileLook';
 
 const yearMark = '{year}';
@@ -53,7 +60,14 @@ export const paintWebHome: FirstPainter<WebHomeLook> = (layer, articles, look, k
   Object.assign(page.style, { display: 'flex' });
 
   const bar = look.appBar;
-  const top = view(page, { height: px(bar.height), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${px(bar.paddingHorizontal)}`, backgroundColor: look.colors.white });
+  const top = view(page, {
+    height: px(bar.height),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: `0 ${px(bar.paddingHorizontal)}`,
+    backgroundColor: look.colors.white,
+  });
   const menu = view(top, { width: px(bar.side), height: px(bar.side), alignItems: 'center', justifyContent: 'center' });
   const icon = view(menu, { width: px(bar.menuIcon), height: px(bar.menuIcon), isolation: 'isolate' });
   asset(icon, look.pictures.menuIcon, bar.menuIcon, bar.menuIcon, 'cover');
@@ -70,31 +84,98 @@ export const paintWebHome: FirstPainter<WebHomeLook> = (layer, articles, look, k
     const row = view(main, { flexDirection: 'row', justifyContent: 'center', columnGap: px(tile.gap) });
     articles.slice(start, Math.min(shown, start + columns)).forEach((article) => {
       const square = view(row, { width: px(tile.size), height: px(tile.size), padding: px(tile.margin) });
-      const card = view(square, { flex: '1', borderRadius: px(tile.cardRadius), overflow: 'hidden', backgroundColor: look.colors.white, boxShadow: look.tile.shadow });
-      picture(card, look.pictures.placeholder, 'contain', { inset: '', top: '0', left: '0', height: px(tile.placeholderHeight) });
+      const card = view(square, {
+        flex: '1',
+        borderRadius: px(tile.cardRadius),
+        overflow: 'hidden',
+        backgroundColor: look.colors.white,
+        boxShadow: look.tile.shadow,
+      });
+      picture(card, look.pictures.placeholder, 'contain', {
+        inset: '',
+        top: '0',
+        left: '0',
+        height: px(tile.placeholderHeight),
+      });
       const shot = picture(card, webAddress(article.urlToImage), 'fill');
       if (shot !== undefined) {
         shot.fetchPriority = start === 0 ? 'high' : 'auto';
         shot.addEventListener('error', () => shot.remove());
       }
       const box = tile.textCard;
-      const texts = view(card, { position: 'absolute', left: px(box.left), bottom: px(box.bottom), width: px(box.width), height: px(box.height), padding: px(box.padding), borderRadius: px(box.radius), backgroundColor: look.colors.white });
+      const texts = view(card, {
+        position: 'absolute',
+        left: px(box.left),
+        bottom: px(box.bottom),
+        width: px(box.width),
+        height: px(box.height),
+        padding: px(box.padding),
+        borderRadius: px(box.radius),
+        backgroundColor: look.colors.white,
+      });
       const heading = view(texts, { flexDirection: 'column-reverse' });
-      text(heading, article.title, look.fonts.bold, tile.title.size, look.colors.black, { lineHeight: px(tile.title.lineHeight), marginTop: px(tile.title.marginTop) }, tile.title.lines);
-      text(heading, article.source_name, look.fonts.regular, tile.source.size, look.colors.source, { lineHeight: px(tile.source.lineHeight) }, 1);
-      text(texts, article.description, look.fonts.regular, tile.description.size, look.colors.black, { lineHeight: px(tile.description.lineHeight), marginTop: px(tile.description.marginTop) }, tile.description.lines);
+      text(
+        heading,
+        article.title,
+        look.fonts.bold,
+        tile.title.size,
+        look.colors.black,
+        { lineHeight: px(tile.title.lineHeight), marginTop: px(tile.title.marginTop) },
+        tile.title.lines,
+      );
+      text(
+        heading,
+        article.source_name,
+        look.fonts.regular,
+        tile.source.size,
+        look.colors.source,
+        { lineHeight: px(tile.source.lineHeight) },
+        1,
+      );
+      text(
+        texts,
+        article.description,
+        look.fonts.regular,
+        tile.description.size,
+        look.colors.black,
+        { lineHeight: px(tile.description.lineHeight), marginTop: px(tile.description.marginTop) },
+        tile.description.lines,
+      );
       view(texts, { flexGrow: '1' });
-      text(texts, dateText(article.publishedAt), look.fonts.regular, tile.date.size, look.colors.date, { lineHeight: px(tile.date.lineHeight), textAlign: 'right' });
+      text(texts, dateText(article.publishedAt), look.fonts.regular, tile.date.size, look.colors.date, {
+        lineHeight: px(tile.date.lineHeight),
+        textAlign: 'right',
+      });
     });
   }
 
   const foot = look.footer;
-  const strip = view(page, { height: px(foot.height), flexDirection: 'row', alignItems: 'center', padding: `0 ${px(foot.paddingHorizontal)}`, gap: px(foot.gap), backgroundColor: look.colors.footer });
+  const strip = view(page, {
+    height: px(foot.height),
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: `0 ${px(foot.paddingHorizontal)}`,
+    gap: px(foot.gap),
+    backgroundColor: look.colors.footer,
+  });
   const notice = view(strip, { flexDirection: 'row', alignItems: 'center', gap: px(foot.noticeGap), flexShrink: '1' });
   asset(notice, look.pictures.logo, foot.logo.width, foot.logo.height, 'contain');
   const year = String(new Date().getFullYear());
-  text(notice, look.notice.text.replace(look.notice.yearMark, year), look.fonts.regular, foot.noticeSize, look.colors.black, { flexShrink: '1' }, 2);
-  const divider = (parent: Element) => view(parent, { width: px(foot.divider.width), height: px(foot.divider.height), backgroundColor: look.colors.white });
+  text(
+    notice,
+    look.notice.text.replace(look.notice.yearMark, year),
+    look.fonts.regular,
+    foot.noticeSize,
+    look.colors.black,
+    { flexShrink: '1' },
+    2,
+  );
+  const divider = (parent: Element) =>
+    view(parent, {
+      width: px(foot.divider.width),
+      height: px(foot.divider.height),
+      backgroundColor: look.colors.white,
+    });
   divider(strip);
   view(strip, { flexGrow: '1' });
   const badges = view(strip, { flexDirection: 'row', alignItems: 'center', gap: px(foot.groupGap) });

@@ -44,6 +44,14 @@ const styles = StyleSheet.create({
   menuIcon: { width: appBarLook.menuIcon, height: appBarLook.menuIcon, isolation: 'isolate' },
   fill: { width: '100%', height: '100%' },
   // Kept inside the picture's edge, where a scaled page would blend a green fringe.
-  tint: { position: 'absolute', top: 1, right: 1, bottom: 1, left: 1, backgroundColor: colors.primary, mixBlendMode: 'lighten' },
+  tint: {
+    position: 'absolute',
+    top: 1,
+    right: 1,
+    bottom: 1,
+    left: 1,
+    backgroundColor: colors.primary,
+    mixBlendMode: 'lighten',
+  },
   logo: appBarLook.logo,
 });

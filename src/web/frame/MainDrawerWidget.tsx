@@ -61,11 +61,19 @@ export function MainDrawerWidget() {
         </View>
       </ScrollView>
       <View style={styles.bottomLinks}>
-        <Pressable {...linkProps('/terms&conditions')} onPress={pressInPlace(() => replaceAll('/terms&conditions'))} style={styles.link}>
+        <Pressable
+          {...linkProps('/terms&conditions')}
+          onPress={pressInPlace(() => replaceAll('/terms&conditions'))}
+          style={styles.link}
+        >
           <Text style={styles.linkText}>Terms & conditions</Text>
         </Pressable>
         <View style={styles.bar} />
-        <Pressable {...linkProps('/privacy_policy')} onPress={pressInPlace(() => replaceAll('/privacy_policy'))} style={styles.link}>
+        <Pressable
+          {...linkProps('/privacy_policy')}
+          onPress={pressInPlace(() => replaceAll('/privacy_policy'))}
+          style={styles.link}
+        >
           <Text style={styles.linkText}>Privacy policy</Text>
         </Pressable>
       </View>
@@ -79,7 +87,12 @@ const styles = StyleSheet.create({
   header: { alignItems: 'center', paddingTop: 32, paddingBottom: 20, gap: 14 },
   logo: { width: 150, height: 50 },
   languages: { flexDirection: 'row', justifyContent: 'center', gap: 10 },
-  language: { paddingHorizontal: 10, paddingVertical: 3, borderRadius: 4, backgroundColor: contrastColors.behindWhiteText },
+  language: {
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    borderRadius: 4,
+    backgroundColor: contrastColors.behindWhiteText,
+  },
   categories: { alignItems: 'flex-start', paddingHorizontal: 16 },
   heading: { ...poppinsStyle(bold, 15, contrastColors.primaryText), paddingVertical: 6 },
   divider: { alignSelf: 'stretch', height: 1, backgroundColor: colors.primary, marginBottom: 4 },

@@ -142,7 +142,11 @@ const styles = StyleSheet.create({
     marginTop: tileLook.description.marginTop,
   },
   grow: { flex: 1 },
-  date: { ...poppinsStyle(regular, tileLook.date.size, contrastColors.greyText), lineHeight: tileLook.date.lineHeight, textAlign: 'right' },
+  date: {
+    ...poppinsStyle(regular, tileLook.date.size, contrastColors.greyText),
+    lineHeight: tileLook.date.lineHeight,
+    textAlign: 'right',
+  },
   bar: { borderRadius: 3, marginBottom: 6 },
   dateBar: { width: 110, height: 12, alignSelf: 'flex-end', marginBottom: 0 },
 });

@@ -27,13 +27,7 @@ import { WebPageFrame, contentHeight } from '@/web/frame/WebPageFrame';
 import { DialogBarrier } from './dialogBarrier';
 import { useLaidOutWidth } from './laidOutWidth';
 import { loadArticleDialog } from './loadArticleDialog';
-import {
-  createNewsListState,
-  getMorePosts,
-  startNewsList,
-  type NewsListHost,
-  type PagingNotice,
-} from './newsPaging';
+import { createNewsListState, getMorePosts, startNewsList, type NewsListHost, type PagingNotice } from './newsPaging';
 import { ScrollEndWatch } from './scrollEnd';
 import { ShimmerBox, ShowBox } from './ShowBox';
 import { tileGap, tilesPerRow } from './tileLook';
@@ -81,7 +75,9 @@ const ArticleTile = memo(function ArticleTile({
       title={article.title ?? ''}
       description={article.description ?? ''}
       publishedAt={article.publishedAt}
-      href={article.slug === undefined || article.slug === '' ? undefined : `/?slug=${encodeURIComponent(article.slug)}`}
+      href={
+        article.slug === undefined || article.slug === '' ? undefined : `/?slug=${encodeURIComponent(article.slug)}`
+      }
       onPress={open}
       firstRow={firstRow}
       position={position}

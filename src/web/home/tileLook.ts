@@ -20,7 +20,12 @@ export const tileLook = {
   /** Between the tile's square and its card. */
   margin: 4,
   cardRadius: 12,
-  cardShadow: { shadowColor: colors.black, shadowOpacity: 0.18, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } },
+  cardShadow: {
+    shadowColor: colors.black,
+    shadowOpacity: 0.18,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
   /** The white card with the texts, over the lower part of the picture. */
   textCard: { left: 10, bottom: 10, width: 350, height: 160, padding: 12, radius: 10 },
   source: { size: 12, lineHeight: 18 },

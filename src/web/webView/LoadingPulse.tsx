@@ -7,8 +7,18 @@ export function LoadingPulse() {
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(pulse, { toValue: 1, duration: 600, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
-        Animated.timing(pulse, { toValue: 0, duration: 600, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
+        Animated.timing(pulse, {
+          toValue: 1,
+          duration: 600,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: false,
+        }),
+        Animated.timing(pulse, {
+          toValue: 0,
+          duration: 600,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: false,
+        }),
       ]),
     );
     loop.start();
@@ -18,7 +28,13 @@ export function LoadingPulse() {
   const scale = pulse.interpolate({ inputRange: [0, 1], outputRange: [0.7, 1.1] });
   const opacity = pulse.interpolate({ inputRange: [0, 1], outputRange: [0.5, 1] });
   return (
-    <View pointerEvents="none" style={styles.layer} accessible accessibilityRole="progressbar" accessibilityLabel="Loading the article">
+    <View
+      pointerEvents="none"
+      style={styles.layer}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading the article"
+    >
       <Animated.View style={[styles.circle, { opacity, transform: [{ scale }] }]} />
     </View>
   );

@@ -36,7 +36,10 @@ const HeaderButton = forwardRef<View, HeaderButtonProps>(function HeaderButton({
 });
 
 /** An article's own web page in a card: a green header with its controls above the embedded page. */
-export const WebViewXPage = forwardRef<View, WebViewXPageProps>(function WebViewXPage({ sourceName, url, onBack }, backRef) {
+export const WebViewXPage = forwardRef<View, WebViewXPageProps>(function WebViewXPage(
+  { sourceName, url, onBack },
+  backRef,
+) {
   const { width, height } = useFrameSize();
   const [reloadToken, setReloadToken] = useState(0);
 
@@ -69,7 +72,12 @@ export const WebViewXPage = forwardRef<View, WebViewXPageProps>(function WebView
           <HeaderButton label="Reload" icon="refresh" size={20} onPress={() => setReloadToken((token) => token + 1)} />
         </View>
       </View>
-      <ArticleFrame url={url} reloadToken={reloadToken} title={sourceName === '' ? 'Article' : sourceName} style={styles.frame} />
+      <ArticleFrame
+        url={url}
+        reloadToken={reloadToken}
+        title={sourceName === '' ? 'Article' : sourceName}
+        style={styles.frame}
+      />
     </View>
   );
 });

@@ -98,7 +98,10 @@
       const [lat, lng] = value.split(',').map(Number);
       return new LatLng(lat, lng);
     }
-    return new LatLng(typeof value.lat === 'function' ? value.lat() : value.lat, typeof value.lng === 'function' ? value.lng() : value.lng);
+    return new LatLng(
+      typeof value.lat === 'function' ? value.lat() : value.lat,
+      typeof value.lng === 'function' ? value.lng() : value.lng,
+    );
   }
 
   class LatLngBounds {
@@ -154,7 +157,7 @@
 
   function fromWorld(x, y, zoom) {
     const size = TILE * 2 ** zoom;
-    const lng = ((((x / size) * 360) % 360) + 360) % 360 - 180;
+    const lng = (((((x / size) * 360) % 360) + 360) % 360) - 180;
     const lat = (Math.atan(Math.sinh(Math.PI * (1 - (2 * y) / size))) * 180) / Math.PI;
     return new LatLng(lat, lng);
   }
@@ -578,7 +581,9 @@
     marker: libraries.marker,
     version: '3.62.0',
     importLibrary: (name) =>
-      name in libraries ? Promise.resolve(libraries[name]) : Promise.reject(new Error(`The stand-in has no library "${name}".`)),
+      name in libraries
+        ? Promise.resolve(libraries[name])
+        : Promise.reject(new Error(`The stand-in has no library "${name}".`)),
   });
 
   const callback = params.get('callback');

@@ -57,17 +57,21 @@ export async function waitForArticle(page: Page, index: number): Promise<void> {
  * to the page now in front.
  */
 export async function waitForWebPage(page: Page, inFront: boolean): Promise<void> {
-  await page.waitForFunction((wanted) => {
-    const pager = document.querySelector('[data-testid="news-screen"]')?.firstElementChild;
-    const covered = (side: string) => (document.querySelector(`[data-testid="${side}"]`) as HTMLElement | null)?.inert;
-    return (
-      pager !== undefined &&
-      pager !== null &&
-      Math.abs(pager.scrollLeft / pager.clientWidth - wanted) < 0.01 &&
-      covered('feed-side') === (wanted === 1) &&
-      covered('web-page-side') === (wanted === 0)
-    );
-  }, inFront ? 1 : 0);
+  await page.waitForFunction(
+    (wanted) => {
+      const pager = document.querySelector('[data-testid="news-screen"]')?.firstElementChild;
+      const covered = (side: string) =>
+        (document.querySelector(`[data-testid="${side}"]`) as HTMLElement | null)?.inert;
+      return (
+        pager !== undefined &&
+        pager !== null &&
+        Math.abs(pager.scrollLeft / pager.clientWidth - wanted) < 0.01 &&
+        covered('feed-side') === (wanted === 1) &&
+        covered('web-page-side') === (wanted === 0)
+      );
+    },
+    inFront ? 1 : 0,
+  );
 }
 
 /** A touch swipe, as a finger makes it: the browser scrolls and snaps by itself. */

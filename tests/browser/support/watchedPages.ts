@@ -35,7 +35,8 @@ export function watchContext(context: BrowserContext): void {
   const entry: Watched = { context, problems: [], expected: [] };
   const watchPage = (page: Page) => {
     page.on('console', (message: ConsoleMessage) => {
-      if (message.type() === 'error') entry.problems.push({ kind: 'console', text: message.text(), url: message.location().url });
+      if (message.type() === 'error')
+        entry.problems.push({ kind: 'console', text: message.text(), url: message.location().url });
     });
     page.on('pageerror', (error) => entry.problems.push({ kind: 'page error', text: error.message, url: '' }));
   };
@@ -47,7 +48,8 @@ export function watchContext(context: BrowserContext): void {
 /** Lets the pages of `page`'s context log problems `matcher` tells, which the test brings about on purpose. */
 export function expectProblem(page: Page, matcher: ProblemMatcher): void {
   const entry = watched.find((each) => each.context === page.context());
-  if (entry === undefined) throw new Error('expectProblem: the page was not opened by a page opener of the browser tests');
+  if (entry === undefined)
+    throw new Error('expectProblem: the page was not opened by a page opener of the browser tests');
   entry.expected.push(matcher);
 }
 

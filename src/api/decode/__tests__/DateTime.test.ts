@@ -1,8 +1,14 @@
 import { type DateTime, formatDateTime, parseDateTime, toDate } from '@/api/decode';
 
 const at = (
-  year: number, month: number, day: number, hour: number, minute: number, second: number,
-  microsecond: number, isUtc: boolean,
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+  microsecond: number,
+  isUtc: boolean,
 ): DateTime => ({ year, month, day, hour, minute, second, microsecond, isUtc });
 
 describe('parseDateTime and formatDateTime', () => {

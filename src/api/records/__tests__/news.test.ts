@@ -60,7 +60,14 @@ describe('NewsArticle', () => {
     expect(decoded.pagination.totalPage).toBe(3);
     expect(decoded.data.map((a) => a.slug)).toEqual(['solid-state-cells', 'second']);
     expect(itemAt(decoded.data, 0).publishedAt).toEqual({
-      year: 2022, month: 3, day: 5, hour: 10, minute: 20, second: 30, microsecond: 123456, isUtc: true,
+      year: 2022,
+      month: 3,
+      day: 5,
+      hour: 10,
+      minute: 20,
+      second: 30,
+      microsecond: 123456,
+      isUtc: true,
     });
   });
 
@@ -89,11 +96,39 @@ describe('NewsArticle', () => {
   });
 
   it.each<[string, (string | number)[], JsonValue | typeof MISSING, string, string, string]>([
-    ['publishedAt missing', ['data', 0, 'publishedAt'], MISSING, 'Article', 'publishedAt', 'NewsArticle.data[0].publishedAt'],
+    [
+      'publishedAt missing',
+      ['data', 0, 'publishedAt'],
+      MISSING,
+      'Article',
+      'publishedAt',
+      'NewsArticle.data[0].publishedAt',
+    ],
     ['publishedAt null', ['data', 1, 'publishedAt'], null, 'Article', 'publishedAt', 'NewsArticle.data[1].publishedAt'],
-    ['publishedAt not a date', ['data', 1, 'publishedAt'], 'yesterday', 'Article', 'publishedAt', 'NewsArticle.data[1].publishedAt'],
-    ['publishedAt on Feb 30', ['data', 0, 'publishedAt'], '2022-02-30T10:00:00Z', 'Article', 'publishedAt', 'NewsArticle.data[0].publishedAt'],
-    ['created_at missing', ['data', 0, 'created_at'], MISSING, 'Article', 'created_at', 'NewsArticle.data[0].created_at'],
+    [
+      'publishedAt not a date',
+      ['data', 1, 'publishedAt'],
+      'yesterday',
+      'Article',
+      'publishedAt',
+      'NewsArticle.data[1].publishedAt',
+    ],
+    [
+      'publishedAt on Feb 30',
+      ['data', 0, 'publishedAt'],
+      '2022-02-30T10:00:00Z',
+      'Article',
+      'publishedAt',
+      'NewsArticle.data[0].publishedAt',
+    ],
+    [
+      'created_at missing',
+      ['data', 0, 'created_at'],
+      MISSING,
+      'Article',
+      'created_at',
+      'NewsArticle.data[0].created_at',
+    ],
     ['id as text', ['data', 0, 'id'], '41', 'Article', 'id', 'NewsArticle.data[0].id'],
     ['id with a fraction', ['data', 1, 'id'], 41.5, 'Article', 'id', 'NewsArticle.data[1].id'],
     ['title as a number', ['data', 0, 'title'], 7, 'Article', 'title', 'NewsArticle.data[0].title'],
@@ -103,7 +138,14 @@ describe('NewsArticle', () => {
     ['an article not an object', ['data', 1], 'x', 'NewsArticle', 'data', 'NewsArticle.data[1]'],
     ['pagination missing', ['pagination'], MISSING, 'NewsArticle', 'pagination', 'NewsArticle.pagination'],
     ['pagination null', ['pagination'], null, 'NewsArticle', 'pagination', 'NewsArticle.pagination'],
-    ['total_page as text', ['pagination', 'total_page'], '3', 'Pagination', 'total_page', 'NewsArticle.pagination.total_page'],
+    [
+      'total_page as text',
+      ['pagination', 'total_page'],
+      '3',
+      'Pagination',
+      'total_page',
+      'NewsArticle.pagination.total_page',
+    ],
   ])('fails the whole page on %s', (_case, path, value, record, key, where) => {
     const error = decodeFailure(() => decodePage(changed(page, path, value)));
     expect(error).toMatchObject({ record, key, path: where });
@@ -130,10 +172,24 @@ describe('SlugModel', () => {
   it.each<[string, (string | number)[], JsonValue | typeof MISSING, string, string, string]>([
     ['data missing', ['data'], MISSING, 'SlugModel', 'data', 'SlugModel.data'],
     ['data a list', ['data'], [], 'SlugModel', 'data', 'SlugModel.data'],
-    ['views_count with a fraction', ['data', 'views_count'], 1.5, 'SlugData', 'views_count', 'SlugModel.data.views_count'],
+    [
+      'views_count with a fraction',
+      ['data', 'views_count'],
+      1.5,
+      'SlugData',
+      'views_count',
+      'SlugModel.data.views_count',
+    ],
     ['category as a boolean', ['data', 'category'], true, 'SlugData', 'category', 'SlugModel.data.category'],
     ['publishedAt null', ['data', 'publishedAt'], null, 'SlugData', 'publishedAt', 'SlugModel.data.publishedAt'],
-    ['updated_at in month 13', ['data', 'updated_at'], '2022-13-01T00:00:00', 'SlugData', 'updated_at', 'SlugModel.data.updated_at'],
+    [
+      'updated_at in month 13',
+      ['data', 'updated_at'],
+      '2022-13-01T00:00:00',
+      'SlugData',
+      'updated_at',
+      'SlugModel.data.updated_at',
+    ],
   ])('fails on %s', (_case, path, value, record, key, where) => {
     const error = decodeFailure(() => slugModelFromJson(JSON.stringify(changed(slugReply, path, value))));
     expect(error).toMatchObject({ record, key, path: where });

@@ -7,8 +7,22 @@ import { MISSING, changed, decodeFailure, itemAt } from './support';
 const settings: JsonObject = {
   status: true,
   data: [
-    { id: 1, key: 'facebook', value: 'https://facebook.example/quorvel', status: '1', created_at: 'not a date', updated_at: null },
-    { id: 2, key: 'twitter', value: 'https://x.example/quorvel', status: '1', created_at: '2022-02-30 99:99', updated_at: '' },
+    {
+      id: 1,
+      key: 'facebook',
+      value: 'https://facebook.example/quorvel',
+      status: '1',
+      created_at: 'not a date',
+      updated_at: null,
+    },
+    {
+      id: 2,
+      key: 'twitter',
+      value: 'https://x.example/quorvel',
+      status: '1',
+      created_at: '2022-02-30 99:99',
+      updated_at: '',
+    },
     { id: 7, key: 'site', value: 'https://quorvel.example/', status: null, created_at: null, updated_at: null },
   ],
 };

@@ -68,15 +68,50 @@ describe('MarkersModel', () => {
   });
 
   it.each<BadCase>([
-    ['latitude as a number', ['data', 0, 'latitude'], 28.6139, 'MarkerData', 'latitude', 'MarkersModel.data[0].latitude'],
-    ['longitude as a number', ['data', 0, 'longitude'], 77, 'MarkerData', 'longitude', 'MarkersModel.data[0].longitude'],
+    [
+      'latitude as a number',
+      ['data', 0, 'latitude'],
+      28.6139,
+      'MarkerData',
+      'latitude',
+      'MarkersModel.data[0].latitude',
+    ],
+    [
+      'longitude as a number',
+      ['data', 0, 'longitude'],
+      77,
+      'MarkerData',
+      'longitude',
+      'MarkersModel.data[0].longitude',
+    ],
     ['status as a number', ['data', 0, 'status'], 1, 'MarkerData', 'status', 'MarkersModel.data[0].status'],
     ['id as text', ['data', 0, 'id'], '3', 'MarkerData', 'id', 'MarkersModel.data[0].id'],
-    ['created_at missing', ['data', 0, 'created_at'], MISSING, 'MarkerData', 'created_at', 'MarkersModel.data[0].created_at'],
-    ['updated_at on Apr 31', ['data', 0, 'updated_at'], '2023-04-31 09:30:00', 'MarkerData', 'updated_at', 'MarkersModel.data[0].updated_at'],
+    [
+      'created_at missing',
+      ['data', 0, 'created_at'],
+      MISSING,
+      'MarkerData',
+      'created_at',
+      'MarkersModel.data[0].created_at',
+    ],
+    [
+      'updated_at on Apr 31',
+      ['data', 0, 'updated_at'],
+      '2023-04-31 09:30:00',
+      'MarkerData',
+      'updated_at',
+      'MarkersModel.data[0].updated_at',
+    ],
     ['data missing', ['data'], MISSING, 'MarkersModel', 'data', 'MarkersModel.data'],
     ['pagination missing', ['pagination'], MISSING, 'MarkersModel', 'pagination', 'MarkersModel.pagination'],
-    ['per_page with a fraction', ['pagination', 'per_page'], 20.5, 'Pagination', 'per_page', 'MarkersModel.pagination.per_page'],
+    [
+      'per_page with a fraction',
+      ['pagination', 'per_page'],
+      20.5,
+      'Pagination',
+      'per_page',
+      'MarkersModel.pagination.per_page',
+    ],
     ['status as text', ['status'], 'ok', 'MarkersModel', 'status', 'MarkersModel.status'],
   ])('fails the whole reply on %s', (_case, path, value, record, key, where) => {
     const error = decodeFailure(() => decodeStations(changed(stations, path, value)));
@@ -97,7 +132,11 @@ describe('FilterStation', () => {
   });
 
   it('decodes an option with both icon and image missing, and writes both back as null', () => {
-    const bare = changed(changed(filters, ['data', 'companies', 0, 'icon'], MISSING), ['data', 'companies', 0, 'image'], MISSING);
+    const bare = changed(
+      changed(filters, ['data', 'companies', 0, 'icon'], MISSING),
+      ['data', 'companies', 0, 'image'],
+      MISSING,
+    );
     const company = itemAt(decodeFilters(bare).data.companies, 0);
     expect(company).toMatchObject({ id: 1, name: 'Voltra', icon: undefined, image: undefined });
     expect(Company.toJson(company)).toMatchObject({ icon: null, image: null });
@@ -112,10 +151,38 @@ describe('FilterStation', () => {
     ['data missing', ['data'], MISSING, 'FilterStation', 'data', 'FilterStation.data'],
     ['data a list', ['data'], [], 'FilterStation', 'data', 'FilterStation.data'],
     ['companies missing', ['data', 'companies'], MISSING, 'Data', 'companies', 'FilterStation.data.companies'],
-    ['vehicle_types null', ['data', 'vehicle_types'], null, 'Data', 'vehicle_types', 'FilterStation.data.vehicle_types'],
-    ['an option not an object', ['data', 'vehicle_charging_types', 0], 5, 'Data', 'vehicle_charging_types', 'FilterStation.data.vehicle_charging_types[0]'],
-    ['created_at not a date', ['data', 'vehicle_types', 1, 'created_at'], '01/02/2023', 'Company', 'created_at', 'FilterStation.data.vehicle_types[1].created_at'],
-    ['name as a number', ['data', 'companies', 0, 'name'], 12, 'Company', 'name', 'FilterStation.data.companies[0].name'],
+    [
+      'vehicle_types null',
+      ['data', 'vehicle_types'],
+      null,
+      'Data',
+      'vehicle_types',
+      'FilterStation.data.vehicle_types',
+    ],
+    [
+      'an option not an object',
+      ['data', 'vehicle_charging_types', 0],
+      5,
+      'Data',
+      'vehicle_charging_types',
+      'FilterStation.data.vehicle_charging_types[0]',
+    ],
+    [
+      'created_at not a date',
+      ['data', 'vehicle_types', 1, 'created_at'],
+      '01/02/2023',
+      'Company',
+      'created_at',
+      'FilterStation.data.vehicle_types[1].created_at',
+    ],
+    [
+      'name as a number',
+      ['data', 'companies', 0, 'name'],
+      12,
+      'Company',
+      'name',
+      'FilterStation.data.companies[0].name',
+    ],
     ['message as a number', ['message'], 404, 'FilterStation', 'message', 'FilterStation.message'],
   ])('fails the whole reply on %s', (_case, path, value, record, key, where) => {
     const error = decodeFailure(() => decodeFilters(changed(filters, path, value)));

@@ -4,11 +4,7 @@ import { DecodeError, type JsonObject, type JsonValue } from '@/api/decode';
 export const MISSING = Symbol('key removed');
 
 /** A deep copy of `source` with the value at `path` replaced, or removed for MISSING. */
-export function changed(
-  source: JsonObject,
-  path: (string | number)[],
-  value: JsonValue | typeof MISSING,
-): JsonObject {
+export function changed(source: JsonObject, path: (string | number)[], value: JsonValue | typeof MISSING): JsonObject {
   const copy = JSON.parse(JSON.stringify(source)) as JsonObject;
   const last = path.at(-1);
   if (last === undefined) throw new Error('changed() needs a path to a value');

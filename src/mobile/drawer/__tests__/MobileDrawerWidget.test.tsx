@@ -51,7 +51,11 @@ function DrawerPage({ onDrawerChanged }: { onDrawerChanged: (isOpen: boolean) =>
 async function openDrawer() {
   const onDrawerChanged = jest.fn<void, [boolean]>();
   const { routes } = renderInNavigator({
-    screens: { MobileHome: <DrawerPage onDrawerChanged={onDrawerChanged} />, AboutUs: AboutUsRoute, Policy: PolicyRoute },
+    screens: {
+      MobileHome: <DrawerPage onDrawerChanged={onDrawerChanged} />,
+      AboutUs: AboutUsRoute,
+      Policy: PolicyRoute,
+    },
   });
   fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
   await waitFor(() => expect(onDrawerChanged).toHaveBeenLastCalledWith(true));

@@ -108,9 +108,9 @@ describe('the phone news feed', () => {
     // Card 0 is covered once the reader stands on article 4; its bar still leads to the same web page.
     fireEvent.press(screen.getAllByLabelText(/Open the article's web page/, { includeHiddenElements: true })[0]);
 
-    expect(screen.getByTestId('article-web-view').props.url ?? screen.getByTestId('article-web-view').props.source?.uri).toBe(
-      article(4).url,
-    );
+    expect(
+      screen.getByTestId('article-web-view').props.url ?? screen.getByTestId('article-web-view').props.source?.uri,
+    ).toBe(article(4).url);
     fireEvent.press(screen.getByRole('button', { name: 'More options' }));
     await act(async () => fireEvent.press(screen.getByText('Copy Link')));
     expect(copyText).toHaveBeenCalledWith(article(4).url);

@@ -29,7 +29,9 @@ function renderHome() {
   renderInNavigator({
     screens: { MobileHome: News },
     wrapper: ({ children }) => (
-      <StationFinderContext.Provider value={{ StationHomeScreen, StationSheetHost }}>{children}</StationFinderContext.Provider>
+      <StationFinderContext.Provider value={{ StationHomeScreen, StationSheetHost }}>
+        {children}
+      </StationFinderContext.Provider>
     ),
   });
 }
@@ -58,7 +60,9 @@ describe('the view switcher', () => {
     renderHome();
     await screen.findByText(firstTitle);
     fireEvent.press(switchButton());
-    expect(['News Feed', 'Stations', 'Forum', 'Compare'].map((label) => screen.getByRole('button', { name: label }))).toHaveLength(4);
+    expect(
+      ['News Feed', 'Stations', 'Forum', 'Compare'].map((label) => screen.getByRole('button', { name: label })),
+    ).toHaveLength(4);
     expect([entryColour('News Feed'), entryColour('Stations'), entryColour('Forum')]).toEqual([
       colors.primary,
       colors.white,
@@ -108,7 +112,9 @@ describe('the view switcher', () => {
 
     await pick('Stations');
     await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Filter' })));
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Switch view', includeHiddenElements: true })).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByRole('button', { name: 'Switch view', includeHiddenElements: true })).toBeNull(),
+    );
     expect(screen.queryByTestId('switch-view-dimmed', { includeHiddenElements: true })).toBeNull();
   });
 });

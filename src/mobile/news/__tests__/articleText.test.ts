@@ -15,10 +15,30 @@ const settings = (count: number): URL[] =>
 
 describe('shareTextFor', () => {
   it.each([
-    ['the site address, "?slug=" and the slug, with nothing added', settings(7), { slug: 'abc', url: 'https://a.example/1' }, 'https://site6.example/?slug=abc'],
-    ['the article address before the settings have arrived', [], { slug: 'abc', url: 'https://a.example/1' }, 'https://a.example/1'],
-    ['the article address when the settings lack the site entry', settings(6), { slug: 'abc', url: 'https://a.example/1' }, 'https://a.example/1'],
-    ['the article address when the article has no slug', settings(7), { url: 'https://a.example/1' }, 'https://a.example/1'],
+    [
+      'the site address, "?slug=" and the slug, with nothing added',
+      settings(7),
+      { slug: 'abc', url: 'https://a.example/1' },
+      'https://site6.example/?slug=abc',
+    ],
+    [
+      'the article address before the settings have arrived',
+      [],
+      { slug: 'abc', url: 'https://a.example/1' },
+      'https://a.example/1',
+    ],
+    [
+      'the article address when the settings lack the site entry',
+      settings(6),
+      { slug: 'abc', url: 'https://a.example/1' },
+      'https://a.example/1',
+    ],
+    [
+      'the article address when the article has no slug',
+      settings(7),
+      { url: 'https://a.example/1' },
+      'https://a.example/1',
+    ],
     ['nothing when there is nothing to share', [], { slug: 'abc' }, undefined],
   ])('shares %s', (_name, entries, fields, expected) => {
     expect(shareTextFor(article(fields), entries)).toBe(expected);

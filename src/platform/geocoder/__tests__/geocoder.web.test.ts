@@ -37,20 +37,19 @@ const places = require('../../../../backend/fixtures/places.json') as {
 }[];
 
 describe('web geocoder request', () => {
-  it.each([
-    'Sabarmati Ashram, Ahmedabad',
-    'A&B = C #4 / 50% + more?',
-    'અમદાવાદ रेलवे स्टेशन',
-  ])('sends %j and the key as query components that arrive unchanged', async (text) => {
-    await locationsFromAddress(text);
-    const sent = sentAddress();
-    expect(`${sent.origin}${sent.pathname}`).toBe(config.geocodeUrl);
-    expect(sent.hash).toBe('');
-    expect([...sent.searchParams]).toEqual([
-      ['address', text],
-      ['key', 'k&y=1'],
-    ]);
-  });
+  it.each(['Sabarmati Ashram, Ahmedabad', 'A&B = C #4 / 50% + more?', 'અમદાવાદ रेलवे स्टेशन'])(
+    'sends %j and the key as query components that arrive unchanged',
+    async (text) => {
+      await locationsFromAddress(text);
+      const sent = sentAddress();
+      expect(`${sent.origin}${sent.pathname}`).toBe(config.geocodeUrl);
+      expect(sent.hash).toBe('');
+      expect([...sent.searchParams]).toEqual([
+        ['address', text],
+        ['key', 'k&y=1'],
+      ]);
+    },
+  );
 
   it("keeps a relay's own query string", async () => {
     config.geocodeUrl = 'https://site.example/relay?service=geocode';
@@ -90,7 +89,10 @@ describe('web geocoder reply', () => {
   it.each<[string, Answer]>([
     // The sample back end's own reply to an address it does not know.
     ['ZERO_RESULTS', { body: JSON.stringify(sampleReply(`${config.geocodeUrl}?address=nowhere&key=k`).body) }],
-    ['a refused request', { body: JSON.stringify({ status: 'REQUEST_DENIED', results: [{ geometry: { location: { lat: 1, lng: 2 } } }] }) }],
+    [
+      'a refused request',
+      { body: JSON.stringify({ status: 'REQUEST_DENIED', results: [{ geometry: { location: { lat: 1, lng: 2 } } }] }) },
+    ],
     ['an OK with no results', { body: okReply() }],
     ['an OK whose results are no list', { body: JSON.stringify({ status: 'OK', results: {} }) }],
     ['a 500 with a valid body', { status: 500, body: okReply({ lat: 23, lng: 72 }) }],
@@ -102,7 +104,10 @@ describe('web geocoder reply', () => {
     ['a null location', { body: okReply(null) }],
     ['text coordinates', { body: okReply({ lat: '23.0', lng: '72.5' }) }],
     ['a missing longitude', { body: okReply({ lat: 23 }) }],
-    ['a number too large to be finite', { body: '{"status":"OK","results":[{"geometry":{"location":{"lat":1e999,"lng":72}}}]}' }],
+    [
+      'a number too large to be finite',
+      { body: '{"status":"OK","results":[{"geometry":{"location":{"lat":1e999,"lng":72}}}]}' },
+    ],
     ['a latitude out of range', { body: okReply({ lat: 123, lng: 72 }) }],
   ])('%s is no location', async (_case, reply) => {
     answer(reply);

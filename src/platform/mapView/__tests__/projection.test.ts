@@ -72,10 +72,7 @@ describe('panCamera', () => {
 });
 
 /** The place shown at a screen point of the box under the given camera. */
-function positionAt(
-  point: { x: number; y: number },
-  camera: { latitude: number; longitude: number; zoom: number },
-) {
+function positionAt(point: { x: number; y: number }, camera: { latitude: number; longitude: number; zoom: number }) {
   const centre = toWorld(camera, camera.zoom);
   return fromWorld({ x: centre.x + point.x - middle.x, y: centre.y + point.y - middle.y }, camera.zoom);
 }

@@ -25,7 +25,9 @@ function pressKey(key: string): boolean {
 
 function layer(hook: UseDismissOnBack, enabled: boolean, options?: DismissOnBackOptions) {
   const onBack = jest.fn();
-  const rendered = renderHook(({ on }: { on: boolean }) => hook(on, onBack, options), { initialProps: { on: enabled } });
+  const rendered = renderHook(({ on }: { on: boolean }) => hook(on, onBack, options), {
+    initialProps: { on: enabled },
+  });
   return { onBack, ...rendered };
 }
 

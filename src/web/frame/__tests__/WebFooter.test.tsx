@@ -103,7 +103,14 @@ describe('the web footer', () => {
 
   it('opens the four social entries of a four-entry reply, and nothing behind the badges', async () => {
     await renderFooter(1280, sixLinks.slice(0, 4));
-    for (const label of ['Facebook', 'LinkedIn', 'X (Twitter)', 'E-mail us', 'Get it on Google Play', 'Download on the App Store']) {
+    for (const label of [
+      'Facebook',
+      'LinkedIn',
+      'X (Twitter)',
+      'E-mail us',
+      'Get it on Google Play',
+      'Download on the App Store',
+    ]) {
       await tap(label);
     }
     expect(opened()).toEqual(sixLinks.slice(0, 4));
@@ -118,7 +125,14 @@ describe('the web footer', () => {
       'file:///etc/passwd',
       'https://store.example/apple',
     ]);
-    for (const label of ['Facebook', 'LinkedIn', 'X (Twitter)', 'E-mail us', 'Get it on Google Play', 'Download on the App Store']) {
+    for (const label of [
+      'Facebook',
+      'LinkedIn',
+      'X (Twitter)',
+      'E-mail us',
+      'Get it on Google Play',
+      'Download on the App Store',
+    ]) {
       await tap(label);
     }
     expect(opened()).toEqual(['https://store.example/apple']);

@@ -14,10 +14,14 @@ import { WebHOmwScreen, webHomeList } from '../WebHOmwScreen';
 // Jest runs no bundler to split chunks: the lazily loaded parts come from the modules themselves,
 // handed over at once (a thenable that has already settled), as a loaded chunk would be.
 jest.mock('../loadArticleDialog', () => ({
-  loadArticleDialog: () => ({ then: (settle: (module: unknown) => void) => settle(jest.requireActual('../ArticleDialog')) }),
+  loadArticleDialog: () => ({
+    then: (settle: (module: unknown) => void) => settle(jest.requireActual('../ArticleDialog')),
+  }),
 }));
 jest.mock('@/web/policy/loadHtmlView', () => ({
-  loadHtmlView: () => ({ then: (settle: (module: unknown) => void) => settle(jest.requireActual('@/web/policy/HtmlView')) }),
+  loadHtmlView: () => ({
+    then: (settle: (module: unknown) => void) => settle(jest.requireActual('@/web/policy/HtmlView')),
+  }),
 }));
 // Entries and images with an address are links, the others buttons.
 const buttonOrLink = /^(button|link)$/;
@@ -27,7 +31,14 @@ const backEnd = installFakeBackEnd();
 function smallPage(page: number): Reply {
   const sample = sampleNews();
   const data = sample.data.slice((page - 1) * 2, page * 2);
-  return { status: 200, body: { ...sample, data, pagination: { total: 4, count: data.length, total_page: 2, per_page: 2, current_page: page } } };
+  return {
+    status: 200,
+    body: {
+      ...sample,
+      data,
+      pagination: { total: 4, count: data.length, total_page: 2, per_page: 2, current_page: page },
+    },
+  };
 }
 const answerInSmallPages = () => backEnd.answer('news?', (url) => smallPage(Number(url.searchParams.get('page'))));
 
@@ -85,7 +96,7 @@ describe('the web home at start', () => {
     expect(screen.getByText('December 17, 2026')).toBeTruthy();
   });
 
-  it('asks for the next page at once, without any scrolling, while the tiles do not fill the list\'s room', async () => {
+  it("asks for the next page at once, without any scrolling, while the tiles do not fill the list's room", async () => {
     // Two rows of tiles stand 810 high: below the 1,000 left between the bars of this frame.
     renderSite({ width: 550, height: 1130, scale: 1 });
     await waitFor(() => expect(newsRequests()).toEqual([newsAddress(1), newsAddress(2)]));
@@ -93,7 +104,12 @@ describe('the web home at start', () => {
   });
 
   it.each([
-    { name: 'a known slug', slug: slugArticle.slug, asked: `${baseUrl}${slugArticle.slug}`, dialog: slugArticle.source_name },
+    {
+      name: 'a known slug',
+      slug: slugArticle.slug,
+      asked: `${baseUrl}${slugArticle.slug}`,
+      dialog: slugArticle.source_name,
+    },
     // Set but empty: the home still tries, and the client has no address to ask.
     { name: 'an empty slug', slug: '', asked: undefined, dialog: undefined },
     { name: 'a slug the back end answers with 404', slug: 'gone', asked: `${baseUrl}gone`, dialog: undefined },

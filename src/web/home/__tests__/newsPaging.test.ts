@@ -40,7 +40,9 @@ function fakeHost() {
 /** Page `page` of the sample back end, decoded, as if it were one of `totalPage` pages. */
 function newsPage(page: number, totalPage: number): NewsArticle {
   const sample = sampleNews(page);
-  return newsArticleFromJson(JSON.stringify({ ...sample, pagination: { ...sample.pagination, total_page: totalPage } }));
+  return newsArticleFromJson(
+    JSON.stringify({ ...sample, pagination: { ...sample.pagination, total_page: totalPage } }),
+  );
 }
 const perPage = sampleNews(1).data.length;
 const sampleTitles = (page: number) => sampleNews(page).data.map((article) => article.title);

@@ -65,4 +65,3 @@ describe('the end of the article list', () => {
     for (const step of steps) expect(watch.sized(step.lengths, 1)).toBe(step.arrival);
   });
 });
-

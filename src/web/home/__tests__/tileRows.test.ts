@@ -14,7 +14,8 @@ describe('the rows near the visible part of the list', () => {
 });
 
 /** The parts as text: rows by number, undrawn room as "-n". */
-const shown = (parts: RowPart[]) => parts.map((part) => ('row' in part ? String(part.row) : `-${part.skipped}`)).join(' ');
+const shown = (parts: RowPart[]) =>
+  parts.map((part) => ('row' in part ? String(part.row) : `-${part.skipped}`)).join(' ');
 
 describe('the parts of a partly drawn list', () => {
   it.each([

@@ -35,14 +35,21 @@ describe('the policy documents', () => {
   it.each([
     ['privacy policy', privacyPolicyHtml],
     ['terms', termsAndConditionsHtml],
-  ])('keep the %s to the simple elements, with two outside links for a new window and the start date', (_name, html) => {
-    expect([...elements(html)].sort()).toEqual(['a', 'br', 'div', 'li', 'p', 'strong', 'ul']);
-    const outside = links(html);
-    expect(outside).toHaveLength(2);
-    expect(outside.map((link) => />(.*)</.exec(link)?.[1])).toEqual(['Google Play Services', 'Google Analytics for Firebase']);
-    for (const link of outside) expect(link).toMatch(/href="https:\/\/[^"]+" target="_blank" rel="noopener noreferrer"/);
-    expect(html).toContain('2020-05-06');
-  });
+  ])(
+    'keep the %s to the simple elements, with two outside links for a new window and the start date',
+    (_name, html) => {
+      expect([...elements(html)].sort()).toEqual(['a', 'br', 'div', 'li', 'p', 'strong', 'ul']);
+      const outside = links(html);
+      expect(outside).toHaveLength(2);
+      expect(outside.map((link) => />(.*)</.exec(link)?.[1])).toEqual([
+        'Google Play Services',
+        'Google Analytics for Firebase',
+      ]);
+      for (const link of outside)
+        expect(link).toMatch(/href="https:\/\/[^"]+" target="_blank" rel="noopener noreferrer"/);
+      expect(html).toContain('2020-05-06');
+    },
+  );
 });
 
 describe('a document on a phone', () => {

@@ -112,7 +112,10 @@ describe('the article frame in a browser', () => {
 describe('proxy addresses and fetched pages', () => {
   it.each([
     ['https://proxy.example/', `https://proxy.example/${articleUrl}`],
-    ['https://proxy.example/get?url={url}&raw=1', `https://proxy.example/get?url=${encodeURIComponent(articleUrl)}&raw=1`],
+    [
+      'https://proxy.example/get?url={url}&raw=1',
+      `https://proxy.example/get?url=${encodeURIComponent(articleUrl)}&raw=1`,
+    ],
     ['ftp://proxy.example/', undefined],
   ])('%s serves the article at %s', (proxy, address) => {
     expect(proxiedAddress(proxy, articleUrl)).toBe(address);
