@@ -22,6 +22,14 @@ export type PolicyDocument = 'privacy' | 'terms';
 
 export type ScreenName = keyof RootStackParamList;
 
+// Types `navigation` and route parameters wherever React Navigation hands them out untyped.
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged into the library's interface
+    interface RootParamList extends RootStackParamList {}
+  }
+}
+
 /** The web site's named routes and the screens they show. */
 export const namedRoutes = {
   '': 'WebHome',
@@ -46,6 +54,21 @@ export const addressPaths: Record<FailedPage['name'], string> = {
   Policy: 'app/policy/:document',
 };
 
+/** Whether a route is one of the pages an error screen can stand in for. */
+export function isPageName(name: string): name is FailedPage['name'] {
+  return Object.hasOwn(addressPaths, name);
+}
+
+/** The page an error screen's parameters say it stands in for, read from the navigator's untyped state. */
+export function failedPageOf(params: object | undefined): FailedPage | undefined {
+  const failed: unknown = params !== undefined && 'failed' in params ? params.failed : undefined;
+  if (typeof failed !== 'object' || failed === null || !('name' in failed)) return undefined;
+  const { name } = failed;
+  if (typeof name !== 'string' || !isPageName(name)) return undefined;
+  const pageParams = 'params' in failed && typeof failed.params === 'object' ? failed.params : undefined;
+  return { name, params: pageParams ?? undefined };
+}
+
 /**
  * The address a page shows in the browser. Path segments come back percent-encoded, and "&" is a
  * plain path character: the terms page keeps its own address, "/terms&conditions". The query (the
@@ -65,8 +88,7 @@ function standingIn(state: NavigationState): NavigationState {
   return {
     ...state,
     routes: state.routes.map((route) => {
-      const failed =
-        route.name === 'ErrorScreen' ? (route.params as { failed?: FailedPage } | undefined)?.failed : undefined;
+      const failed = route.name === 'ErrorScreen' ? failedPageOf(route.params) : undefined;
       return failed === undefined ? route : { ...route, name: failed.name, params: failed.params };
     }),
   } as NavigationState;

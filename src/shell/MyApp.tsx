@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,7 +8,7 @@ import { startAddress } from '@/platform/startAddress';
 import { colors } from '@/theme/colors';
 import { usePoppins } from '@/theme/usePoppins';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
-import { ErrorScreen, ErrorScreenView } from '@/ui/ErrorScreen';
+import { ErrorScreen, ErrorScreenView, refreshPageAction } from '@/ui/ErrorScreen';
 import { SnackBarHost } from '@/ui/snackBar';
 import { ToastOverlay } from '@/ui/toast';
 import { WebHOmwScreen } from '@/web/home/WebHOmwScreen';
@@ -19,7 +18,7 @@ import { navigatorKey } from '@/core/globals';
 import { lazyScreen } from './lazyScreen';
 import { createPageStack } from './pageStack';
 import { describePage } from './pageDescription';
-import { webLinking, type RootStackParamList, type ScreenName } from '@/core/routes';
+import { isPageName, webLinking, type RootStackParamList } from '@/core/routes';
 
 const Stack = createPageStack<RootStackParamList>();
 
@@ -60,17 +59,6 @@ const webPageTitles = {
   ComingSoon: 'Coming soon · Quorvel',
 } as const;
 
-/**
- * Refresh after a page failed to draw: the web shows the same page anew at its own address; a phone
- * starts again from its home.
- */
-function refreshPage(navigation: unknown, name: string, params: object | undefined) {
-  const stack = navigation as NativeStackNavigationProp<RootStackParamList>;
-  const replace = stack.replace as (screen: ScreenName, screenParams?: object) => void;
-  if (runtime.isWeb) replace(name as ScreenName, params);
-  else replace('MobileHome');
-}
-
 /** The application: theme, page stack with its named routes, and the frame around every page. */
 export function MyApp() {
   usePoppins();
@@ -95,7 +83,15 @@ export function MyApp() {
                 <PageFrame>
                   <ErrorBoundary
                     fallback={() => (
-                      <ErrorScreenView onRefresh={() => refreshPage(navigation, route.name, route.params)} />
+                      <ErrorScreenView
+                        onRefresh={() =>
+                          navigation.dispatch(
+                            refreshPageAction(
+                              isPageName(route.name) ? { name: route.name, params: route.params } : undefined,
+                            ),
+                          )
+                        }
+                      />
                     )}
                   >
                     {children}

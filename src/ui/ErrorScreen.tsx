@@ -1,33 +1,30 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StackActions } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { runtime } from '@/platform/runtime';
-import type { FailedPage, RootStackParamList, ScreenName } from '@/core/routes';
+import { usePageStack } from '@/core/pageStack';
+import type { FailedPage, RootStackParamList } from '@/core/routes';
 import { colors } from '@/theme/colors';
 import { images } from '@/theme/images';
 
 import { endFirstPaint } from './firstPaint/handOver';
 
-/** Where Refresh leads: on the web the page that failed, anew; on phones the phone home. */
-function refreshTarget(failed: FailedPage | undefined): FailedPage {
-  return runtime.isWeb && failed !== undefined ? failed : { name: 'MobileHome' };
+/**
+ * Refresh, whether a request or a render failed: on the web the page that failed, anew at its own
+ * address and with its own parameters (the policy page's document); on phones the phone home.
+ */
+export function refreshPageAction(failed: FailedPage | undefined) {
+  const target: FailedPage = runtime.isWeb && failed !== undefined ? failed : { name: 'MobileHome' };
+  return StackActions.replace(target.name, target.params);
 }
 
 /** Shown in place of a page whose back-end request failed; "Refresh" shows a fresh page in its place. */
 export function ErrorScreen({ route }: Partial<NativeStackScreenProps<RootStackParamList, 'ErrorScreen'>>) {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = usePageStack();
   const failed = route?.params?.failed;
-  return (
-    <ErrorScreenView
-      onRefresh={() => {
-        const target = refreshTarget(failed);
-        // The failed page's own parameters go back with it (the policy page's document).
-        (navigation.replace as (name: ScreenName, params?: object) => void)(target.name, target.params);
-      }}
-    />
-  );
+  return <ErrorScreenView onRefresh={() => navigation.dispatch(refreshPageAction(failed))} />;
 }
 
 /** The error picture with its Refresh button; what Refresh does is the caller's. */

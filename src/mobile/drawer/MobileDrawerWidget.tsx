@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ReactElement, ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,7 +7,7 @@ import { openInAppOrToast } from '@/mobile/widget/openInAppOrToast';
 import { shareLink } from '@/ui/shareLink';
 import { useFrameInsets } from '@/core/frameSize';
 import { debugLog } from '@/core/debug';
-import type { RootStackParamList } from '@/core/routes';
+import { usePageStack } from '@/core/pageStack';
 import { colors } from '@/theme/colors';
 import { contrastColors } from '@/theme/contrast';
 import { images } from '@/theme/images';
@@ -72,7 +70,7 @@ function imageData(onTap: () => void): ReactElement {
 }
 
 function DrawerColumn() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = usePageStack();
   const dialogs = useDialogContext();
   const insets = useFrameInsets();
 

@@ -1,16 +1,15 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { BackHandler } from 'react-native';
 
-import type { RootStackParamList } from '@/core/routes';
+import { usePageStack } from '@/core/pageStack';
 
 /**
  * Closes the current screen: pops it, or, when it is the only page (a browser opened its address
  * directly), puts the phone home in its place so the back button still leads somewhere.
  */
 export function useCloseScreen(): () => void {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = usePageStack();
   return useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.replace('MobileHome');

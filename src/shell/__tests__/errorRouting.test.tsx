@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { baseUrl } from '@/config';
 import { runtime } from '@/platform/runtime';
 import { Webservice } from '@/api/Webservice';
-import { pathOfState, webLinking, type RootStackParamList } from '@/core/routes';
+import { pathOfState, webLinking } from '@/core/routes';
 import { usePageContext } from '@/ui/usePageContext';
 import { News } from '@/mobile/news/News';
 import { installFakeBackEnd } from '@/testing/fakeBackEnd';
@@ -14,9 +14,7 @@ import { ErrorScreen } from '@/ui/ErrorScreen';
 
 const backEnd = installFakeBackEnd();
 
-type TestStack = RootStackParamList & { Asking: undefined };
-
-/** A page that starts two back-end requests together, as the phone home does. */
+/** A page that starts two back-end requests together, as the phone home does; it stands in for a real page. */
 function AskingPage() {
   const context = usePageContext();
   useEffect(() => {
@@ -28,8 +26,8 @@ function AskingPage() {
 }
 
 function renderStack() {
-  const { navigation } = renderInNavigator<TestStack>({
-    screens: { WebHome: StandInPage, Asking: AskingPage, ErrorScreen, MobileHome: News },
+  const { navigation } = renderInNavigator({
+    screens: { WebHome: StandInPage, ComingSoon: AskingPage, ErrorScreen, MobileHome: News },
   });
   return navigation;
 }
@@ -41,7 +39,7 @@ describe('a failed request', () => {
   it('replaces the asking page with the error screen once, and Refresh replaces that with the news', async () => {
     const bringBackEndUp = takeBackEndDown();
     const ref = renderStack();
-    act(() => ref.navigate('Asking'));
+    act(() => ref.navigate('ComingSoon'));
 
     await screen.findByText('Refresh');
     // Both requests failed; the page was replaced once, and back leads below it, not to it.
@@ -60,20 +58,20 @@ describe('a failed request', () => {
     jest.spyOn(runtime, 'isWeb', 'get').mockReturnValue(true);
     const bringBackEndUp = takeBackEndDown();
     const ref = renderStack();
-    act(() => ref.navigate('Asking'));
+    act(() => ref.navigate('ComingSoon'));
     await screen.findByText('Refresh');
     await waitFor(() => expect(backEnd.requests).toHaveLength(2));
     const routes = ref.getRootState()?.routes ?? [];
     expect(routes.map((route) => route.name)).toEqual(['WebHome', 'ErrorScreen']);
     // The error screen has no address of its own: the browser keeps the page that failed.
     const shown = { routes: routes.slice(1).map(({ name, params }) => ({ name, params })) };
-    expect(pathOfState(shown, webLinking.config)).toBe('/Asking');
+    expect(pathOfState(shown, webLinking.config)).toBe('/coming_soon');
 
     bringBackEndUp();
     const askedBefore = backEnd.requests.length;
     fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
     await screen.findByText('Asking page');
-    expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['WebHome', 'Asking']);
+    expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['WebHome', 'ComingSoon']);
     // The page starts again: it asks the back end anew.
     await waitFor(() => expect(backEnd.requests.slice(askedBefore)).toHaveLength(2));
     jest.restoreAllMocks();
