@@ -1,8 +1,7 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import { useState } from 'react';
 import { StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
-import { isOpenableAddress } from '@/platform/launcher/address';
+import { usePictureLoad } from './usePictureLoad';
 
 export interface NetworkImageProps {
   /** Address of the picture; unset, empty or not a web address shows the placeholder. */
@@ -31,15 +30,7 @@ export function NetworkImage({
   accessibilityLabel,
   first = false,
 }: NetworkImageProps) {
-  const usable = uri !== undefined && isOpenableAddress(uri);
-  const [state, setState] = useState<{ uri: string | undefined; loaded: boolean; failed: boolean }>({
-    uri,
-    loaded: false,
-    failed: false,
-  });
-  // A new address starts over, so a recycled view never shows the previous picture's state.
-  const current = state.uri === uri ? state : { uri, loaded: false, failed: false };
-  const showPlaceholder = !usable || !current.loaded || current.failed;
+  const picture = usePictureLoad(uri);
 
   return (
     <View
@@ -48,7 +39,7 @@ export function NetworkImage({
       accessibilityRole="image"
       accessibilityLabel={accessibilityLabel}
     >
-      {showPlaceholder ? (
+      {picture.showPlaceholder ? (
         <Image
           source={placeholder}
           contentFit="contain"
@@ -58,7 +49,7 @@ export function NetworkImage({
           accessibilityLabel=""
         />
       ) : null}
-      {usable && !current.failed ? (
+      {picture.fetched ? (
         <Image
           source={{ uri }}
           contentFit={contentFit}
@@ -67,9 +58,9 @@ export function NetworkImage({
           priority={first ? 'high' : 'normal'}
           loading={first ? 'eager' : 'lazy'}
           transition={150}
-          style={[StyleSheet.absoluteFill, current.loaded ? null : styles.hidden]}
-          onLoad={() => setState({ uri, loaded: true, failed: false })}
-          onError={() => setState({ uri, loaded: false, failed: true })}
+          style={[StyleSheet.absoluteFill, picture.loaded ? null : styles.hidden]}
+          onLoad={picture.onLoad}
+          onError={picture.onError}
           accessible={false}
           // The box carries the name: the browser's picture inside is decorative.
           accessibilityLabel=""

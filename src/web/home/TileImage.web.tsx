@@ -1,8 +1,8 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isOpenableAddress } from '@/platform/launcher/address';
 import { AssetImage } from '@/ui/image/AssetImage';
+import { usePictureLoad } from '@/ui/image/usePictureLoad';
 
 import { tileLook } from './tileLook';
 import type { TileImageProps } from './tileImageTypes';
@@ -23,29 +23,23 @@ const pictureStyle = {
  * pictures are in view at once, so they are fetched at once, ahead of everything else.
  */
 export function TileImage({ uri, placeholder, label, first = false }: TileImageProps) {
-  const usable = uri !== undefined && isOpenableAddress(uri);
-  const [state, setState] = useState<{ uri: string | undefined; loaded: boolean; failed: boolean }>({
-    uri,
-    loaded: false,
-    failed: false,
-  });
-  // A new address starts over, so a picture never stands for another article.
-  const current = state.uri === uri ? state : { uri, loaded: false, failed: false };
+  const picture = usePictureLoad(uri);
   // A picture the page holds already (the first paint showed it) is shown in the same frame, not
   // after its load event: the tile takes the first paint's place without a flash of the placeholder.
+  const { onLoad } = picture;
   const shownIfHeld = useCallback(
-    (picture: HTMLImageElement | null) => {
-      if (picture?.complete === true && picture.naturalWidth > 0) setState({ uri, loaded: true, failed: false });
+    (element: HTMLImageElement | null) => {
+      if (element?.complete === true && element.naturalWidth > 0) onLoad();
     },
-    [uri],
+    [onLoad],
   );
 
   return (
     <View style={StyleSheet.absoluteFill}>
-      {!usable || !current.loaded || current.failed ? (
+      {picture.showPlaceholder ? (
         <AssetImage source={placeholder} resizeMode="contain" style={styles.placeholder} />
       ) : null}
-      {usable && !current.failed ? (
+      {picture.fetched ? (
         <img
           ref={shownIfHeld}
           src={uri}
@@ -53,9 +47,9 @@ export function TileImage({ uri, placeholder, label, first = false }: TileImageP
           loading={first ? 'eager' : 'lazy'}
           fetchPriority={first ? 'high' : 'auto'}
           decoding="async"
-          onLoad={() => setState({ uri, loaded: true, failed: false })}
-          onError={() => setState({ uri, loaded: false, failed: true })}
-          style={{ ...pictureStyle, opacity: current.loaded ? 1 : 0 }}
+          onLoad={picture.onLoad}
+          onError={picture.onError}
+          style={{ ...pictureStyle, opacity: picture.loaded ? 1 : 0 }}
         />
       ) : null}
     </View>
