@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
+import { createStore } from '@/core/store';
+
 /**
  * The one short notice of a kind (a toast, a snack bar) that may be on screen, and whoever draws it:
  * a store for `useSyncExternalStore`. A notice stays for its time, gives way at once to the next one,
@@ -21,42 +23,40 @@ interface Shown<T> {
 }
 
 export function createNoticeStore<T>(): NoticeStore<T> {
-  let shown: Shown<T> | undefined;
-  const listeners = new Set<() => void>();
+  const shown = createStore<Shown<T> | undefined>(undefined);
+  let drawers = 0;
 
-  // Clears the timer of the notice on screen and lets its caller go on; publishing is the caller's.
+  // Clears the timer of the notice on screen and lets its caller go on; what is shown is the caller's.
   function release(): void {
-    if (shown === undefined) return;
-    clearTimeout(shown.timer);
-    shown.gone();
-    shown = undefined;
-  }
-
-  function publish(): void {
-    listeners.forEach((listener) => listener());
+    const current = shown.get();
+    if (current === undefined) return;
+    clearTimeout(current.timer);
+    current.gone();
   }
 
   function hide(notice?: T): void {
-    if (shown === undefined || (notice !== undefined && notice !== shown.notice)) return;
+    const current = shown.get();
+    if (current === undefined || (notice !== undefined && notice !== current.notice)) return;
     release();
-    publish();
+    shown.set(undefined);
   }
 
   return {
     subscribe(listener) {
-      listeners.add(listener);
+      const unsubscribe = shown.subscribe(listener);
+      drawers += 1;
       return () => {
-        listeners.delete(listener);
-        if (listeners.size === 0) hide();
+        unsubscribe();
+        drawers -= 1;
+        if (drawers === 0) hide();
       };
     },
-    getSnapshot: () => shown?.notice,
+    getSnapshot: () => shown.get()?.notice,
     show(notice, ms) {
       return new Promise<void>((resolve) => {
         // Straight from one notice to the next: never an empty screen in between.
         release();
-        shown = { notice, timer: setTimeout(() => hide(notice), ms), gone: resolve };
-        publish();
+        shown.set({ notice, timer: setTimeout(() => hide(notice), ms), gone: resolve });
       });
     },
     hide,

@@ -1,36 +1,26 @@
-import { useSyncExternalStore } from 'react';
-
 import type { MarkerData } from '@/api/records';
+import { createStore, useStore } from '@/core/store';
+
+interface ShownSheet {
+  readonly station: MarkerData;
+  /** Tells one opening from the next, for the same station too. */
+  readonly id: number;
+}
 
 /** The station whose detail sheet is open, if any; at most one at a time. */
-let shown: { station: MarkerData; id: number } | undefined;
+const shownSheet = createStore<ShownSheet | undefined>(undefined);
 let nextId = 1;
-const listeners = new Set<() => void>();
-
-function publish(next: typeof shown): void {
-  shown = next;
-  listeners.forEach((listener) => listener());
-}
 
 /** Opens the detail sheet of a station over the phone home and returns at once. */
 export function showSheet(station: MarkerData): void {
-  publish({ station, id: nextId++ });
+  shownSheet.set({ station, id: nextId++ });
 }
 
 export function closeSheet(): void {
-  if (shown !== undefined) publish(undefined);
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  shownSheet.set(undefined);
 }
 
 /** The open sheet's station and a number that tells one opening from the next. */
-export function useShownSheet(): { station: MarkerData; id: number } | undefined {
-  return useSyncExternalStore(
-    subscribe,
-    () => shown,
-    () => shown,
-  );
+export function useShownSheet(): ShownSheet | undefined {
+  return useStore(shownSheet);
 }
