@@ -41,4 +41,38 @@ describe('icons on the web', () => {
       expect(icons.every((icon) => icon.hidden === 'true' && icon.drawn)).toBe(true);
     },
   );
+
+  it.each([
+    ['light', 'light'],
+    ['dark', 'dark'],
+  ] as const)(
+    'keeps every icon of the phone home visible under forced colours on a %s system theme',
+    async (_name, colorScheme) => {
+      const { page } = await openBlankPage(browser, {
+        viewport: phoneViewport,
+        hasTouch: true,
+        forcedColors: 'active',
+        colorScheme,
+      });
+      await page.goto(`${webOrigin}/app`);
+      await page.getByRole('button', { name: 'Share' }).first().waitFor();
+      await page.waitForLoadState('networkidle');
+      // Each icon against the nearest box behind it that has a background of its own.
+      const faces = await page.locator('svg').evaluateAll((svgs) =>
+        svgs.map((svg) => {
+          let behind: Element | null = svg.parentElement;
+          while (behind !== null && getComputedStyle(behind).backgroundColor === 'rgba(0, 0, 0, 0)') {
+            behind = behind.parentElement;
+          }
+          return {
+            control: svg.closest('[aria-label]')?.getAttribute('aria-label') ?? '',
+            fill: getComputedStyle(svg).fill,
+            background: behind === null ? 'none' : getComputedStyle(behind).backgroundColor,
+          };
+        }),
+      );
+      expect(faces.length).toBeGreaterThan(2);
+      expect(faces.filter((face) => face.fill === face.background)).toEqual([]);
+    },
+  );
 });
