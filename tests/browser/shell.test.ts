@@ -24,4 +24,14 @@ describe('the exported site in Chromium', () => {
     await page.getByTestId('news-screen').waitFor();
     expect(new URL(page.url()).pathname).toBe('/app');
   });
+
+  it.each([
+    ['/app/about_us', 'About Us'],
+    ['/app/policy/privacy', 'Privacy Policy'],
+    ['/app/policy/terms', 'Terms & Conditions'],
+  ])('names the phone page at %s in the title bar', async (path, name) => {
+    const { page } = await openPage(browser, path, phoneViewport);
+    await page.getByRole('heading', { name }).waitFor();
+    await page.waitForFunction((title) => document.title === title, `${name} · Quorvel`);
+  });
 });

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { privacyPageUrl, termsPageUrl } from '@/config';
+import { usePageTitle } from '@/core/pageStack';
 import { PolicyScreen } from '@/mobile/policy/PolicyScreen';
 import type { PolicyDocument, RootStackParamList } from '@/core/routes';
 
@@ -17,5 +18,6 @@ export default function PolicyRoute({ route }: NativeStackScreenProps<RootStackP
   // Own names only: "constructor" or "__proto__" from an address must not find Object's members.
   const name = route.params?.document;
   const document = typeof name === 'string' && Object.hasOwn(documents, name) ? documents[name] : documents.privacy;
+  usePageTitle(document.pageTitle);
   return <PolicyScreen pageTitle={document.pageTitle} pageUrl={document.pageUrl} />;
 }
