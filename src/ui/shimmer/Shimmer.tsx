@@ -1,6 +1,8 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useReducedMotion } from '../useReducedMotion';
+
 import { ShimmerBand } from './ShimmerBand';
 
 interface ShimmerColours {
@@ -28,13 +30,19 @@ export interface ShimmerProps {
  */
 export function Shimmer({ baseColor, highlightColor, children, style }: ShimmerProps) {
   const [progress] = useState(() => new Animated.Value(0));
+  // Still for those who asked for less motion: the band waits off the blocks' left edge.
+  const still = useReducedMotion();
   useEffect(() => {
+    if (still) {
+      progress.setValue(0);
+      return undefined;
+    }
     const sweep = Animated.loop(
       Animated.timing(progress, { toValue: 1, duration: sweepMs, easing: Easing.linear, useNativeDriver: false }),
     );
     sweep.start();
     return () => sweep.stop();
-  }, [progress]);
+  }, [progress, still]);
 
   return (
     <ShimmerContext.Provider value={{ progress, baseColor, highlightColor }}>
