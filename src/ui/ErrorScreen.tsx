@@ -7,6 +7,7 @@ import { runtime } from '@/platform/runtime';
 import { usePageStack } from '@/core/pageStack';
 import type { FailedPage, RootStackParamList } from '@/core/routes';
 import { colors } from '@/theme/colors';
+import { contrastColors } from '@/theme/contrast';
 import { images } from '@/theme/images';
 
 import { endFirstPaint } from './firstPaint/handOver';
@@ -65,7 +66,8 @@ const styles = StyleSheet.create({
     borderRadius: 25,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.primary,
+    // The brand green, or a darker one behind the white label for a reader who asks for more contrast.
+    backgroundColor: contrastColors.behindWhiteText,
     elevation: 4,
     shadowColor: colors.black,
     shadowOpacity: 0.25,

@@ -1,7 +1,16 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 
-import { desktopViewport, launchBrowser, openPage, phoneViewport, type WatchedPage } from './support/browser';
+import {
+  desktopViewport,
+  expectProblem,
+  launchBrowser,
+  openBlankPage,
+  openPage,
+  phoneViewport,
+  webOrigin,
+  type WatchedPage,
+} from './support/browser';
 import { openMapPage, settledMap } from './support/mapsStandIn';
 
 let browser: Browser;
@@ -27,6 +36,8 @@ interface Scene {
   /** Brings the page into the state under test once it has loaded. */
   reach: (page: Page) => Promise<void>;
   map?: boolean;
+  /** Back-end requests answered with a server error, so the page shows the error screen. */
+  failing?: RegExp;
 }
 
 const scenes: Scene[] = [
@@ -86,11 +97,25 @@ const scenes: Scene[] = [
       await settledMap(page);
     },
   },
+  {
+    name: 'the error screen',
+    path: '/app',
+    failing: /\/settings$/,
+    reach: (page) => page.getByRole('button', { name: 'Refresh' }).waitFor(),
+  },
 ];
 
 const viewports = [phoneViewport, desktopViewport];
 
 async function open(scene: Scene, viewport: { width: number; height: number }): Promise<WatchedPage> {
+  const { failing } = scene;
+  if (failing !== undefined) {
+    const watched = await openBlankPage(browser, { viewport, hasTouch: viewport.width < 600 });
+    await watched.page.route(failing, (route) => route.fulfill({ status: 500, body: '' }));
+    expectProblem(watched.page, ({ text, url }) => text.includes('status of 500') && failing.test(url));
+    await watched.page.goto(`${webOrigin}${scene.path}`);
+    return watched;
+  }
   return scene.map
     ? openMapPage(browser, scene.path, { mapsScript: 'refused', viewport, geolocation: near })
     : openPage(browser, scene.path, viewport);
