@@ -23,6 +23,30 @@ export function cacheControlFor(path) {
   return hashed.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
+/**
+ * What keeps a local server answering when clients are slow or many: a client gets a few seconds to
+ * send its request, and the connections held at once stay well under an ordinary 1,024-file limit.
+ */
+export const localServerLimits = {
+  headersTimeout: 5000,
+  requestTimeout: 5000,
+  // How often the time-outs above are checked (30 s unless told).
+  connectionsCheckingInterval: 1000,
+  maxConnections: 256,
+};
+
+/**
+ * Headers that keep the site's pages out of every frame, its own included: the policy's
+ * frame-ancestors counts only when it comes as a header (a page's meta element cannot carry it).
+ */
+export function frameRefusal(policy) {
+  const refusal = "frame-ancestors 'none'";
+  return {
+    'X-Frame-Options': 'DENY',
+    'Content-Security-Policy': policy === undefined ? refusal : `${policy}; ${refusal}`,
+  };
+}
+
 /** The best encoding of `encodings` that an Accept-Encoding header allows, if any. */
 export function chooseEncoding(acceptEncoding) {
   const accepted = new Map();

@@ -199,7 +199,9 @@ describe('the exported site and its local server', () => {
     expect(header).toContain("object-src 'none'");
     expect(header).toContain("base-uri 'self'");
     expect(header).toContain(backendOrigin);
-    expect(meta?.replace(/&amp;/g, '&')).toBe(header);
+    // The header adds what only a header can carry: no site, this one included, may frame the page.
+    expect(header).toBe(`${meta?.replace(/&amp;/g, '&')}; frame-ancestors 'none'`);
+    expect(reply.headers.get('x-frame-options')).toBe('DENY');
     // Of the scripts in the page itself, only the start script runs: the policy names it by its hash.
     const scriptSources = header
       .split(';')
