@@ -8,7 +8,15 @@ import { pipeline } from 'node:stream';
 import { constants as zlibConstants, createBrotliCompress, createGzip } from 'node:zlib';
 
 import { policyOfPage } from './content-security-policy.mjs';
-import { cacheControlFor, chooseEncoding, frameRefusal, isCompressible, localServerLimits } from './web-serving.mjs';
+import {
+  articleFrameFile,
+  articleFramePolicy,
+  cacheControlFor,
+  chooseEncoding,
+  frameRefusal,
+  isCompressible,
+  localServerLimits,
+} from './web-serving.mjs';
 
 const { maxConnections, ...timeouts } = localServerLimits;
 
@@ -78,6 +86,8 @@ export function serveWeb({ root, port = 8081, host = '127.0.0.1' }) {
     ...(policy === undefined ? {} : { 'Content-Security-Policy': policy }),
   };
 
+  const frameHost = join(base, articleFrameFile);
+
   async function handle(request, response) {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       answer(request, response, 405, 'Method not allowed', { Allow: 'GET, HEAD', ...securityHeaders });
@@ -107,7 +117,11 @@ export function serveWeb({ root, port = 8081, host = '127.0.0.1' }) {
       ...(isCompressible(file) ? { Vary: 'Accept-Encoding' } : {}),
       ...(encoding === undefined ? {} : { 'Content-Encoding': encoding.name }),
       ...securityHeaders,
-      ...(extname(file).toLowerCase() === '.html' ? frameRefusal(policy) : {}),
+      ...(file === frameHost
+        ? { 'Content-Security-Policy': articleFramePolicy }
+        : extname(file).toLowerCase() === '.html'
+          ? frameRefusal(policy)
+          : {}),
     };
     if (request.headers['if-none-match'] === tag) {
       response.writeHead(304, headers);

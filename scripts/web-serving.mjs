@@ -47,6 +47,17 @@ export function frameRefusal(policy) {
   };
 }
 
+/**
+ * The frame host of proxied articles (public/article-frame.html) and its own policy: sandboxed
+ * without "allow-same-origin" even if opened on its own, so whatever it shows has an opaque origin;
+ * no limit on scripts or the base address, which the articles it shows need; framed by the site only.
+ */
+export const articleFrameFile = 'article-frame.html';
+export const articleFramePolicy = [
+  'sandbox allow-scripts allow-downloads allow-forms allow-modals allow-orientation-lock allow-pointer-lock allow-popups allow-popups-to-escape-sandbox allow-presentation',
+  "frame-ancestors 'self'",
+].join('; ');
+
 /** The best encoding of `encodings` that an Accept-Encoding header allows, if any. */
 export function chooseEncoding(acceptEncoding) {
   const accepted = new Map();
