@@ -31,7 +31,7 @@ module.exports = {
       displayName: 'ios',
       preset: 'jest-expo/ios',
       transform: transformFor('ios'),
-      roots: ['<rootDir>/src', '<rootDir>/backend'],
+      roots: ['<rootDir>/src', '<rootDir>/backend', '<rootDir>/scripts'],
     },
     {
       // What a phone runs differently on Android (the back action, permissions, the map provider)

@@ -370,7 +370,12 @@ function startBackend({ port = 0, host = '127.0.0.1', siteAddress, log } = {}) {
    * @param {Response} res
    */
   function route(req, res) {
-    const url = new URL(req.url ?? '/', 'http://backend.invalid');
+    let url;
+    try {
+      url = new URL(req.url ?? '/', 'http://backend.invalid');
+    } catch {
+      return json(req, res, 400, { status: false, message: 'Bad request' });
+    }
     const p = url.pathname;
 
     const reply = jsonReply(fixtures, url);
@@ -390,27 +395,34 @@ function startBackend({ port = 0, host = '127.0.0.1', siteAddress, log } = {}) {
     return notFound(req, res);
   }
 
-  const server = http.createServer((req, res) => {
-    if (log) res.on('finish', () => log(`${req.method} ${req.url} ${res.statusCode}`));
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204, {
-        'Access-Control-Allow-Origin': '*',
-        'Access-Control-Allow-Methods': 'GET, HEAD, OPTIONS',
-        'Access-Control-Allow-Headers': '*',
-        'Access-Control-Max-Age': '86400',
-      });
-      return res.end();
-    }
-    if (req.method !== 'GET' && req.method !== 'HEAD') {
-      return json(req, res, 405, { status: false, message: 'Method not allowed' });
-    }
-    try {
-      route(req, res);
-    } catch (err) {
-      if (log) log(`error: ${err instanceof Error && err.stack ? err.stack : err}`);
-      if (!res.headersSent) json(req, res, 500, { status: false, message: 'Internal server error' });
-    }
-  });
+  // A client gets a few seconds to send its request (checked every second, not every 30), and the
+  // connections held at once stay well under an ordinary 1,024-file limit: slow clients cannot lock
+  // the others out.
+  const server = http.createServer(
+    { headersTimeout: 5000, requestTimeout: 5000, connectionsCheckingInterval: 1000 },
+    (req, res) => {
+      if (log) res.on('finish', () => log(`${req.method} ${req.url} ${res.statusCode}`));
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, {
+          'Access-Control-Allow-Origin': '*',
+          'Access-Control-Allow-Methods': 'GET, HEAD, OPTIONS',
+          'Access-Control-Allow-Headers': '*',
+          'Access-Control-Max-Age': '86400',
+        });
+        return res.end();
+      }
+      if (req.method !== 'GET' && req.method !== 'HEAD') {
+        return json(req, res, 405, { status: false, message: 'Method not allowed' });
+      }
+      try {
+        route(req, res);
+      } catch (err) {
+        if (log) log(`error: ${err instanceof Error && err.stack ? err.stack : err}`);
+        if (!res.headersSent) json(req, res, 500, { status: false, message: 'Internal server error' });
+      }
+    },
+  );
+  server.maxConnections = 256;
 
   return new Promise((resolve, reject) => {
     server.once('error', reject);

@@ -4,10 +4,21 @@ import { createReadStream, readFileSync } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { pipeline } from 'node:stream';
 import { constants as zlibConstants, createBrotliCompress, createGzip } from 'node:zlib';
 
 import { policyOfPage } from './content-security-policy.mjs';
-import { cacheControlFor, chooseEncoding, isCompressible } from './web-serving.mjs';
+import {
+  articleFrameFile,
+  articleFramePolicy,
+  cacheControlFor,
+  chooseEncoding,
+  frameRefusal,
+  isCompressible,
+  localServerLimits,
+} from './web-serving.mjs';
+
+const { maxConnections, ...timeouts } = localServerLimits;
 
 const brotliOnTheFly = { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 5 } };
 
@@ -75,6 +86,8 @@ export function serveWeb({ root, port = 8081, host = '127.0.0.1' }) {
     ...(policy === undefined ? {} : { 'Content-Security-Policy': policy }),
   };
 
+  const frameHost = join(base, articleFrameFile);
+
   async function handle(request, response) {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       answer(request, response, 405, 'Method not allowed', { Allow: 'GET, HEAD', ...securityHeaders });
@@ -104,6 +117,11 @@ export function serveWeb({ root, port = 8081, host = '127.0.0.1' }) {
       ...(isCompressible(file) ? { Vary: 'Accept-Encoding' } : {}),
       ...(encoding === undefined ? {} : { 'Content-Encoding': encoding.name }),
       ...securityHeaders,
+      ...(file === frameHost
+        ? { 'Content-Security-Policy': articleFramePolicy }
+        : extname(file).toLowerCase() === '.html'
+          ? frameRefusal(policy)
+          : {}),
     };
     if (request.headers['if-none-match'] === tag) {
       response.writeHead(304, headers);
@@ -118,18 +136,22 @@ export function serveWeb({ root, port = 8081, host = '127.0.0.1' }) {
     // The export's own encoded copy when it is as new as the file; otherwise encoded here.
     const copy = encoding === undefined ? undefined : await freshCopy(file, info, encoding.ending);
     const stream = createReadStream(copy ?? file);
-    // A file that cannot be read to its end (gone, unreadable) ends the response, not the server.
-    stream.on('error', () => response.destroy());
-    if (encoding === undefined || copy !== undefined) stream.pipe(response);
-    else stream.pipe(encoding.name === 'br' ? createBrotliCompress(brotliOnTheFly) : createGzip()).pipe(response);
+    // A pipeline closes the file when the client goes away mid-download, and a file that cannot be
+    // read to its end (gone, unreadable) ends the response, not the server.
+    const stages =
+      encoding === undefined || copy !== undefined
+        ? [stream, response]
+        : [stream, encoding.name === 'br' ? createBrotliCompress(brotliOnTheFly) : createGzip(), response];
+    pipeline(stages, () => {});
   }
 
-  const server = createServer((request, response) => {
+  const server = createServer(timeouts, (request, response) => {
     handle(request, response).catch(() => {
       if (response.headersSent) response.destroy();
       else answer(request, response, 500, 'Server error', securityHeaders);
     });
   });
+  server.maxConnections = maxConnections;
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {

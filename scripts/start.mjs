@@ -1,39 +1,60 @@
 // Runs the app on this machine with no network: the sample back end, and the web app's development
 // server built against it. The phone app (Expo Go or a development build) uses the same server.
+// SIGINT or SIGTERM to this process (or to the `npm start` around it) stops both and exits.
 import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
 
 const backendPort = Number(process.env.BACKEND_PORT ?? 8787);
 const webPort = Number(process.env.WEB_PORT ?? 8081);
 const backendOrigin = `http://127.0.0.1:${backendPort}`;
 const webOrigin = `http://127.0.0.1:${webPort}`;
 
+/** The bundler's environment: the app's addresses, pointed at the sample back end, and no network. */
+function bundlerEnvironment() {
+  const given = process.env;
+  return {
+    ...given,
+    // Outside services the app would reach on the internet are answered by the sample back end too.
+    EXPO_PUBLIC_BASE_URL: given.EXPO_PUBLIC_BASE_URL ?? `${backendOrigin}/admin/public/api/`,
+    EXPO_PUBLIC_IP_LOCATION_URL: given.EXPO_PUBLIC_IP_LOCATION_URL ?? `${backendOrigin}/json/`,
+    EXPO_PUBLIC_PLACES_AUTOCOMPLETE_URL:
+      given.EXPO_PUBLIC_PLACES_AUTOCOMPLETE_URL ?? `${backendOrigin}/maps/api/place/autocomplete/json`,
+    EXPO_PUBLIC_GEOCODE_URL: given.EXPO_PUBLIC_GEOCODE_URL ?? `${backendOrigin}/maps/api/geocode/json`,
+    EXPO_PUBLIC_PRIVACY_PAGE_URL: given.EXPO_PUBLIC_PRIVACY_PAGE_URL ?? `${backendOrigin}/orvane/privacy-policy.html`,
+    EXPO_PUBLIC_TERMS_PAGE_URL: given.EXPO_PUBLIC_TERMS_PAGE_URL ?? `${backendOrigin}/orvane/term&conditions.html`,
+    EXPO_OFFLINE: '1',
+    // Expo's headless mode is its one switch that keeps the bundler from fetching the standalone
+    // debugger shell (a download through fb-dotslash) as it starts; offline that can only fail.
+    EXPO_UNSTABLE_HEADLESS: '1',
+  };
+}
+
 const { startBackend } = await import('../backend/app.mjs');
-await startBackend({ port: backendPort, siteAddress: `${webOrigin}/` });
+const backend = await startBackend({ port: backendPort, siteAddress: `${webOrigin}/` });
 
-// Outside services the app would reach on the internet are answered by the sample back end too.
-const env = {
-  ...process.env,
-  EXPO_PUBLIC_BASE_URL: process.env.EXPO_PUBLIC_BASE_URL ?? `${backendOrigin}/admin/public/api/`,
-  EXPO_PUBLIC_IP_LOCATION_URL: process.env.EXPO_PUBLIC_IP_LOCATION_URL ?? `${backendOrigin}/json/`,
-  EXPO_PUBLIC_PLACES_AUTOCOMPLETE_URL:
-    process.env.EXPO_PUBLIC_PLACES_AUTOCOMPLETE_URL ?? `${backendOrigin}/maps/api/place/autocomplete/json`,
-  EXPO_PUBLIC_GEOCODE_URL: process.env.EXPO_PUBLIC_GEOCODE_URL ?? `${backendOrigin}/maps/api/geocode/json`,
-  EXPO_PUBLIC_PRIVACY_PAGE_URL:
-    process.env.EXPO_PUBLIC_PRIVACY_PAGE_URL ?? `${backendOrigin}/orvane/privacy-policy.html`,
-  EXPO_PUBLIC_TERMS_PAGE_URL: process.env.EXPO_PUBLIC_TERMS_PAGE_URL ?? `${backendOrigin}/orvane/term&conditions.html`,
-  EXPO_OFFLINE: '1',
-};
-
-const expo = spawn('npx', ['expo', 'start', '--localhost', '--clear', '--port', String(webPort)], {
-  stdio: ['inherit', 'inherit', 'inherit'],
-  env,
+// The bundler's own binary, not `npx`: a signal sent to it reaches the bundler itself.
+const expoCli = createRequire(import.meta.url).resolve('expo/bin/cli');
+const bundler = spawn(process.execPath, [expoCli, 'start', '--localhost', '--clear', '--port', String(webPort)], {
+  stdio: 'inherit',
+  env: bundlerEnvironment(),
 });
 
 console.log(`\nSample back end: ${backendOrigin}/admin/public/api/`);
 console.log(`Web site:        ${webOrigin}/`);
 console.log(`Phone home:      ${webOrigin}/app\n`);
 
-const stop = () => expo.kill('SIGINT');
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-expo.on('exit', (code) => process.exit(code ?? 0));
+let stopping = false;
+function stop(signal) {
+  if (stopping) return;
+  stopping = true;
+  backend.close();
+  if (bundler.exitCode === null && bundler.signalCode === null) bundler.kill(signal);
+  // A bundler that does not finish its own shutdown is not left behind.
+  setTimeout(() => bundler.kill('SIGKILL'), 5000).unref();
+}
+process.on('SIGINT', () => stop('SIGINT'));
+process.on('SIGTERM', () => stop('SIGTERM'));
+
+bundler.on('exit', (code, signal) => {
+  backend.close().then(() => process.exit(code ?? (signal === null ? 0 : 1)));
+});

@@ -23,6 +23,41 @@ export function cacheControlFor(path) {
   return hashed.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
+/**
+ * What keeps a local server answering when clients are slow or many: a client gets a few seconds to
+ * send its request, and the connections held at once stay well under an ordinary 1,024-file limit.
+ */
+export const localServerLimits = {
+  headersTimeout: 5000,
+  requestTimeout: 5000,
+  // How often the time-outs above are checked (30 s unless told).
+  connectionsCheckingInterval: 1000,
+  maxConnections: 256,
+};
+
+/**
+ * Headers that keep the site's pages out of every frame, its own included: the policy's
+ * frame-ancestors counts only when it comes as a header (a page's meta element cannot carry it).
+ */
+export function frameRefusal(policy) {
+  const refusal = "frame-ancestors 'none'";
+  return {
+    'X-Frame-Options': 'DENY',
+    'Content-Security-Policy': policy === undefined ? refusal : `${policy}; ${refusal}`,
+  };
+}
+
+/**
+ * The frame host of proxied articles (public/article-frame.html) and its own policy: sandboxed
+ * without "allow-same-origin" even if opened on its own, so whatever it shows has an opaque origin;
+ * no limit on scripts or the base address, which the articles it shows need; framed by the site only.
+ */
+export const articleFrameFile = 'article-frame.html';
+export const articleFramePolicy = [
+  'sandbox allow-scripts allow-downloads allow-forms allow-modals allow-orientation-lock allow-pointer-lock allow-popups allow-popups-to-escape-sandbox allow-presentation',
+  "frame-ancestors 'self'",
+].join('; ');
+
 /** The best encoding of `encodings` that an Accept-Encoding header allows, if any. */
 export function chooseEncoding(acceptEncoding) {
   const accepted = new Map();

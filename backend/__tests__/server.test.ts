@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { get as httpGet } from 'node:http';
+import { connect } from 'node:net';
 
 import {
   clientLocationFromJson,
@@ -220,6 +221,23 @@ describe('contract details', () => {
     for (const address of addresses) {
       if (!external.includes(address)) expect(address.startsWith(`${origin}/`) || address === SITE).toBe(true);
     }
+  });
+
+  test('a request target no address parser reads is a bad request, and the server carries on', async () => {
+    const { port } = new URL(origin);
+    const statusLine = await new Promise<string>((resolve, reject) => {
+      const socket = connect(Number(port), '127.0.0.1', () =>
+        socket.write('GET http://[ HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n'),
+      );
+      socket.setEncoding('utf8');
+      socket.once('data', (text: string) => {
+        resolve(text.slice(0, text.indexOf('\r\n')));
+        socket.destroy();
+      });
+      socket.on('error', reject);
+    });
+    expect(statusLine).toBe('HTTP/1.1 400 Bad Request');
+    expect((await get('admin/public/api/settings')).status).toBe(200);
   });
 
   test('404s also carry the CORS header', async () => {

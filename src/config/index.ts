@@ -98,3 +98,10 @@ export const makerWebDomain = pick(process.env.EXPO_PUBLIC_MAKER_WEB_DOMAIN, 'qu
  * the address appended as it is. Empty (the default): the frame loads the article's address itself.
  */
 export const articleProxies: readonly string[] = listOf(process.env.EXPO_PUBLIC_ARTICLE_PROXIES);
+
+/**
+ * The page that shows a proxied article in the web site: a frame host that writes the page it is
+ * sent into itself, served with a policy of its own (see the README's hosting section). Relative to
+ * the site unless it names another origin.
+ */
+export const articleFrameUrl = pick(process.env.EXPO_PUBLIC_ARTICLE_FRAME_URL, '/article-frame.html');

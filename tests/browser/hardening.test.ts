@@ -187,6 +187,112 @@ describe('a hostile back end or page', () => {
   );
 });
 
+describe('an article that redirects to the site', () => {
+  it('is refused in its frame: the site never shows its own pages framed, so they cannot lift the sandbox', async () => {
+    const { page } = await openBlankPage(browser, { viewport: desktopViewport });
+    const redirecting = `${backendOrigin}/articles/moved-here.html`;
+    await alterFirstNewsPage(page, (reply) => {
+      itemAt(reply.data, 0).url = redirecting;
+    });
+    await page.route(redirecting, (route) =>
+      route.fulfill({ status: 302, headers: { Location: `${webOrigin}/app` }, body: '' }),
+    );
+    // Chromium names the policy that refused the frame (the header of X-Frame-Options is then not read).
+    expectProblem(
+      page,
+      /^Framing '[^']*' violates the following Content Security Policy directive: "frame-ancestors 'none'"/,
+    );
+    await page.goto(`${webOrigin}/`);
+    await tiles(page).first().click();
+    const frame = page.getByRole('dialog').locator('iframe');
+    await frame.waitFor();
+    // A refused frame holds the browser's error page, which no page of the site can read.
+    await page.waitForTimeout(1000);
+    const framed = page.frames().find((each) => each !== page.mainFrame());
+    expect(framed?.url()).not.toMatch(new RegExp(`^${webOrigin}/`));
+    await expect(frame.evaluate((element: HTMLIFrameElement) => element.contentDocument === null)).resolves.toBe(true);
+  });
+});
+
+describe('a proxied article', () => {
+  // As the article frame shows a page a proxy fetched: the frame host, sandboxed without
+  // "allow-same-origin", is sent the page with the base element the site gives it.
+  const sandbox =
+    'allow-scripts allow-downloads allow-forms allow-modals allow-orientation-lock allow-pointer-lock allow-popups allow-popups-to-escape-sandbox allow-presentation';
+  const articleAddress = `${backendOrigin}/articles/proxied/story.html`;
+  const topMoveRefused =
+    /^Unsafe attempt to initiate navigation for frame with origin '[^']*' from frame with URL '[^']*\/article-frame\.html'/;
+  const fetchedPage = `<!DOCTYPE html><html><head><base href="${articleAddress}"><title>Story</title></head><body>
+<img id="hero" src="hero.png" alt="">
+<script>
+  let storage = 'none';
+  try { storage = String(localStorage.getItem('site-secret')); } catch (error) { storage = error.name; }
+  parent.postMessage({ story: { ran: true, origin: String(self.origin), base: document.baseURI, storage } }, '*');
+  try { top.location.href = '${backendOrigin}/hijacked'; } catch (error) {}
+</script></body></html>`;
+
+  it("runs the page's scripts against its own address, and keeps it from the site, its storage and the tab", async () => {
+    const { page } = await openPage(browser, '/', desktopViewport);
+    await tiles(page).first().waitFor();
+    await page.route(`${backendOrigin}/articles/proxied/**`, (route) => route.fulfill({ status: 204 }));
+    const picture = page.waitForRequest(`${backendOrigin}/articles/proxied/hero.png`);
+    expectProblem(page, topMoveRefused);
+    const report = await page.evaluate(
+      ({ html, permissions }) =>
+        new Promise<unknown>((resolve) => {
+          localStorage.setItem('site-secret', 'kept');
+          const frame = document.createElement('iframe');
+          frame.setAttribute('sandbox', permissions);
+          frame.src = '/article-frame.html';
+          frame.addEventListener('load', () => frame.contentWindow?.postMessage({ articlePage: html }, '*'), {
+            once: true,
+          });
+          window.addEventListener('message', (event) => {
+            const story = (event.data as { story?: unknown } | null)?.story;
+            if (story !== undefined && event.source === frame.contentWindow) resolve(story);
+          });
+          document.body.append(frame);
+        }),
+      { html: fetchedPage, permissions: sandbox },
+    );
+    expect(report).toEqual({ ran: true, origin: 'null', base: articleAddress, storage: 'SecurityError' });
+    await picture;
+    await page.waitForTimeout(300);
+    expect(page.url()).toBe(`${webOrigin}/`);
+  });
+
+  it.each([
+    ['as served, framed without a sandbox, it still has no origin of the site', false, 'unreadable'],
+    ['served by a host that forgot its policy, it writes nothing into a page of the site', true, 'Article'],
+  ])('%s', async (_, withoutPolicy, title) => {
+    const host = await fetch(`${webOrigin}/article-frame.html`);
+    expect(host.headers.get('content-security-policy')).toMatch(/^sandbox allow-scripts (?!.*allow-same-origin)/);
+    expect(host.headers.get('x-frame-options')).toBeNull();
+    const hostPage = await host.text();
+    const { page } = await openPage(browser, '/', desktopViewport);
+    expectProblem(page, topMoveRefused);
+    if (withoutPolicy) {
+      await page.route(`${webOrigin}/article-frame.html`, (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: hostPage }),
+      );
+    }
+    const shown = await page.evaluate(
+      (html) =>
+        new Promise<string>((resolve) => {
+          const frame = document.createElement('iframe');
+          frame.src = '/article-frame.html';
+          frame.addEventListener('load', () => {
+            frame.contentWindow?.postMessage({ articlePage: html }, '*');
+            setTimeout(() => resolve(frame.contentDocument?.title ?? 'unreadable'), 300);
+          });
+          document.body.append(frame);
+        }),
+      fetchedPage,
+    );
+    expect(shown).toBe(title);
+  });
+});
+
 describe('the exported site and its local server', () => {
   it('carries its Content-Security-Policy in the page and as a header, with nosniff', async () => {
     const reply = await fetch(`${webOrigin}/privacy_policy`);
@@ -199,7 +305,9 @@ describe('the exported site and its local server', () => {
     expect(header).toContain("object-src 'none'");
     expect(header).toContain("base-uri 'self'");
     expect(header).toContain(backendOrigin);
-    expect(meta?.replace(/&amp;/g, '&')).toBe(header);
+    // The header adds what only a header can carry: no site, this one included, may frame the page.
+    expect(header).toBe(`${meta?.replace(/&amp;/g, '&')}; frame-ancestors 'none'`);
+    expect(reply.headers.get('x-frame-options')).toBe('DENY');
     // Of the scripts in the page itself, only the start script runs: the policy names it by its hash.
     const scriptSources = header
       .split(';')

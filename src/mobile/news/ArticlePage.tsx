@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Article } from '@/api/records';
+import { textForBox } from '@/core/boxText';
 import { useFrameInsets } from '@/core/frameSize';
 import { colors } from '@/theme/colors';
 import { contrastColors } from '@/theme/contrast';
@@ -46,6 +47,19 @@ export function ArticlePage({
   first = false,
 }: ArticlePageProps) {
   const insets = useFrameInsets();
+  // Cut to what each box can show before they are laid out (see textForBox).
+  const title = textForBox(article.title ?? '', { lines: cardLook.titleLines, width, fontSize: cardLook.titleSize });
+  const description = textForBox(article.description ?? '', {
+    lines: cardLook.descriptionLines,
+    width,
+    fontSize: cardLook.descriptionSize,
+  });
+  const source = textForBox(article.source_name ?? '', { lines: 1, width, fontSize: cardLook.sourceSize });
+  const author = textForBox(authorLine(article), {
+    lines: 1,
+    width: width * authorBar.widthShare,
+    fontSize: authorBar.fontSize,
+  });
 
   return (
     <View style={[styles.page, { width, height }]} testID="article-page">
@@ -55,26 +69,24 @@ export function ArticlePage({
         placeholderInset={cardLook.placeholderInset}
         first={first}
         style={{ width, height: height * cardLook.pictureShare }}
-        accessibilityLabel={hasText(article.title) ? `Picture: ${article.title}` : 'Article picture'}
+        accessibilityLabel={hasText(title) ? `Picture: ${title}` : 'Article picture'}
       />
 
       <View style={[styles.sheet, { width, height: height * cardLook.sheetShare }]}>
         {hasText(article.source_name) ? (
-          <Text style={[hadLineRegular(cardLook.sourceSize, contrastColors.greenText), styles.gap]}>
-            {article.source_name}
-          </Text>
+          <Text style={[hadLineRegular(cardLook.sourceSize, contrastColors.greenText), styles.gap]}>{source}</Text>
         ) : (
           <ActivityIndicator color={colors.primary} style={styles.gap} />
         )}
         {hasText(article.title) ? (
           <Text accessibilityRole="header" numberOfLines={cardLook.titleLines} style={[styles.title, styles.gap]}>
-            {article.title}
+            {title}
           </Text>
         ) : (
           <ActivityIndicator color={colors.primary} style={styles.gap} />
         )}
         <Text numberOfLines={cardLook.descriptionLines} style={[styles.description, styles.gap]}>
-          {article.description ?? ''}
+          {description}
         </Text>
         <Text style={styles.date}>{formatArticleDate(article.publishedAt)}</Text>
       </View>
@@ -86,12 +98,12 @@ export function ArticlePage({
 
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${authorLine(article)}. Open the article's web page`}
+        accessibilityLabel={`${author}. Open the article's web page`}
         onPress={onOpenWebPage}
         style={[styles.authorBar, { width: width * authorBar.widthShare, bottom: insets.bottom + authorBar.bottom }]}
       >
         <Text numberOfLines={1} style={styles.author}>
-          {authorLine(article)}
+          {author}
         </Text>
         <View style={styles.chevrons}>
           {[0, 1, 2].map((key) => (

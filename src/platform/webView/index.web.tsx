@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { articleFrameUrl } from '@/config';
+
 import { isOpenableAddress } from '../launcher/address';
 import { frameSandbox } from './sandbox';
 import type { WebViewProps } from './types';
@@ -12,14 +14,22 @@ const siteOrigin = (): string | undefined => globalThis.location?.origin;
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
 /**
+ * Page text is never given to a frame as `srcdoc`, nor as a `blob:` or `data:` address: a browser runs
+ * such a document under this site's policy, which blocks the page's scripts and its base address.
+ * It goes to the frame host page instead, which has a policy of its own and, sandboxed without
+ * "allow-same-origin", an opaque origin; the host writes the text into itself once it has loaded.
+ *
  * A browser shows the page in an `<iframe>`, always sandboxed (see `frameSandbox`). A frame reports no load start, so the
  * start is reported when the frame is given its address, and each later `load`
- * (the visitor followed a link inside the frame) counts as one more page.
+ * (the visitor followed a link inside the frame) counts as one more page. Page text is handed to
+ * the frame host on its own `load`, so its pages count from the one written there.
  */
 export function WebView({ url, onPageStarted, onLoaded, content, style, testID, sandbox, allow, title }: WebViewProps) {
   const openable = isOpenableAddress(url);
   const onPageStartedRef = useRef(onPageStarted);
   const loads = useRef(0);
+  const frame = useRef<HTMLIFrameElement>(null);
+  const fromText = content !== undefined;
 
   useEffect(() => {
     onPageStartedRef.current = onPageStarted;
@@ -33,7 +43,11 @@ export function WebView({ url, onPageStarted, onLoaded, content, style, testID, 
 
   const handleLoad = () => {
     loads.current += 1;
-    if (loads.current > 1) onPageStartedRef.current?.();
+    if (fromText && loads.current === 1) {
+      frame.current?.contentWindow?.postMessage({ articlePage: content }, '*');
+      return;
+    }
+    if (loads.current > (fromText ? 2 : 1)) onPageStartedRef.current?.();
     onLoaded?.();
   };
 
@@ -42,10 +56,10 @@ export function WebView({ url, onPageStarted, onLoaded, content, style, testID, 
       {openable ? (
         <iframe
           key={url}
-          src={content === undefined ? url : undefined}
-          srcDoc={content}
+          ref={frame}
+          src={fromText ? articleFrameUrl : url}
           title={title}
-          sandbox={frameSandbox(sandbox, url, siteOrigin(), content !== undefined)}
+          sandbox={frameSandbox(sandbox, url, siteOrigin(), fromText)}
           allow={allow}
           onLoad={handleLoad}
           style={frameStyle}

@@ -9,7 +9,8 @@ export interface WebViewProps {
   onLoaded?: () => void;
   /**
    * Page text to show in place of loading `url`, which stays the address the text came from. In a
-   * browser the frame then has no origin of its own unless `sandbox` grants "allow-same-origin".
+   * browser the frame host page (`articleFrameUrl`) shows it, under its own policy and with no
+   * origin of its own: "allow-same-origin" is never granted to it.
    */
   content?: string;
   /** The platform's swipe gestures for back and forward (phones); off unless asked for. */

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { textForBox } from '@/core/boxText';
+import { useFrameSize } from '@/core/frameSize';
 import { useDismissOnBack } from '@/ui/dismiss/useDismissOnBack';
 import { keepKeyboardIn, moveFocusTo } from '@/ui/focus/focus';
 import { WebViewXPage } from '@/web/webView/WebViewXPage';
@@ -21,6 +23,8 @@ export default function ArticleDialog({ sourceName, url, onClosed }: ArticleDial
   const [opacity] = useState(() => new Animated.Value(0));
   const [closing, setClosing] = useState(false);
   const back = useRef<View>(null);
+  const { width } = useFrameSize();
+  const name = textForBox(sourceName, { lines: 1, width, fontSize: 15 });
 
   useEffect(() => {
     moveFocusTo(back.current);
@@ -57,7 +61,7 @@ export default function ArticleDialog({ sourceName, url, onClosed }: ArticleDial
       ref={dialog}
       role="dialog"
       aria-modal
-      aria-label={sourceName === '' ? 'Article' : sourceName}
+      aria-label={name === '' ? 'Article' : name}
       style={[StyleSheet.absoluteFill, { opacity }]}
       testID="article-dialog"
     >

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DateTime } from '@/api/decode';
+import { textForBox } from '@/core/boxText';
 import { colors } from '@/theme/colors';
 import { contrastColors } from '@/theme/contrast';
 import { bold, regular } from '@/theme/fonts';
@@ -56,6 +57,7 @@ const TileCard = memo(function TileCard({
   firstRow = false,
 }: Omit<ShowBoxProps, 'position' | 'listLength'>) {
   const date = formatArticleDate(publishedAt);
+  const lineWidth = tileLook.textCard.width - 2 * tileLook.textCard.padding;
   return (
     <Pressable
       {...linkProps(href)}
@@ -69,14 +71,18 @@ const TileCard = memo(function TileCard({
         {/* Title first for a screen reader, source above it on screen. */}
         <View style={styles.sourceUnderTitle}>
           <Text role="heading" aria-level={2} style={styles.title} numberOfLines={tileLook.title.lines}>
-            {title}
+            {textForBox(title, { lines: tileLook.title.lines, width: lineWidth, fontSize: tileLook.title.size })}
           </Text>
           <Text style={styles.source} numberOfLines={1}>
-            {sourceName}
+            {textForBox(sourceName, { lines: 1, width: lineWidth, fontSize: tileLook.source.size })}
           </Text>
         </View>
         <Text style={styles.description} numberOfLines={tileLook.description.lines}>
-          {description}
+          {textForBox(description, {
+            lines: tileLook.description.lines,
+            width: lineWidth,
+            fontSize: tileLook.description.size,
+          })}
         </Text>
         <View style={styles.grow} />
         <Text style={styles.date}>{date}</Text>

@@ -13,6 +13,7 @@ import {
 import type { Article } from '@/api/records';
 import { Webservice } from '@/api/Webservice';
 import { baseUrl } from '@/config';
+import { encodeText } from '@/core/boxText';
 import { debugLog } from '@/core/debug';
 import { bouncingScroll, useFrameSize } from '@/core/frameSize';
 import { appGlobals } from '@/core/globals';
@@ -75,9 +76,7 @@ const ArticleTile = memo(function ArticleTile({
       title={article.title ?? ''}
       description={article.description ?? ''}
       publishedAt={article.publishedAt}
-      href={
-        article.slug === undefined || article.slug === '' ? undefined : `/?slug=${encodeURIComponent(article.slug)}`
-      }
+      href={article.slug === undefined || article.slug === '' ? undefined : `/?slug=${encodeText(article.slug)}`}
       onPress={open}
       firstRow={firstRow}
       position={position}

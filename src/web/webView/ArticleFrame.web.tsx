@@ -30,7 +30,12 @@ export function ArticleFrame({ url, reloadToken, proxies = articleProxies, title
     const abort = new AbortController();
     fetchThroughProxies(url, proxies, abort.signal).then(
       (html) => setContent({ load, content: html === undefined ? { kind: 'direct' } : { kind: 'proxied', html } }),
-      (error: unknown) => debugLog('article fetch stopped', error),
+      (error: unknown) => {
+        debugLog('article fetch stopped', error);
+        // A fetch that failed of its own (not one this frame called off) leaves the frame to load
+        // the address itself, as when every proxy fails.
+        if (!abort.signal.aborted) setContent({ load, content: { kind: 'direct' } });
+      },
     );
     return () => abort.abort();
   }, [viaProxy, url, proxies, load]);

@@ -2,6 +2,7 @@ import { forwardRef, useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { copyText } from '@/platform/clipboard';
+import { textForBox } from '@/core/boxText';
 import { debugLog } from '@/core/debug';
 import { useFrameSize } from '@/core/frameSize';
 import { colors } from '@/theme/colors';
@@ -19,6 +20,8 @@ export interface WebViewXPageProps {
   /** Closes the dialog that holds the page. */
   onBack: () => void;
 }
+
+const headerTextSize = 15;
 
 interface HeaderButtonProps {
   label: string;
@@ -42,6 +45,7 @@ export const WebViewXPage = forwardRef<View, WebViewXPageProps>(function WebView
 ) {
   const { width, height } = useFrameSize();
   const [reloadToken, setReloadToken] = useState(0);
+  const name = textForBox(sourceName, { lines: 1, width: width * 0.92, fontSize: headerTextSize });
 
   useEffect(() => debugLog('article', url), [url]);
 
@@ -64,7 +68,7 @@ export const WebViewXPage = forwardRef<View, WebViewXPageProps>(function WebView
       <View style={[styles.header, { height: height * 0.05 }]}>
         <HeaderButton ref={backRef} label="Back" icon="arrow-back-ios" size={15} onPress={onBack} />
         <Text style={styles.source} numberOfLines={1}>
-          {sourceName}
+          {name}
         </Text>
         <View style={styles.group}>
           <HeaderButton label="Copy link" icon="content-copy" size={18} onPress={copy} />
@@ -72,12 +76,7 @@ export const WebViewXPage = forwardRef<View, WebViewXPageProps>(function WebView
           <HeaderButton label="Reload" icon="refresh" size={20} onPress={() => setReloadToken((token) => token + 1)} />
         </View>
       </View>
-      <ArticleFrame
-        url={url}
-        reloadToken={reloadToken}
-        title={sourceName === '' ? 'Article' : sourceName}
-        style={styles.frame}
-      />
+      <ArticleFrame url={url} reloadToken={reloadToken} title={name === '' ? 'Article' : name} style={styles.frame} />
     </View>
   );
 });
@@ -93,7 +92,7 @@ const styles = StyleSheet.create({
     backgroundColor: contrastColors.behindWhiteText,
   },
   button: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
-  source: { ...hadLineMediumBase(15, colors.white), flexShrink: 1, marginHorizontal: 8 },
+  source: { ...hadLineMediumBase(headerTextSize, colors.white), flexShrink: 1, marginHorizontal: 8 },
   group: { flexDirection: 'row', alignItems: 'center' },
   frame: { flex: 1 },
 });

@@ -1,3 +1,4 @@
+import { encodeText } from '@/core/boxText';
 import { isOpenableAddress } from '@/platform/launcher/address';
 import { articleFeatures, articleSandbox } from '@/platform/webView/sandbox';
 
@@ -18,9 +19,7 @@ export const frameFeatures = articleFeatures;
 
 /** The address at which a proxy serves an article; unset when the result is not a web address. */
 export function proxiedAddress(proxy: string, articleUrl: string): string | undefined {
-  const address = proxy.includes('{url}')
-    ? proxy.split('{url}').join(encodeURIComponent(articleUrl))
-    : `${proxy}${articleUrl}`;
+  const address = proxy.includes('{url}') ? proxy.split('{url}').join(encodeText(articleUrl)) : `${proxy}${articleUrl}`;
   return isOpenableAddress(address) ? address : undefined;
 }
 

@@ -137,6 +137,25 @@ describe('the web home at start', () => {
   });
 });
 
+describe('texts no box can show whole', () => {
+  it('keeps every tile when one slug is cut inside an emoji, and lays out only what a tile shows', async () => {
+    const longText = 'Charging '.repeat(120_000);
+    backEnd.answer('news?', (url) => {
+      const page = smallPage(Number(url.searchParams.get('page')));
+      const body = page.body as ReturnType<typeof sampleNews>;
+      const [first, ...rest] = body.data;
+      return { ...page, body: { ...body, data: [{ ...first, slug: 'abc\ud800', description: longText }, ...rest] } };
+    });
+    renderSite();
+    const tiles = await screen.findAllByRole('link', { name: /./ });
+    const hrefs = tiles.map((tile) => (tile.props as { href?: string }).href);
+    expect(hrefs).toContain('/?slug=abc%EF%BF%BD');
+    expect(screen.getAllByTestId('article-tile')).toHaveLength(2);
+    const description = screen.getByText(/^Charging Charging/);
+    expect(String(description.props.children).length).toBeLessThan(1000);
+  });
+});
+
 describe('the drawer', () => {
   it('replaces the home with a fresh one on "All": the stored articles at once, no new request', async () => {
     appGlobals.slug = slugArticle.slug;

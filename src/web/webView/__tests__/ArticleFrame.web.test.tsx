@@ -40,8 +40,10 @@ const listed = [
   'allow-presentation',
 ];
 
-async function renderFrame(props: Partial<Parameters<typeof ArticleFrame>[0]> = {}) {
-  const view = render(<ArticleFrame url={articleUrl} reloadToken={0} title="EV Wire" {...props} />);
+async function renderFrame(props: Partial<Parameters<typeof ArticleFrame>[0]> = {}, frameNode: object = {}) {
+  const view = render(<ArticleFrame url={articleUrl} reloadToken={0} title="EV Wire" {...props} />, {
+    createNodeMock: () => frameNode,
+  });
   await act(async () => undefined);
   return view;
 }
@@ -57,19 +59,51 @@ describe('the article frame in a browser', () => {
     expect(fetchMock).not.toHaveBeenCalled();
   });
 
-  it('shows a proxied page from text, in a frame that has no origin of its own', async () => {
+  it('hands a proxied page to the frame host, in a frame that has no origin of its own', async () => {
     fetchMock.mockResolvedValue({ ok: true, text: async () => articlePage });
-    await renderFrame({ proxies: ['https://proxy.example/raw?url={url}'] });
+    const postMessage = jest.fn();
+    await renderFrame({ proxies: ['https://proxy.example/raw?url={url}'] }, { contentWindow: { postMessage } });
 
     expect(fetchMock).toHaveBeenCalledWith(
       `https://proxy.example/raw?url=${encodeURIComponent(articleUrl)}`,
       expect.objectContaining({ credentials: 'omit' }),
     );
     const [frame] = frames();
-    expect(frame.props.src).toBeUndefined();
-    expect(frame.props.srcDoc).toContain(`<base href="${articleUrl}">`);
+    expect(frame.props.src).toBe('/article-frame.html');
+    expect(frame.props.srcDoc).toBeUndefined();
     expect(permissions(frame)).not.toContain('allow-same-origin');
     expect(permissions(frame)).toEqual(expect.arrayContaining([...listed, 'allow-scripts']));
+
+    // The host's own load is when it can take the page; the page's load ends the loading pulse.
+    fireEvent(frame, 'load');
+    expect(postMessage).toHaveBeenCalledWith(
+      { articlePage: expect.stringContaining(`<base href="${articleUrl}">`) },
+      '*',
+    );
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    fireEvent(frame, 'load');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(postMessage).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'an address cut inside an emoji',
+      'https://news.example/caf\ud83d',
+      () => ({ ok: true, text: async () => articlePage }),
+    ],
+    ['a fetch that fails outright', articleUrl, () => Promise.reject(new Error('the proxy cannot be read'))],
+  ])('does not stay on its loading pulse for %s', async (_, url, reply) => {
+    fetchMock.mockImplementation(reply);
+    await renderFrame(
+      { url, proxies: ['https://proxy.example/raw?url={url}'] },
+      { contentWindow: { postMessage: jest.fn() } },
+    );
+    const [frame] = frames();
+    expect(frame).toBeDefined();
+    fireEvent(frame, 'load');
+    fireEvent(frame, 'load');
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it('tries the proxies in order and loads the address itself when every one fails', async () => {
