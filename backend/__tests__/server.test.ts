@@ -240,6 +240,18 @@ describe('contract details', () => {
     expect((await get('admin/public/api/settings')).status).toBe(200);
   });
 
+  test('lets a client that never finishes its request go within seconds, not the minute Node allows', async () => {
+    const { port } = new URL(origin);
+    const started = Date.now();
+    await new Promise<void>((closed) => {
+      const socket = connect(Number(port), '127.0.0.1', () => socket.write('GET / HTTP/1.1\r\nHost: 127.0.0.1\r\n'));
+      socket.on('close', () => closed());
+      socket.on('error', () => undefined);
+      socket.resume();
+    });
+    expect(Date.now() - started).toBeLessThan(8000);
+  }, 15_000);
+
   test('404s also carry the CORS header', async () => {
     const { status, header } = await get('nothing/here');
     expect(status).toBe(404);
