@@ -21,6 +21,8 @@ const env = {
   EXPO_PUBLIC_PRIVACY_PAGE_URL:
     process.env.EXPO_PUBLIC_PRIVACY_PAGE_URL ?? `${backendOrigin}/orvane/privacy-policy.html`,
   EXPO_PUBLIC_TERMS_PAGE_URL: process.env.EXPO_PUBLIC_TERMS_PAGE_URL ?? `${backendOrigin}/orvane/term&conditions.html`,
+  EXPO_PUBLIC_MAP_TILE_URL: process.env.EXPO_PUBLIC_MAP_TILE_URL ?? `${backendOrigin}/tiles/{z}/{x}/{y}.png`,
+  EXPO_PUBLIC_MAP_TILE_ATTRIBUTION: process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION ?? 'Sample tiles, no real place',
   EXPO_OFFLINE: '1',
 };
 
