@@ -11,19 +11,10 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState, type CSSProper
 
 import { googleMapId } from '@/config';
 
-import { containsPosition, widenBounds, type GeoBounds } from './bounds';
-import { iconUri, MARKER_ICON_SIZE } from './markerIcon';
-import { OWN_POSITION_NAME, ownPositionStyle } from './ownPosition';
-import {
-  findFocusTarget,
-  focusWhenDrawn,
-  focusWithin,
-  INFO_WINDOW_TEST_ID,
-  MARKER_KEY_ATTRIBUTE,
-  type RendererHandle,
-  type RendererProps,
-} from './renderer';
-import { markerKey, markerName, type MapMarker, type MapPosition } from './types';
+import type { GeoBounds } from './bounds';
+import type { MapKit } from './mapKit';
+import type { RendererHandle, RendererProps } from './renderer';
+import type { MapMarker, MapPosition } from './types';
 
 /**
  * The web map on Google's tiles, through the Maps JavaScript API. Loaded as a chunk of its own, and
@@ -31,6 +22,7 @@ import { markerKey, markerName, type MapMarker, type MapPosition } from './types
  */
 
 export interface GoogleMapProps extends RendererProps {
+  kit: MapKit;
   apiKey: string;
   /** The script or a library the map needs did not load, or the key was refused; `reason` says which. */
   onFail: (reason: string, error?: unknown) => void;
@@ -55,7 +47,7 @@ declare global {
 
 const styles = {
   map: { width: '100%', height: '100%' },
-  icon: { display: 'block', width: MARKER_ICON_SIZE.width, height: MARKER_ICON_SIZE.height },
+  icon: { display: 'block' },
   window: {
     display: 'block',
     maxWidth: 220,
@@ -71,7 +63,7 @@ const styles = {
   snippet: { display: 'block', fontSize: 12, color: '#9E9E9E' },
 } satisfies Record<string, CSSProperties>;
 
-function InfoContent({ marker, id }: { marker: MapMarker; id: string }) {
+function InfoContent({ kit, marker, id }: { kit: MapKit; marker: MapMarker; id: string }) {
   const name = [marker.title, marker.snippet].filter(Boolean).join(', ');
   const content = (
     <>
@@ -82,8 +74,8 @@ function InfoContent({ marker, id }: { marker: MapMarker; id: string }) {
   if (!marker.onInfoWindowPress) {
     return (
       <div
-        data-testid={INFO_WINDOW_TEST_ID}
-        {...{ [MARKER_KEY_ATTRIBUTE]: id }}
+        data-testid={kit.INFO_WINDOW_TEST_ID}
+        {...{ [kit.MARKER_KEY_ATTRIBUTE]: id }}
         aria-label={name}
         style={{ ...styles.window, cursor: 'auto' }}
       >
@@ -94,8 +86,8 @@ function InfoContent({ marker, id }: { marker: MapMarker; id: string }) {
   return (
     <button
       type="button"
-      data-testid={INFO_WINDOW_TEST_ID}
-      {...{ [MARKER_KEY_ATTRIBUTE]: id }}
+      data-testid={kit.INFO_WINDOW_TEST_ID}
+      {...{ [kit.MARKER_KEY_ATTRIBUTE]: id }}
       aria-label={name}
       onClick={marker.onInfoWindowPress}
       style={styles.window}
@@ -106,6 +98,7 @@ function InfoContent({ marker, id }: { marker: MapMarker; id: string }) {
 }
 
 interface MarkerProps {
+  kit: MapKit;
   id: string;
   marker: MapMarker;
   open: boolean;
@@ -114,23 +107,23 @@ interface MarkerProps {
 }
 
 // Props are plain values, so opening one marker's window leaves the others alone.
-const StationMarker = memo(function StationMarker({ id, marker, open, onToggle, onClosed }: MarkerProps) {
+const StationMarker = memo(function StationMarker({ kit, id, marker, open, onToggle, onClosed }: MarkerProps) {
   const [ref, element] = useAdvancedMarkerRef();
   const position = useMemo(
     () => ({ lat: marker.latitude, lng: marker.longitude }),
     [marker.latitude, marker.longitude],
   );
-  const uri = marker.icon ? iconUri(marker.icon) : null;
+  const uri = marker.icon ? kit.iconUri(marker.icon) : null;
   // Lets focus be found again, and handed over between the two maps.
-  useEffect(() => element?.setAttribute(MARKER_KEY_ATTRIBUTE, id), [element, id]);
+  useEffect(() => element?.setAttribute(kit.MARKER_KEY_ATTRIBUTE, id), [kit, element, id]);
   return (
     <>
-      <AdvancedMarker ref={ref} position={position} title={markerName(marker)} onClick={() => onToggle(id)}>
-        {uri ? <img src={uri} alt="" draggable={false} style={styles.icon} /> : null}
+      <AdvancedMarker ref={ref} position={position} title={kit.markerName(marker)} onClick={() => onToggle(id)}>
+        {uri ? <img src={uri} alt="" draggable={false} style={{ ...styles.icon, ...kit.MARKER_ICON_SIZE }} /> : null}
       </AdvancedMarker>
       {open && element && (marker.title || marker.snippet) ? (
         <InfoWindow anchor={element} headerDisabled onClose={() => onClosed(id)}>
-          <InfoContent marker={marker} id={id} />
+          <InfoContent kit={kit} marker={marker} id={id} />
         </InfoWindow>
       ) : null}
     </>
@@ -143,11 +136,13 @@ function boundsOf(map: MapEvent['map']): GeoBounds | null {
 
 /** The markers, made only near the view; the view is read each time the map comes to rest. */
 function Markers({
+  kit,
   markers,
   view,
   openKey,
   onOpenChange,
 }: {
+  kit: MapKit;
   markers: readonly MapMarker[];
   view: GeoBounds | null;
   openKey: string | null;
@@ -170,9 +165,9 @@ function Markers({
     if (!map) return;
     // A marker reached by Tab beyond the edge comes into view.
     const onFocusIn = (event: FocusEvent) => {
-      const focus = focusWithin(map.getDiv(), event.target instanceof Element ? event.target : null);
+      const focus = kit.focusWithin(map.getDiv(), event.target instanceof Element ? event.target : null);
       if (focus?.kind !== 'marker') return;
-      const marker = markers.find((each, index) => markerKey(each, index) === focus.key);
+      const marker = markers.find((each, index) => kit.markerKey(each, index) === focus.key);
       const bounds = map.getBounds();
       const position = marker && { lat: marker.latitude, lng: marker.longitude };
       if (position && bounds && !bounds.contains(position)) map.panTo(position);
@@ -180,7 +175,7 @@ function Markers({
     const div = map.getDiv();
     div.addEventListener('focusin', onFocusIn);
     return () => div.removeEventListener('focusin', onFocusIn);
-  }, [map, markers]);
+  }, [kit, map, markers]);
 
   const onToggle = useCallback((id: string) => {
     const { openKey: open, onOpenChange: change } = latest.current;
@@ -191,14 +186,15 @@ function Markers({
     if (latest.current.openKey === id) latest.current.onOpenChange(null);
   }, []);
 
-  const near = view ? widenBounds(view, VIEW_MARGIN) : null;
+  const near = view ? kit.widenBounds(view, VIEW_MARGIN) : null;
   return (
     <>
       {markers.map((marker, index) => {
-        const id = markerKey(marker, index);
-        if (near && id !== openKey && !containsPosition(near, marker)) return null;
+        const id = kit.markerKey(marker, index);
+        if (near && id !== openKey && !kit.containsPosition(near, marker)) return null;
         return (
           <StationMarker
+            kit={kit}
             key={id}
             id={id}
             marker={marker}
@@ -213,14 +209,14 @@ function Markers({
 }
 
 /** The own-location dot: not a control, under the station markers. */
-function OwnPosition({ position }: { position: MapPosition }) {
+function OwnPosition({ kit, position }: { kit: MapKit; position: MapPosition }) {
   const at = useMemo(
     () => ({ lat: position.latitude, lng: position.longitude }),
     [position.latitude, position.longitude],
   );
   return (
     <AdvancedMarker position={at} zIndex={-1} anchorLeft="-50%" anchorTop="-50%">
-      <div role="img" aria-label={OWN_POSITION_NAME} style={ownPositionStyle} />
+      <div role="img" aria-label={kit.OWN_POSITION_NAME} style={kit.ownPositionStyle} />
     </AdvancedMarker>
   );
 }
@@ -239,6 +235,7 @@ function RestWatch({ onRest }: { onRest: (map: MapEvent['map']) => void }) {
 }
 
 export default function GoogleMap({
+  kit,
   apiKey,
   initialCamera,
   markers,
@@ -276,26 +273,29 @@ export default function GoogleMap({
     );
   }, []);
 
-  const handleRest = useCallback((map: MapEvent['map']) => {
-    setView(boundsOf(map));
-    const centre = map.getCenter();
-    const zoom = map.getZoom();
-    if (centre && zoom !== undefined)
-      callbacks.current.onCameraChange({ latitude: centre.lat(), longitude: centre.lng(), zoom });
-    if (ready.current) return;
-    ready.current = true;
-    let stopFocus = () => undefined as void;
-    const handle: RendererHandle = {
-      moveCamera: ({ latitude, longitude, zoom: next, bearing, tilt }) =>
-        map.moveCamera({ center: { lat: latitude, lng: longitude }, zoom: next, heading: bearing, tilt }),
-      focused: () => focusWithin(map.getDiv(), document.activeElement),
-      focus: (target) => {
-        stopFocus();
-        stopFocus = focusWhenDrawn(() => findFocusTarget(map.getDiv(), target));
-      },
-    };
-    callbacks.current.onReady(handle);
-  }, []);
+  const handleRest = useCallback(
+    (map: MapEvent['map']) => {
+      setView(boundsOf(map));
+      const centre = map.getCenter();
+      const zoom = map.getZoom();
+      if (centre && zoom !== undefined)
+        callbacks.current.onCameraChange({ latitude: centre.lat(), longitude: centre.lng(), zoom });
+      if (ready.current) return;
+      ready.current = true;
+      let stopFocus = () => undefined as void;
+      const handle: RendererHandle = {
+        moveCamera: ({ latitude, longitude, zoom: next, bearing, tilt }) =>
+          map.moveCamera({ center: { lat: latitude, lng: longitude }, zoom: next, heading: bearing, tilt }),
+        focused: () => kit.focusWithin(map.getDiv(), document.activeElement),
+        focus: (target) => {
+          stopFocus();
+          stopFocus = kit.focusWhenDrawn(() => kit.findFocusTarget(map.getDiv(), target));
+        },
+      };
+      callbacks.current.onReady(handle);
+    },
+    [kit],
+  );
 
   const [defaultCenter] = useState(() => ({ lat: initialCamera.latitude, lng: initialCamera.longitude }));
 
@@ -311,8 +311,8 @@ export default function GoogleMap({
         style={styles.map}
       >
         <RestWatch onRest={handleRest} />
-        {userLocation ? <OwnPosition position={userLocation} /> : null}
-        <Markers markers={markers} view={view} openKey={openKey} onOpenChange={onOpenChange} />
+        {userLocation ? <OwnPosition kit={kit} position={userLocation} /> : null}
+        <Markers kit={kit} markers={markers} view={view} openKey={openKey} onOpenChange={onOpenChange} />
       </Map>
     </APIProvider>
   );

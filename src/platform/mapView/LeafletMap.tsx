@@ -3,21 +3,11 @@ import { useEffect, useRef, type CSSProperties } from 'react';
 
 import { mapTileAttribution, mapTileUrl } from '@/config';
 
-import { containsPosition, widenBounds, type GeoBounds } from './bounds';
+import type { GeoBounds } from './bounds';
 import { leafletCss } from './leafletCss';
-import { DEFAULT_PIN_SIZE, iconUri, MARKER_ICON_SIZE } from './markerIcon';
-import { ownPositionElement, OWN_POSITION_SIZE } from './ownPosition';
-import {
-  findFocusTarget,
-  focusWhenDrawn,
-  focusWithin,
-  INFO_WINDOW_TEST_ID,
-  MARKER_KEY_ATTRIBUTE,
-  NO_TILES_NOTICE,
-  type RendererHandle,
-  type RendererProps,
-} from './renderer';
-import { markerKey, markerName, type MapMarker } from './types';
+import type { MapKit } from './mapKit';
+import type { RendererHandle, RendererProps } from './renderer';
+import type { MapMarker } from './types';
 
 /**
  * The keyless web map, on Leaflet: raster tiles from the configured server (or a plain ground and a
@@ -42,16 +32,16 @@ const WINDOW_MARGIN = 16;
 const STYLE_ELEMENT_ID = 'leaflet-map-styles';
 
 // Our markers, windows and dot, on top of Leaflet's own sheet.
-const ownCss = `
+const ownCss = ({ width, height }: { width: number; height: number }) => `
 .map-marker-icon { background: none; border: none; }
 .map-marker { display: block; width: 100%; height: 100%; margin: 0; padding: 0; border: none;
   background: none; cursor: pointer; }
 .map-marker img { display: block; width: 100%; height: 100%; pointer-events: none; }
 .map-marker:focus-visible, .map-window-button:focus-visible { outline: 3px solid #1A73E8; outline-offset: 2px; }
 .map-pin { display: flex; flex-direction: column; align-items: center; }
-.map-pin-head { box-sizing: border-box; width: ${DEFAULT_PIN_SIZE.width}px; height: ${DEFAULT_PIN_SIZE.width}px;
+.map-pin-head { box-sizing: border-box; width: ${width}px; height: ${width}px;
   border-radius: 50%; border: 4px solid #F44336; background: #FFFFFF; }
-.map-pin-stem { width: 3px; height: ${DEFAULT_PIN_SIZE.height - DEFAULT_PIN_SIZE.width}px; background: #F44336; }
+.map-pin-stem { width: 3px; height: ${height - width}px; background: #F44336; }
 .map-window .leaflet-popup-content { margin: 6px 10px; }
 .map-window-button { display: block; max-width: 220px; margin: 0; padding: 0; border: none; background: none;
   font: inherit; text-align: center; cursor: pointer; }
@@ -59,25 +49,25 @@ const ownCss = `
 .map-window-snippet { display: block; font-size: 12px; color: #757575; }
 `;
 
-function addStyles() {
+function addStyles(kit: MapKit) {
   if (document.getElementById(STYLE_ELEMENT_ID) !== null) return;
   const style = document.createElement('style');
   style.id = STYLE_ELEMENT_ID;
-  style.textContent = `${leafletCss}\n${ownCss}`;
+  style.textContent = `${leafletCss}\n${ownCss(kit.DEFAULT_PIN_SIZE)}`;
   document.head.append(style);
 }
 
-function iconSize(marker: MapMarker) {
-  return marker.icon ? MARKER_ICON_SIZE : DEFAULT_PIN_SIZE;
+function iconSize(kit: MapKit, marker: MapMarker) {
+  return marker.icon ? kit.MARKER_ICON_SIZE : kit.DEFAULT_PIN_SIZE;
 }
 
-function markerElement(marker: MapMarker, key: string): HTMLElement {
+function markerElement(kit: MapKit, marker: MapMarker, key: string): HTMLElement {
   const button = document.createElement('button');
   button.type = 'button';
   button.className = 'map-marker';
-  button.setAttribute('aria-label', markerName(marker));
-  button.setAttribute(MARKER_KEY_ATTRIBUTE, key);
-  const uri = marker.icon ? iconUri(marker.icon) : null;
+  button.setAttribute('aria-label', kit.markerName(marker));
+  button.setAttribute(kit.MARKER_KEY_ATTRIBUTE, key);
+  const uri = marker.icon ? kit.iconUri(marker.icon) : null;
   if (uri !== null) {
     const image = document.createElement('img');
     image.src = uri;
@@ -97,13 +87,13 @@ function markerElement(marker: MapMarker, key: string): HTMLElement {
   return button;
 }
 
-function windowElement(marker: MapMarker, key: string): HTMLElement {
+function windowElement(kit: MapKit, marker: MapMarker, key: string): HTMLElement {
   const pressable = marker.onInfoWindowPress !== undefined;
   const box = document.createElement(pressable ? 'button' : 'div');
   if (box instanceof HTMLButtonElement) box.type = 'button';
   box.className = 'map-window-button';
-  box.dataset.testid = INFO_WINDOW_TEST_ID;
-  box.setAttribute(MARKER_KEY_ATTRIBUTE, key);
+  box.dataset.testid = kit.INFO_WINDOW_TEST_ID;
+  box.setAttribute(kit.MARKER_KEY_ATTRIBUTE, key);
   box.setAttribute('aria-label', [marker.title, marker.snippet].filter(Boolean).join(', '));
   for (const [text, className] of [
     [marker.title, 'map-window-title'],
@@ -138,8 +128,12 @@ interface Shown {
   element: HTMLElement;
 }
 
-export default function LeafletMap(props: RendererProps) {
-  const { initialCamera, markers, userLocation, openKey, accessibilityLabel } = props;
+export interface LeafletMapProps extends RendererProps {
+  kit: MapKit;
+}
+
+export default function LeafletMap(props: LeafletMapProps) {
+  const { initialCamera, markers, userLocation, openKey, accessibilityLabel, kit } = props;
   const container = useRef<HTMLDivElement>(null);
   const mapRef = useRef<L.Map | null>(null);
   const latest = useRef(props);
@@ -148,8 +142,8 @@ export default function LeafletMap(props: RendererProps) {
   const syncRef = useRef<() => void>(() => undefined);
 
   const addMarker = (map: L.Map, marker: MapMarker, key: string): Shown => {
-    const { width, height } = iconSize(marker);
-    const element = markerElement(marker, key);
+    const { width, height } = iconSize(kit, marker);
+    const element = markerElement(kit, marker, key);
     const layer = L.marker([marker.latitude, marker.longitude], {
       icon: L.divIcon({
         html: element,
@@ -177,8 +171,9 @@ export default function LeafletMap(props: RendererProps) {
     // The open window comes next in the Tab order, though Leaflet keeps windows in a layer of their own.
     element.addEventListener('keydown', (event) => {
       if (event.key !== 'Tab' || event.shiftKey || latest.current.openKey !== key) return;
-      const window = findFocusTarget(container.current, { kind: 'window', key });
-      if (window === null) return;
+      const window = kit.findFocusTarget(container.current, { kind: 'window', key });
+      // A window with nothing to press is text, not a stop.
+      if (!(window instanceof HTMLButtonElement)) return;
       event.preventDefault();
       window.focus();
     });
@@ -191,13 +186,13 @@ export default function LeafletMap(props: RendererProps) {
   const sync = () => {
     const map = mapRef.current;
     if (map === null) return;
-    const near = widenBounds(boundsOf(map), VIEW_MARGIN);
-    const focused = focusWithin(container.current, document.activeElement);
+    const near = kit.widenBounds(boundsOf(map), VIEW_MARGIN);
+    const focused = kit.focusWithin(container.current, document.activeElement);
     const keep = new Set<string>();
     markers.forEach((marker, index) => {
-      const key = markerKey(marker, index);
+      const key = kit.markerKey(marker, index);
       const held = key === latest.current.openKey || (focused?.kind !== 'map' && focused?.key === key);
-      if (!held && !containsPosition(near, marker)) return;
+      if (!held && !kit.containsPosition(near, marker)) return;
       keep.add(key);
       const current = shown.current.get(key);
       if (current?.marker === marker) return;
@@ -220,7 +215,7 @@ export default function LeafletMap(props: RendererProps) {
   useEffect(() => {
     const element = container.current;
     if (element === null) return;
-    addStyles();
+    addStyles(kit);
     const map = L.map(element, {
       center: [initialCamera.latitude, initialCamera.longitude],
       zoom: initialCamera.zoom,
@@ -247,9 +242,9 @@ export default function LeafletMap(props: RendererProps) {
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || latest.current.openKey === null) return;
       const key = latest.current.openKey;
-      const fromWindow = focusWithin(element, document.activeElement)?.kind === 'window';
+      const fromWindow = kit.focusWithin(element, document.activeElement)?.kind === 'window';
       latest.current.onOpenChange(null);
-      if (fromWindow) findFocusTarget(element, { kind: 'marker', key })?.focus();
+      if (fromWindow) kit.findFocusTarget(element, { kind: 'marker', key })?.focus();
     };
     element.addEventListener('keydown', onKeyDown);
     const resize = new ResizeObserver(() => map.invalidateSize({ pan: false }));
@@ -258,10 +253,10 @@ export default function LeafletMap(props: RendererProps) {
     let stopFocus = () => undefined as void;
     const handle: RendererHandle = {
       moveCamera: ({ latitude, longitude, zoom }) => map.setView([latitude, longitude], zoom, { animate: false }),
-      focused: () => focusWithin(element, document.activeElement),
+      focused: () => kit.focusWithin(element, document.activeElement),
       focus: (target) => {
         stopFocus();
-        stopFocus = focusWhenDrawn(() => findFocusTarget(element, target));
+        stopFocus = kit.focusWhenDrawn(() => kit.findFocusTarget(element, target));
       },
     };
     map.whenReady(() => {
@@ -288,7 +283,7 @@ export default function LeafletMap(props: RendererProps) {
   useEffect(() => {
     const map = mapRef.current;
     if (map === null) return;
-    const index = openKey === null ? -1 : markers.findIndex((marker, i) => markerKey(marker, i) === openKey);
+    const index = openKey === null ? -1 : markers.findIndex((marker, i) => kit.markerKey(marker, i) === openKey);
     const marker = index < 0 ? undefined : markers[index];
     if (openKey === null || marker === undefined || !(marker.title || marker.snippet)) {
       popup.current?.close();
@@ -296,7 +291,7 @@ export default function LeafletMap(props: RendererProps) {
       return;
     }
     popup.current?.close();
-    const { height } = iconSize(marker);
+    const { height } = iconSize(kit, marker);
     popup.current = L.popup({
       className: 'map-window',
       closeButton: false,
@@ -310,9 +305,23 @@ export default function LeafletMap(props: RendererProps) {
       offset: [0, 7 - height],
     })
       .setLatLng([marker.latitude, marker.longitude])
-      .setContent(windowElement(marker, openKey))
+      .setContent(windowElement(kit, marker, openKey))
       .openOn(map);
-  }, [markers, openKey]);
+    // Tab goes on from the window to the markers after its own, and Shift+Tab back to its marker.
+    const window = popup.current.getElement();
+    const markerButtons = () =>
+      Array.from(map.getPane('markerPane')?.querySelectorAll<HTMLElement>(`[${kit.MARKER_KEY_ATTRIBUTE}]`) ?? []);
+    const key = openKey;
+    window?.addEventListener('keydown', (event) => {
+      if (event.key !== 'Tab') return;
+      const buttons = markerButtons();
+      const own = buttons.findIndex((button) => button.getAttribute(kit.MARKER_KEY_ATTRIBUTE) === key);
+      const next = event.shiftKey ? buttons[own] : own < 0 ? undefined : buttons[own + 1];
+      if (next === undefined) return;
+      event.preventDefault();
+      next.focus();
+    });
+  }, [kit, markers, openKey]);
 
   // The own-location dot, under the markers.
   const ownLatitude = userLocation?.latitude;
@@ -322,10 +331,10 @@ export default function LeafletMap(props: RendererProps) {
     if (map === null || ownLatitude === undefined || ownLongitude === undefined) return;
     const dot = L.marker([ownLatitude, ownLongitude], {
       icon: L.divIcon({
-        html: ownPositionElement(),
+        html: kit.ownPositionElement(),
         className: 'map-marker-icon',
-        iconSize: [OWN_POSITION_SIZE, OWN_POSITION_SIZE],
-        iconAnchor: [OWN_POSITION_SIZE / 2, OWN_POSITION_SIZE / 2],
+        iconSize: [kit.OWN_POSITION_SIZE, kit.OWN_POSITION_SIZE],
+        iconAnchor: [kit.OWN_POSITION_SIZE / 2, kit.OWN_POSITION_SIZE / 2],
       }),
       pane: 'ownPosition',
       interactive: false,
@@ -334,9 +343,9 @@ export default function LeafletMap(props: RendererProps) {
     return () => {
       dot.remove();
     };
-  }, [ownLatitude, ownLongitude]);
+  }, [kit, ownLatitude, ownLongitude]);
 
-  const notice = mapTileUrl === '' ? NO_TILES_NOTICE : undefined;
+  const notice = mapTileUrl === '' ? kit.NO_TILES_NOTICE : undefined;
   return (
     <div style={styles.frame}>
       <div ref={container} role="region" aria-label={accessibilityLabel} style={styles.map} />

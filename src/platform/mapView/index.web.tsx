@@ -5,10 +5,12 @@ import { demoMapId, googleMapId, googleMapsKey } from '@/config';
 import { debugWarn } from '@/core/debug';
 
 import type { GoogleMapProps } from './GoogleMap';
+import type { LeafletMapProps } from './LeafletMap';
 import { loadGoogleMap } from './loadGoogleMap';
 import { loadLeafletMap } from './loadLeafletMap';
+import { mapKit } from './mapKit';
 import { mapsScript } from './mapsScript';
-import type { MapFocus, RendererHandle, RendererProps } from './renderer';
+import type { MapFocus, RendererHandle } from './renderer';
 import type { InitialCamera, MapViewProps } from './types';
 
 export type { CameraPosition, InitialCamera, MapController, MapMarker, MapPosition, MapViewProps } from './types';
@@ -76,7 +78,7 @@ export function MapView({
     phaseNow.current = next;
     setPhase(next);
   }, []);
-  const [Leaflet, setLeaflet] = useState<ComponentType<RendererProps> | null>(null);
+  const [Leaflet, setLeaflet] = useState<ComponentType<LeafletMapProps> | null>(null);
   const [Google, setGoogle] = useState<ComponentType<GoogleMapProps> | null>(null);
 
   // The camera the visitor last saw, which a renderer that takes over starts from.
@@ -199,6 +201,7 @@ export function MapView({
     <View style={[styles.frame, style]} testID={testID} {...dataSet}>
       {phase !== 'google' && Leaflet !== null ? (
         <Leaflet
+          kit={mapKit}
           initialCamera={leafletCamera}
           markers={markers}
           userLocation={ownPosition}
@@ -218,6 +221,7 @@ export function MapView({
         >
           <RendererBoundary onError={onBoundaryError}>
             <Google
+              kit={mapKit}
               apiKey={googleMapsKey}
               initialCamera={firstCamera}
               markers={markers}

@@ -74,14 +74,18 @@ export function focusWhenDrawn(find: () => HTMLElement | null): () => void {
 /** The element to focus for `target` inside `container`. */
 export function findFocusTarget(container: Element | null, target: MapFocus): HTMLElement | null {
   if (container === null) return null;
-  const selector =
-    target.kind === 'window'
-      ? `[data-testid="${INFO_WINDOW_TEST_ID}"][${MARKER_KEY_ATTRIBUTE}="${CSS.escape(target.key)}"]`
-      : target.kind === 'marker'
-        ? `[${MARKER_KEY_ATTRIBUTE}="${CSS.escape(target.key)}"]:not([data-testid="${INFO_WINDOW_TEST_ID}"])`
-        : '[tabindex="0"]';
-  if (target.kind === 'map' && container instanceof HTMLElement && container.tabIndex === 0) return container;
-  return container.querySelector<HTMLElement>(selector);
+  if (target.kind === 'map') {
+    if (container instanceof HTMLElement && container.tabIndex === 0) return container;
+    return container.querySelector<HTMLElement>('[tabindex="0"]');
+  }
+  const marked = Array.from(container.querySelectorAll<HTMLElement>(`[${MARKER_KEY_ATTRIBUTE}]`));
+  return (
+    marked.find(
+      (element) =>
+        element.getAttribute(MARKER_KEY_ATTRIBUTE) === target.key &&
+        (element.getAttribute('data-testid') === INFO_WINDOW_TEST_ID) === (target.kind === 'window'),
+    ) ?? null
+  );
 }
 
 /** The keyless map's note when the build names no tile server. */

@@ -5,9 +5,10 @@ import { readFileSync } from 'node:fs';
 
 import { act, type ReactNode } from 'react';
 
-import LeafletMap from '../LeafletMap';
+import LeafletMap, { type LeafletMapProps } from '../LeafletMap';
 import { leafletCss } from '../leafletCss';
-import type { RendererHandle, RendererProps } from '../renderer';
+import { mapKit } from '../mapKit';
+import type { RendererHandle } from '../renderer';
 import type { MapMarker } from '../types';
 
 const mockConfig = { mapTileUrl: '', mapTileAttribution: '' };
@@ -48,9 +49,10 @@ const far = { latitude: 23.3, longitude: 72.9 };
 let root: Root | undefined;
 let host: HTMLDivElement | undefined;
 
-function renderMap(overrides: Partial<RendererProps> = {}) {
+function renderMap(overrides: Partial<LeafletMapProps> = {}) {
   const calls = { handle: undefined as RendererHandle | undefined };
-  const props: RendererProps = {
+  const props: LeafletMapProps = {
+    kit: mapKit,
     initialCamera: camera,
     markers: [],
     openKey: null,
@@ -69,7 +71,7 @@ function renderMap(overrides: Partial<RendererProps> = {}) {
   act(() => {
     root?.render(<LeafletMap {...props} />);
   });
-  const rerender = (next: Partial<RendererProps>) =>
+  const rerender = (next: Partial<LeafletMapProps>) =>
     act(() => {
       root?.render(<LeafletMap {...props} {...next} />);
     });
@@ -156,6 +158,25 @@ describe('the keyless map', () => {
 
     rerender({ openKey: null });
     expect(shown().querySelector('[data-testid="map-info-window"]')).toBeNull();
+  });
+
+  it('puts the open window next to its marker in the Tab order, though it lives in a layer of its own', () => {
+    const markers: MapMarker[] = [
+      { id: 'marker0', ...camera, title: 'First', snippet: 'One', onInfoWindowPress: jest.fn() },
+      { id: 'marker1', latitude: camera.latitude + 0.001, longitude: camera.longitude, title: 'Second' },
+    ];
+    renderMap({ markers, openKey: '0:marker0' });
+    const first = shown().querySelector<HTMLElement>('button[aria-label="First"]');
+    const second = shown().querySelector<HTMLElement>('button[aria-label="Second"]');
+    const window = shown().querySelector<HTMLElement>('[data-testid="map-info-window"]');
+    const tab = (from: HTMLElement | null, shiftKey = false) => {
+      from?.focus();
+      from?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true, cancelable: true }));
+      return document.activeElement;
+    };
+    expect(tab(first)).toBe(window);
+    expect(tab(window)).toBe(second);
+    expect(tab(window, true)).toBe(first);
   });
 
   it('draws the own-location dot, named for screen readers, out of the Tab order and under the markers', () => {

@@ -7,7 +7,8 @@ import { debugWarn } from '@/core/debug';
 import type { GoogleMapProps } from '../GoogleMap';
 import { MAP_LOAD_TIMEOUT_MS, MapView } from '../index.web';
 import { mapsScript } from '../mapsScript';
-import type { MapFocus, RendererHandle, RendererProps } from '../renderer';
+import type { LeafletMapProps } from '../LeafletMap';
+import type { MapFocus, RendererHandle } from '../renderer';
 import type { MapController } from '../types';
 
 const mockConfig = { googleMapsKey: 'test-key', googleMapId: 'DEMO_MAP_ID' };
@@ -22,7 +23,7 @@ jest.mock('@/config', () => ({
 }));
 
 /** The last props each renderer got; the test answers for them through these. */
-const mockRenderers: { google?: GoogleMapProps; leaflet?: RendererProps; leafletMounts: number } = {
+const mockRenderers: { google?: GoogleMapProps; leaflet?: LeafletMapProps; leafletMounts: number } = {
   leafletMounts: 0,
 };
 function MockGoogleMap(props: GoogleMapProps) {
@@ -31,7 +32,7 @@ function MockGoogleMap(props: GoogleMapProps) {
   });
   return <View testID="google-map" />;
 }
-function MockLeafletMap(props: RendererProps) {
+function MockLeafletMap(props: LeafletMapProps) {
   useEffect(() => {
     mockRenderers.leaflet = props;
   });
