@@ -165,6 +165,8 @@ describe('the keyless map', () => {
     await page.mouse.move(spot.x, spot.y);
     await page.mouse.down();
     await page.mouse.move(spot.x - (at.x - view.x) + 4, spot.y, { steps: 8 });
+    // Held still before letting go, so the map does not glide on.
+    await page.waitForTimeout(250);
     await page.mouse.up();
     await page.waitForTimeout(300);
     await marker.click();
