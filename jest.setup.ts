@@ -88,4 +88,4 @@ jest.mock('react-native-webview', () => {
 });
 
 // Diagnostic lines of the app would drown the test report.
-jest.mock('@/core/debug', () => ({ debugLog: jest.fn() }));
+jest.mock('@/core/debug', () => ({ debugLog: jest.fn(), debugWarn: jest.fn() }));

@@ -9,6 +9,8 @@ const http = require('node:http');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { sampleTile } = require('./tiles');
+
 const FIXTURES = path.join(__dirname, 'fixtures');
 const PUBLIC = path.join(__dirname, 'public');
 const API = '/admin/public/api/';
@@ -381,6 +383,12 @@ function startBackend({ port = 0, host = '127.0.0.1', siteAddress, log } = {}) {
     const reply = jsonReply(fixtures, url);
     if (reply) return json(req, res, reply.status, reply.value);
     if (p.startsWith('/images/')) return servePicture(req, res, p.slice('/images/'.length));
+    const tileMatch = /^\/tiles\/(\d{1,2})\/(\d{1,7})\/(\d{1,7})\.png$/.exec(p);
+    if (tileMatch) {
+      const tile = sampleTile(Number(tileMatch[1]), Number(tileMatch[2]), Number(tileMatch[3]));
+      if (!tile) return notFound(req, res, 'No such tile');
+      return send(req, res, 200, 'image/png', tile, { 'Cache-Control': 'public, max-age=86400' });
+    }
     const articleMatch = /^\/articles\/([^/]+)\.html$/.exec(p);
     if (articleMatch) {
       const slug = safeDecode(articleMatch[1] ?? '');

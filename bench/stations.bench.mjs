@@ -1,8 +1,9 @@
 // How the station map copes with many stations: the time from the stations reply to the first
-// marker on screen, frame times while the map is dragged for two seconds, and how many marker
-// elements the page holds, with 10 and with 1,000 stations, in one run in Chromium on the schematic
-// map (the Maps script is refused). Then the gzip size of the chunk the station map loads, and of
-// the site's first load.
+// marker on screen, frame times while the map is dragged for two seconds and while it zooms out and
+// in by the wheel, and how many marker elements the page holds, with 10 and with 1,000 stations, in
+// one run in Chromium on the keyless (Leaflet) map: the Maps script is refused. Then the gzip size
+// of the chunks the station map loads (the keyless map's own among them), and of the site's first
+// load.
 //
 //   npm run bench:stations              exports the site (as the browser tests do), then measures
 //   npm run bench:stations -- --reuse   measures the last export again
@@ -106,7 +107,7 @@ async function bareMapPoint(page, box) {
       for (const column of [0.5, 0.4, 0.6, 0.3, 0.7]) {
         const point = { x: x + width * column, y: y + height * row };
         const hit = document.elementFromPoint(point.x, point.y);
-        if (hit && map.contains(hit) && !hit.closest('[role="button"]')) return point;
+        if (hit && map.contains(hit) && !hit.closest('button, [role="button"]')) return point;
       }
     }
     return null;
@@ -178,9 +179,25 @@ async function measure(browser, webOrigin, count) {
   });
   await page.waitForTimeout(300);
   const after = await markerPlaces(page);
-  await context.close();
   const moved = shift(before, after);
   if (!(moved > 30)) throw new Error(`The drag did not move the map (markers moved ${moved} px).`);
+
+  // Out two levels and back in, one wheel notch at a time, each zoom given time to glide and settle.
+  await page.mouse.move(start.x, start.y);
+  await page.evaluate(() => {
+    window.__stationsBench.frames = [];
+  });
+  for (const deltaY of [120, 120, -120, -120]) {
+    await page.mouse.wheel(0, deltaY);
+    await page.waitForTimeout(450);
+  }
+  const zoomFrames = await page.evaluate(() => {
+    const stamps = window.__stationsBench.frames;
+    window.__stationsBench.frames = null;
+    return stamps.slice(1).map((stamp, i) => stamp - stamps[i]);
+  });
+  const zoomedOut = await page.evaluate(() => document.querySelectorAll('.leaflet-marker-pane button').length);
+  await context.close();
 
   return {
     count,
@@ -194,6 +211,10 @@ async function measure(browser, webOrigin, count) {
     markersAtStart: before.length,
     markersAfterDrag: after.length,
     markersOutside: after.filter((marker) => !marker.inView).length,
+    zoomMeanFrame: zoomFrames.reduce((sum, frame) => sum + frame, 0) / zoomFrames.length,
+    zoomWorstFrame: Math.max(...zoomFrames),
+    zoomSlowFrames: zoomFrames.filter((frame) => frame > slowFrameMs).length,
+    markersAfterZoom: zoomedOut,
     moved,
     chunks,
   };
@@ -227,6 +248,10 @@ try {
     ['marker elements, first view', 'markersAtStart', 0],
     ['marker elements, after the drag', 'markersAfterDrag', 0],
     ['  of them outside the view', 'markersOutside', 0],
+    ['mean frame while zooming, ms', 'zoomMeanFrame', 2],
+    ['worst frame while zooming, ms', 'zoomWorstFrame', 1],
+    [`frames over ${slowFrameMs} ms while zooming`, 'zoomSlowFrames', 0],
+    ['marker elements, after zooming out and in', 'markersAfterZoom', 0],
   ];
   console.table(
     Object.fromEntries(
@@ -241,12 +266,12 @@ try {
     ),
   );
   const meanRatio = large.meanFrame / small.meanFrame;
-  const slowest = Math.max(small.worstFrame, large.worstFrame);
+  const slowest = Math.max(small.worstFrame, large.worstFrame, small.zoomWorstFrame, large.zoomWorstFrame);
   console.log(
     `target: mean frame at 1,000 within 1.5× of 10: ${meanRatio.toFixed(2)}× ${meanRatio <= 1.5 ? 'met' : 'MISSED'}`,
   );
   console.log(
-    `target: no frame over ${slowFrameMs} ms: worst ${slowest.toFixed(1)} ms ${slowest <= slowFrameMs ? 'met' : 'MISSED'}`,
+    `target: no frame over ${slowFrameMs} ms, dragging or zooming: worst ${slowest.toFixed(1)} ms ${slowest <= slowFrameMs ? 'met' : 'MISSED'}`,
   );
   console.log(
     `markers in the page with 1,000 stations: ${large.markersAfterDrag}, ${large.markersOutside} of them just outside the view`,
@@ -258,8 +283,15 @@ try {
   const lazy = [...new Set(small.chunks)].filter((path) => !firstLoad.has(path));
   console.log('\nLazily loaded by /app up to the station map (gzip -9):');
   for (const path of lazy) {
-    const holdsStations = readFileSync(join(distDir, path), 'utf8').includes('"station-screen"');
-    console.log(`  ${gzipKb(path).toFixed(1).padStart(7)} KB  ${path}${holdsStations ? '  <- station screen' : ''}`);
+    const text = readFileSync(join(distDir, path), 'utf8');
+    const role = text.includes('"station-screen"')
+      ? '  <- station screen'
+      : text.includes('leaflet-map-styles')
+        ? '  <- keyless map (Leaflet, with its style sheet)'
+        : text.includes('gm_authFailure')
+          ? "  <- Google's map"
+          : '';
+    console.log(`  ${gzipKb(path).toFixed(1).padStart(7)} KB  ${path}${role}`);
   }
   if (lazy.length === 0) console.log('  nothing: the station map is in the first load');
 } finally {

@@ -22,6 +22,8 @@ function bundlerEnvironment() {
     EXPO_PUBLIC_GEOCODE_URL: given.EXPO_PUBLIC_GEOCODE_URL ?? `${backendOrigin}/maps/api/geocode/json`,
     EXPO_PUBLIC_PRIVACY_PAGE_URL: given.EXPO_PUBLIC_PRIVACY_PAGE_URL ?? `${backendOrigin}/orvane/privacy-policy.html`,
     EXPO_PUBLIC_TERMS_PAGE_URL: given.EXPO_PUBLIC_TERMS_PAGE_URL ?? `${backendOrigin}/orvane/term&conditions.html`,
+    EXPO_PUBLIC_MAP_TILE_URL: given.EXPO_PUBLIC_MAP_TILE_URL ?? `${backendOrigin}/tiles/{z}/{x}/{y}.png`,
+    EXPO_PUBLIC_MAP_TILE_ATTRIBUTION: given.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION ?? 'Sample tiles, no real place',
     EXPO_OFFLINE: '1',
     // Expo's headless mode is its one switch that keeps the bundler from fetching the standalone
     // debugger shell (a download through fb-dotslash) as it starts; offline that can only fail.

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { get as httpGet } from 'node:http';
 import { connect } from 'node:net';
+import zlib from 'node:zlib';
 
 import {
   clientLocationFromJson,
@@ -421,6 +422,64 @@ describe('the app reads every reply', () => {
       const reply = await get(`admin/public/api/${encodeURIComponent(article.slug)}`);
       expect(reply.status).toBe(200);
       expect(slugModelFromJson(reply.body.toString('utf8')).data.slug).toBe(article.slug);
+    }
+  });
+});
+
+describe('sample map tiles', () => {
+  /** The pixels of a PNG the tile server wrote (RGB, no filtering), checked against the format as it goes. */
+  function decodeTile(bytes: Buffer) {
+    expect(bytes.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+    const data: Buffer[] = [];
+    let width = 0;
+    let height = 0;
+    for (let at = 8; at < bytes.length;) {
+      const length = bytes.readUInt32BE(at);
+      const type = bytes.toString('ascii', at + 4, at + 8);
+      const body = bytes.subarray(at + 8, at + 8 + length);
+      expect(bytes.readUInt32BE(at + 8 + length)).toBe(zlib.crc32(bytes.subarray(at + 4, at + 8 + length)));
+      if (type === 'IHDR') [width, height] = [body.readUInt32BE(0), body.readUInt32BE(4)];
+      if (type === 'IDAT') data.push(body);
+      at += 12 + length;
+    }
+    const rows = zlib.inflateSync(Buffer.concat(data));
+    const pixel = (x: number, y: number) => {
+      const start = y * (width * 3 + 1) + 1 + x * 3;
+      return [...rows.subarray(start, start + 3)].join(',');
+    };
+    return { width, height, pixel };
+  }
+
+  // Ahmedabad at zoom 15, and its neighbour to the east.
+  const [z, x, y] = [15, 22989, 14229];
+
+  it('draws a 256 pixel PNG tile for any tile of the world, and none outside it', async () => {
+    const reply = await get(`tiles/${z}/${x}/${y}.png`);
+    expect(reply.status).toBe(200);
+    expect(reply.header('content-type')).toBe('image/png');
+    const tile = decodeTile(reply.body);
+    expect([tile.width, tile.height]).toEqual([256, 256]);
+    const colours = new Set<string>();
+    for (let py = 0; py < 256; py += 4) for (let px = 0; px < 256; px += 4) colours.add(tile.pixel(px, py));
+    // Ground, blocks, streets and the label's ink at least.
+    expect(colours.size).toBeGreaterThanOrEqual(4);
+
+    for (const outside of ['tiles/3/8/0.png', 'tiles/3/0/8.png', 'tiles/23/0/0.png', 'tiles/a/0/0.png']) {
+      expect((await get(outside)).status).toBe(404);
+    }
+    expect((await get('tiles/0/0/0.png')).status).toBe(200);
+  });
+
+  it('lays its streets out across tile edges, so neighbouring tiles meet', async () => {
+    const west = decodeTile((await get(`tiles/${z}/${x}/${y}.png`)).body);
+    const east = decodeTile((await get(`tiles/${z}/${x + 1}/${y}.png`)).body);
+    const south = decodeTile((await get(`tiles/${z}/${x}/${y + 1}.png`)).body);
+    // Just inside the shared edges, away from the labels and the faint edge line.
+    for (let along = 1; along < 256; along += 1) {
+      expect([along, east.pixel(1, along)]).toEqual([along, west.pixel(254, along)]);
+    }
+    for (let along = 100; along < 256; along += 1) {
+      expect([along, south.pixel(along, 1)]).toEqual([along, west.pixel(along, 254)]);
     }
   });
 });

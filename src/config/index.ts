@@ -39,12 +39,24 @@ export const placesAutocompleteUrl = pick(
 
 /**
  * Key of the Maps JavaScript API for the web map; the place-suggestion key serves when none is set.
- * Without either, the web shows its schematic map.
+ * Without either, the web shows its keyless map (Leaflet).
  */
 export const googleMapsKey = pick(process.env.EXPO_PUBLIC_GOOGLE_MAPS_KEY, googleApiKey);
 
+/** Google's demonstration map id: its default look, meant for trials rather than a site in use. */
+export const demoMapId = 'DEMO_MAP_ID';
+
 /** Map id of the web map's style; Google's demonstration id gives the default look. */
-export const googleMapId = pick(process.env.EXPO_PUBLIC_GOOGLE_MAP_ID, 'DEMO_MAP_ID');
+export const googleMapId = pick(process.env.EXPO_PUBLIC_GOOGLE_MAP_ID, demoMapId);
+
+/**
+ * Address template of the raster tiles the keyless web map draws ({z}/{x}/{y}, and {s} for a
+ * sub-domain when the server has them). Empty: the map keeps a plain ground and says it has no tiles.
+ */
+export const mapTileUrl = process.env.EXPO_PUBLIC_MAP_TILE_URL ?? '';
+
+/** The credit the tile server asks for, shown in the map's corner (HTML, as the map library takes it). */
+export const mapTileAttribution = process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION ?? '';
 
 /**
  * Geocoding endpoint of the web build, answering in the Google Geocoding JSON shape. Browsers have no

@@ -58,6 +58,8 @@ export function StationHomeScreen({ onDrawerToggled, onEndDrawerToggled, drawer 
   const insets = useFrameInsets();
   const { scale } = useFrameSize();
   const [currentLocation, setCurrentLocation] = useState<MapPosition | undefined>(stationGlobals.currentLocation);
+  // The map's centre when the device gave it, where the own-location dot stands.
+  const [devicePosition, setDevicePosition] = useState<MapPosition | undefined>(undefined);
   const [markers, setMarkers] = useState<readonly MapMarker[]>(stationGlobals.markers);
   const [permissionDialog, setPermissionDialog] = useState(false);
   const [searchText, setSearchText] = useState('');
@@ -100,9 +102,14 @@ export function StationHomeScreen({ onDrawerToggled, onEndDrawerToggled, drawer 
 
   useEffect(() => {
     live.current = true;
+    let fromDevice = false;
     void getData({
       requestLocationPermission,
-      getCurrentPosition,
+      getCurrentPosition: async () => {
+        const position = await getCurrentPosition();
+        fromDevice = true;
+        return position;
+      },
       getClientLocation: async () => {
         const record = await new Webservice(baseUrl).getCityName();
         return record === undefined ? undefined : { latitude: record.latitude, longitude: record.longitude };
@@ -115,6 +122,7 @@ export function StationHomeScreen({ onDrawerToggled, onEndDrawerToggled, drawer 
       if (position === undefined || !live.current) return;
       stationGlobals.currentLocation = position;
       setCurrentLocation(position);
+      if (fromDevice) setDevicePosition(position);
     });
     if (stationGlobals.markers.length === 0) void markerData();
     return () => {
@@ -200,6 +208,7 @@ export function StationHomeScreen({ onDrawerToggled, onEndDrawerToggled, drawer 
                 initialCamera={{ ...currentLocation, zoom: stationZoom }}
                 markers={markers}
                 showsUserLocation
+                userLocation={devicePosition}
                 onReady={mapControllerReady.resolve}
                 pointScale={scale}
                 accessibilityLabel="Map"

@@ -316,8 +316,14 @@ describe('the exported site and its local server', () => {
     const startScript = /<script id="start">([\s\S]*?)<\/script>/.exec(html)?.[1] ?? '';
     expect(scriptSources?.slice(1)).toEqual([
       "'self'",
-      'https://maps.googleapis.com',
-      'https://maps.gstatic.com',
+      // The build has a Maps key: what Google's guidance lists for its script.
+      "'unsafe-eval'",
+      'blob:',
+      'https://*.googleapis.com',
+      'https://*.gstatic.com',
+      'https://*.google.com',
+      'https://*.ggpht.com',
+      'https://*.googleusercontent.com',
       `'sha256-${createHash('sha256').update(startScript).digest('base64')}'`,
     ]);
   });

@@ -30,13 +30,14 @@ async function openStationMap(mapsScript: MapPageOptions['mapsScript']) {
 describe('the station map in Chromium', () => {
   it.each([
     ['stand-in', 'google'],
-    ['refused', 'schematic'],
+    ['refused', 'leaflet'],
   ] as const)(
     'with the Maps script %s, shows the %s map whose station markers are buttons that open a window into the station',
     async (mapsScript, expected) => {
       const { page, map } = await openStationMap(mapsScript);
       expect(await settledMap(page)).toBe(expected);
-      expect(await page.getByText(noTilesNotice).isVisible()).toBe(expected === 'schematic');
+      // The keyless map draws the sample back end's tiles.
+      expect(await page.getByText(noTilesNotice).isVisible()).toBe(false);
 
       const marker = map.getByRole('button', { name: station, exact: true });
       await marker.focus();
@@ -76,17 +77,112 @@ describe('the station map in Chromium', () => {
     expect(map).toMatchObject({ heading: 0, tilt: 0, zoomControl: false });
   });
 
-  it('pans the schematic map a quarter of its width with an arrow key while the map has focus', async () => {
-    const { page, map } = await openStationMap('refused');
-    expect(await settledMap(page)).toBe('schematic');
-    const marker = map.getByRole('button', { name: station, exact: true });
-    const before = await marker.boundingBox();
-    const view = await map.boundingBox();
+  it('falls back to the keyless map with its stations when a library the map needs fails, and says why', async () => {
+    const watched = await openMapPage(browser, '/app', {
+      mapsScript: 'stand-in',
+      standIn: { brokenLibraries: ['marker'] },
+      geolocation: position,
+    });
+    const { page } = watched;
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
+    await page.getByRole('button', { name: 'Switch view' }).click();
+    await page.getByRole('button', { name: 'Stations', exact: true }).click();
+    expect(await settledMap(page)).toBe('leaflet');
+    await page.getByRole('region', { name: 'Map' }).getByRole('button', { name: station, exact: true }).waitFor();
+    expect(warnings.filter((line) => line.includes('a library of the Maps script did not load'))).toHaveLength(1);
+  });
+
+  it('takes over from the keyless map late with the visitor’s camera, open window and focus', async () => {
+    const { page } = await openMapPage(browser, '/app', {
+      mapsScript: 'stand-in',
+      standIn: { delayMs: 3500 },
+      geolocation: position,
+    });
+    await page.getByRole('button', { name: 'Switch view' }).click();
+    await page.getByRole('button', { name: 'Stations', exact: true }).click();
+    const map = page.getByRole('region', { name: 'Map' });
+    await page.locator('.leaflet-container').waitFor();
+    // Out one zoom level and a little to the east, by keys, then the station's window, by keys.
     await map.focus();
+    await page.keyboard.press('Minus');
     await page.keyboard.press('ArrowRight');
-    const after = await marker.boundingBox();
-    expect(before && after && view).toBeTruthy();
-    expect(before!.x - after!.x).toBeCloseTo(view!.width / 4, 0);
-    expect(after!.y).toBeCloseTo(before!.y, 0);
+    await page.waitForTimeout(500);
+    const marker = map.getByRole('button', { name: station, exact: true });
+    await marker.focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('map-info-window').waitFor();
+    await page.keyboard.press('Tab');
+    await page.waitForTimeout(400);
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('map-info-window');
+    const before = await marker.boundingBox();
+
+    expect(await settledMap(page)).toBe('google');
+    const after = await map.getByRole('button', { name: station, exact: true }).boundingBox();
+    const zoom = await page.evaluate(() =>
+      (window as unknown as { __mapsStandIn: { maps: { getZoom(): number }[] } }).__mapsStandIn.maps[0]?.getZoom(),
+    );
+    expect(zoom).toBe(14);
+    // The same place under the same point of the screen: the camera came over.
+    expect(Math.abs((after?.x ?? 0) - (before?.x ?? 0))).toBeLessThan(4);
+    expect(Math.abs((after?.y ?? 0) - (before?.y ?? 0))).toBeLessThan(4);
+    await page.locator('[data-maps-stand-in-window]').waitFor();
+    await page.waitForFunction(
+      () =>
+        document.activeElement?.getAttribute('data-testid') === 'map-info-window' &&
+        document.activeElement.closest('[data-maps-stand-in]') !== null,
+    );
+  });
+
+  it.each(['stand-in', 'refused'] as const)(
+    'with the Maps script %s, stands the own-position dot at the device’s position, out of the Tab order, under the markers',
+    async (mapsScript) => {
+      const { page, map } = await openStationMap(mapsScript);
+      await settledMap(page);
+      const dot = map.getByRole('img', { name: 'Your position' });
+      const box = (await dot.boundingBox())!;
+      const view = (await map.boundingBox())!;
+      // The camera was centred on the same position.
+      expect(box.x + box.width / 2).toBeCloseTo(view.x + view.width / 2, -1);
+      expect(box.y + box.height / 2).toBeCloseTo(view.y + view.height / 2, -1);
+      expect(await dot.evaluate((element) => element.closest('[tabindex]:not([role="region"])'))).toBeNull();
+      // Painted under the station markers: where their branches part, the dot's side stacks lower.
+      const marker = map.getByRole('button', { name: station, exact: true });
+      const dotHandle = await dot.elementHandle();
+      const markerHandle = await marker.elementHandle();
+      const dotBelow = await page.evaluate(
+        (pair) => {
+          const low = pair[0];
+          const high = pair[1];
+          if (!low || !high) return false;
+          let common = low.parentElement;
+          while (common && !common.contains(high)) common = common.parentElement;
+          const branch = (element: Element) => {
+            let at = element;
+            while (at.parentElement !== common) at = at.parentElement!;
+            return at;
+          };
+          const z = (element: Element) => Number.parseInt(getComputedStyle(element).zIndex, 10) || 0;
+          const a = branch(low);
+          const b = branch(high);
+          if (z(a) !== z(b)) return z(a) < z(b);
+          return (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+        },
+        [dotHandle, markerHandle] as const,
+      );
+      expect(dotBelow).toBe(true);
+    },
+  );
+
+  it('draws no own-position dot when the position came from the IP lookup', async () => {
+    const watched = await openMapPage(browser, '/app', { mapsScript: 'refused' });
+    const { page } = watched;
+    await page.getByRole('button', { name: 'Switch view' }).click();
+    await page.getByRole('button', { name: 'Stations', exact: true }).click();
+    await settledMap(page);
+    await page.getByRole('region', { name: 'Map' }).getByRole('button').first().waitFor();
+    expect(await page.getByRole('img', { name: 'Your position' }).count()).toBe(0);
   });
 });

@@ -11,25 +11,25 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState, type CSSProper
 
 import { googleMapId } from '@/config';
 
-import { containsPosition, widenBounds, type GeoBounds } from './bounds';
-import { MARKER_ICON_SIZE } from './markerIcon';
-import { markerKey, type InitialCamera, type MapController, type MapMarker } from './types';
+import type { GeoBounds } from './bounds';
+import type { MapKit } from './mapKit';
+import type { RendererHandle, RendererProps } from './renderer';
+import type { MapMarker, MapPosition } from './types';
 
 /**
  * The web map on Google's tiles, through the Maps JavaScript API. Loaded as a chunk of its own, and
  * only when a key is set, so the site's first load does not carry it.
  */
 
-export interface GoogleMapProps {
+export interface GoogleMapProps extends RendererProps {
+  kit: MapKit;
   apiKey: string;
-  /** Read when the map is made. */
-  initialCamera: InitialCamera;
-  markers: readonly MapMarker[];
-  /** The map has drawn its first view and takes camera moves. */
-  onReady: (controller: MapController) => void;
-  /** The script did not load, or refused the key. */
-  onFail: (error: unknown) => void;
+  /** The script or a library the map needs did not load, or the key was refused; `reason` says which. */
+  onFail: (reason: string, error?: unknown) => void;
 }
+
+/** Every library the map draws with; one that fails to load fails the map, as the script would. */
+const LIBRARIES = ['marker'];
 
 /** Advanced markers need a map id; a deployment with a styled map of its own sets it in the build. */
 const MAP_ID = googleMapId;
@@ -40,18 +40,14 @@ declare global {
   interface Window {
     /** Google calls this when the key is refused. */
     gm_authFailure?: () => void;
+    /** Google's namespace, with the version its script sets once it has run. */
+    google?: { maps?: { version?: string } };
   }
-}
-
-// The web bundler hands every bundled picture over as its address; only a phone build has bare
-// asset numbers, and those never reach this map.
-function iconUri(icon: NonNullable<MapMarker['icon']>): string | null {
-  return typeof icon === 'number' ? null : (icon.uri ?? null);
 }
 
 const styles = {
   map: { width: '100%', height: '100%' },
-  icon: { display: 'block', width: MARKER_ICON_SIZE.width, height: MARKER_ICON_SIZE.height },
+  icon: { display: 'block' },
   window: {
     display: 'block',
     maxWidth: 220,
@@ -67,7 +63,7 @@ const styles = {
   snippet: { display: 'block', fontSize: 12, color: '#9E9E9E' },
 } satisfies Record<string, CSSProperties>;
 
-function InfoContent({ marker }: { marker: MapMarker }) {
+function InfoContent({ kit, marker, id }: { kit: MapKit; marker: MapMarker; id: string }) {
   const name = [marker.title, marker.snippet].filter(Boolean).join(', ');
   const content = (
     <>
@@ -77,7 +73,12 @@ function InfoContent({ marker }: { marker: MapMarker }) {
   );
   if (!marker.onInfoWindowPress) {
     return (
-      <div data-testid="map-info-window" aria-label={name} style={{ ...styles.window, cursor: 'auto' }}>
+      <div
+        data-testid={kit.INFO_WINDOW_TEST_ID}
+        {...{ [kit.MARKER_KEY_ATTRIBUTE]: id }}
+        aria-label={name}
+        style={{ ...styles.window, cursor: 'auto' }}
+      >
         {content}
       </div>
     );
@@ -85,7 +86,8 @@ function InfoContent({ marker }: { marker: MapMarker }) {
   return (
     <button
       type="button"
-      data-testid="map-info-window"
+      data-testid={kit.INFO_WINDOW_TEST_ID}
+      {...{ [kit.MARKER_KEY_ATTRIBUTE]: id }}
       aria-label={name}
       onClick={marker.onInfoWindowPress}
       style={styles.window}
@@ -96,6 +98,7 @@ function InfoContent({ marker }: { marker: MapMarker }) {
 }
 
 interface MarkerProps {
+  kit: MapKit;
   id: string;
   marker: MapMarker;
   open: boolean;
@@ -104,21 +107,23 @@ interface MarkerProps {
 }
 
 // Props are plain values, so opening one marker's window leaves the others alone.
-const StationMarker = memo(function StationMarker({ id, marker, open, onToggle, onClosed }: MarkerProps) {
+const StationMarker = memo(function StationMarker({ kit, id, marker, open, onToggle, onClosed }: MarkerProps) {
   const [ref, element] = useAdvancedMarkerRef();
   const position = useMemo(
     () => ({ lat: marker.latitude, lng: marker.longitude }),
     [marker.latitude, marker.longitude],
   );
-  const uri = marker.icon ? iconUri(marker.icon) : null;
+  const uri = marker.icon ? kit.iconUri(marker.icon) : null;
+  // Lets focus be found again, and handed over between the two maps.
+  useEffect(() => element?.setAttribute(kit.MARKER_KEY_ATTRIBUTE, id), [kit, element, id]);
   return (
     <>
-      <AdvancedMarker ref={ref} position={position} title={marker.title ?? 'Map marker'} onClick={() => onToggle(id)}>
-        {uri ? <img src={uri} alt="" draggable={false} style={styles.icon} /> : null}
+      <AdvancedMarker ref={ref} position={position} title={kit.markerName(marker)} onClick={() => onToggle(id)}>
+        {uri ? <img src={uri} alt="" draggable={false} style={{ ...styles.icon, ...kit.MARKER_ICON_SIZE }} /> : null}
       </AdvancedMarker>
       {open && element && (marker.title || marker.snippet) ? (
         <InfoWindow anchor={element} headerDisabled onClose={() => onClosed(id)}>
-          <InfoContent marker={marker} />
+          <InfoContent kit={kit} marker={marker} id={id} />
         </InfoWindow>
       ) : null}
     </>
@@ -130,29 +135,66 @@ function boundsOf(map: MapEvent['map']): GeoBounds | null {
 }
 
 /** The markers, made only near the view; the view is read each time the map comes to rest. */
-function Markers({ markers, view }: { markers: readonly MapMarker[]; view: GeoBounds | null }) {
-  const [openKey, setOpenKey] = useState<string | null>(null);
+function Markers({
+  kit,
+  markers,
+  view,
+  openKey,
+  onOpenChange,
+}: {
+  kit: MapKit;
+  markers: readonly MapMarker[];
+  view: GeoBounds | null;
+  openKey: string | null;
+  onOpenChange: (key: string | null) => void;
+}) {
   const map = useMap();
+  const latest = useRef({ openKey, onOpenChange });
+  useEffect(() => {
+    latest.current = { openKey, onOpenChange };
+  }, [openKey, onOpenChange]);
 
   useEffect(() => {
     if (!map) return;
     // A tap on the bare map closes the window, as on the phones.
-    const listener = map.addListener('click', () => setOpenKey(null));
+    const listener = map.addListener('click', () => latest.current.onOpenChange(null));
     return () => listener.remove();
   }, [map]);
 
-  const onToggle = useCallback((id: string) => setOpenKey((current) => (current === id ? null : id)), []);
-  // Closing one window as another opens must not close the new one.
-  const onClosed = useCallback((id: string) => setOpenKey((current) => (current === id ? null : current)), []);
+  useEffect(() => {
+    if (!map) return;
+    // A marker reached by Tab beyond the edge comes into view.
+    const onFocusIn = (event: FocusEvent) => {
+      const focus = kit.focusWithin(map.getDiv(), event.target instanceof Element ? event.target : null);
+      if (focus?.kind !== 'marker') return;
+      const marker = markers.find((each, index) => kit.markerKey(each, index) === focus.key);
+      const bounds = map.getBounds();
+      const position = marker && { lat: marker.latitude, lng: marker.longitude };
+      if (position && bounds && !bounds.contains(position)) map.panTo(position);
+    };
+    const div = map.getDiv();
+    div.addEventListener('focusin', onFocusIn);
+    return () => div.removeEventListener('focusin', onFocusIn);
+  }, [kit, map, markers]);
 
-  const near = view ? widenBounds(view, VIEW_MARGIN) : null;
+  const onToggle = useCallback((id: string) => {
+    const { openKey: open, onOpenChange: change } = latest.current;
+    change(open === id ? null : id);
+  }, []);
+  // Closing one window as another opens must not close the new one.
+  const onClosed = useCallback((id: string) => {
+    if (latest.current.openKey === id) latest.current.onOpenChange(null);
+  }, []);
+
+  const near = view ? kit.widenBounds(view, VIEW_MARGIN) : null;
   return (
     <>
       {markers.map((marker, index) => {
-        const id = markerKey(marker, index);
-        if (near && id !== openKey && !containsPosition(near, marker)) return null;
+        const id = kit.markerKey(marker, index);
+        if (near && id !== openKey && !kit.containsPosition(near, marker)) return null;
         return (
           <StationMarker
+            kit={kit}
             key={id}
             id={id}
             marker={marker}
@@ -163,6 +205,19 @@ function Markers({ markers, view }: { markers: readonly MapMarker[]; view: GeoBo
         );
       })}
     </>
+  );
+}
+
+/** The own-location dot: not a control, under the station markers. */
+function OwnPosition({ kit, position }: { kit: MapKit; position: MapPosition }) {
+  const at = useMemo(
+    () => ({ lat: position.latitude, lng: position.longitude }),
+    [position.latitude, position.longitude],
+  );
+  return (
+    <AdvancedMarker position={at} zIndex={-1} anchorLeft="-50%" anchorTop="-50%">
+      <div role="img" aria-label={kit.OWN_POSITION_NAME} style={kit.ownPositionStyle} />
+    </AdvancedMarker>
   );
 }
 
@@ -179,41 +234,73 @@ function RestWatch({ onRest }: { onRest: (map: MapEvent['map']) => void }) {
   return null;
 }
 
-export default function GoogleMap({ apiKey, initialCamera, markers, onReady, onFail }: GoogleMapProps) {
+export default function GoogleMap({
+  kit,
+  apiKey,
+  initialCamera,
+  markers,
+  userLocation,
+  openKey,
+  onOpenChange,
+  onCameraChange,
+  onReady,
+  onFail,
+}: GoogleMapProps) {
   const [view, setView] = useState<GeoBounds | null>(null);
-  const callbacks = useRef({ onReady, onFail });
+  const callbacks = useRef({ onReady, onFail, onCameraChange });
   const ready = useRef(false);
   useEffect(() => {
-    callbacks.current = { onReady, onFail };
-  }, [onReady, onFail]);
+    callbacks.current = { onReady, onFail, onCameraChange };
+  }, [onReady, onFail, onCameraChange]);
 
   useEffect(() => {
     const previous = window.gm_authFailure;
     window.gm_authFailure = () => {
       previous?.();
-      callbacks.current.onFail(new Error('The Maps JavaScript API refused the key.'));
+      callbacks.current.onFail('the Maps JavaScript API refused the key');
     };
     return () => {
       window.gm_authFailure = previous;
     };
   }, []);
 
-  const handleError = useCallback((error: unknown) => callbacks.current.onFail(error), []);
-
-  const handleRest = useCallback((map: MapEvent['map']) => {
-    setView(boundsOf(map));
-    if (ready.current) return;
-    ready.current = true;
-    callbacks.current.onReady({
-      moveCamera: ({ latitude, longitude, zoom, bearing, tilt }) =>
-        map.moveCamera({ center: { lat: latitude, lng: longitude }, zoom, heading: bearing, tilt }),
-    });
+  const handleError = useCallback((error: unknown) => {
+    // The script sets its version once it has run: a failure after that is one of its libraries.
+    const scriptRan = typeof window.google?.maps?.version === 'string';
+    callbacks.current.onFail(
+      scriptRan ? 'a library of the Maps script did not load' : 'the Maps script was refused or could not be loaded',
+      error,
+    );
   }, []);
+
+  const handleRest = useCallback(
+    (map: MapEvent['map']) => {
+      setView(boundsOf(map));
+      const centre = map.getCenter();
+      const zoom = map.getZoom();
+      if (centre && zoom !== undefined)
+        callbacks.current.onCameraChange({ latitude: centre.lat(), longitude: centre.lng(), zoom });
+      if (ready.current) return;
+      ready.current = true;
+      let stopFocus = () => undefined as void;
+      const handle: RendererHandle = {
+        moveCamera: ({ latitude, longitude, zoom: next, bearing, tilt }) =>
+          map.moveCamera({ center: { lat: latitude, lng: longitude }, zoom: next, heading: bearing, tilt }),
+        focused: () => kit.focusWithin(map.getDiv(), document.activeElement),
+        focus: (target) => {
+          stopFocus();
+          stopFocus = kit.focusWhenDrawn(() => kit.findFocusTarget(map.getDiv(), target));
+        },
+      };
+      callbacks.current.onReady(handle);
+    },
+    [kit],
+  );
 
   const [defaultCenter] = useState(() => ({ lat: initialCamera.latitude, lng: initialCamera.longitude }));
 
   return (
-    <APIProvider apiKey={apiKey} onError={handleError}>
+    <APIProvider apiKey={apiKey} libraries={LIBRARIES} onError={handleError}>
       <Map
         mapId={MAP_ID}
         defaultCenter={defaultCenter}
@@ -224,7 +311,8 @@ export default function GoogleMap({ apiKey, initialCamera, markers, onReady, onF
         style={styles.map}
       >
         <RestWatch onRest={handleRest} />
-        <Markers markers={markers} view={view} />
+        {userLocation ? <OwnPosition kit={kit} position={userLocation} /> : null}
+        <Markers kit={kit} markers={markers} view={view} openKey={openKey} onOpenChange={onOpenChange} />
       </Map>
     </APIProvider>
   );

@@ -1,31 +1,38 @@
 import { Component, useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { googleMapsKey } from '@/config';
+import { demoMapId, googleMapId, googleMapsKey } from '@/config';
+import { debugWarn } from '@/core/debug';
 
 import type { GoogleMapProps } from './GoogleMap';
+import type { LeafletMapProps } from './LeafletMap';
 import { loadGoogleMap } from './loadGoogleMap';
+import { loadLeafletMap } from './loadLeafletMap';
+import { mapKit } from './mapKit';
 import { mapsScript } from './mapsScript';
-import { SchematicMap } from './SchematicMap';
-import type { CameraPosition, MapController, MapViewProps } from './types';
+import type { MapFocus, RendererHandle } from './renderer';
+import type { InitialCamera, MapViewProps } from './types';
 
 export type { CameraPosition, InitialCamera, MapController, MapMarker, MapPosition, MapViewProps } from './types';
+export { NO_TILES_NOTICE } from './renderer';
 
 /**
- * The browser map: Google's map when a key is set and its script answers, else the schematic map.
- * The schematic stands in while Google's map loads (hidden until it has drawn), so the area is
- * never blank, and stays with a note when the script fails, refuses the key or is too slow.
+ * The browser map: Google's map when a key is set and its script answers, else the keyless map
+ * (Leaflet, on the configured tiles). The keyless map stands in while Google's loads (hidden until
+ * it has drawn), so the area is never blank, and stays when the script fails, refuses the key or is
+ * too slow. When Google's map takes over it keeps what the visitor did meanwhile: the camera, the
+ * open info window and the keyboard focus.
  */
 
 /**
- * Longer than this without a drawn map, and the schematic map stays. The wait covers the map's own
- * chunk, Google's script and the first drawn view on a slow phone, and the schematic map is usable
+ * Longer than this without a drawn map, and the keyless map stays. The wait covers the map's own
+ * chunk, Google's script and the first drawn view on a slow phone, and the keyless map is usable
  * meanwhile, so it errs on the long side.
  */
 export const MAP_LOAD_TIMEOUT_MS = 8000;
-export const NO_TILES_NOTICE = 'Map tiles are not available';
 
-type Phase = 'loading' | 'real' | 'schematic';
+/** Which map the visitor sees; `loading`: the keyless one, while Google's loads behind it. */
+type Phase = 'loading' | 'google' | 'leaflet';
 
 class RendererBoundary extends Component<
   { onError: (error: unknown) => void; children: ReactNode },
@@ -46,30 +53,47 @@ class RendererBoundary extends Component<
   }
 }
 
+/** Said once a page: the demonstration map id is for trials. */
+function warnOfDemoMapId() {
+  if (mapsScript.warnedOfDemoMapId || googleMapId !== demoMapId) return;
+  mapsScript.warnedOfDemoMapId = true;
+  debugWarn(
+    `The web map uses Google's demonstration map id ${demoMapId}, which is meant for trials: set EXPO_PUBLIC_GOOGLE_MAP_ID to a map id of the site's own.`,
+  );
+}
+
 export function MapView({
   initialCamera,
   markers,
+  userLocation,
+  showsUserLocation = false,
   onReady,
   style,
   testID,
   accessibilityLabel = 'Map',
-  pointScale,
 }: MapViewProps) {
-  const [phase, setPhase] = useState<Phase>(() =>
-    googleMapsKey !== '' && !mapsScript.failed ? 'loading' : 'schematic',
-  );
+  const [phase, setPhase] = useState<Phase>(() => (googleMapsKey !== '' && !mapsScript.failed ? 'loading' : 'leaflet'));
   const phaseNow = useRef(phase);
   const enter = useCallback((next: Phase) => {
     phaseNow.current = next;
     setPhase(next);
   }, []);
-  const [Renderer, setRenderer] = useState<ComponentType<GoogleMapProps> | null>(null);
+  const [Leaflet, setLeaflet] = useState<ComponentType<LeafletMapProps> | null>(null);
+  const [Google, setGoogle] = useState<ComponentType<GoogleMapProps> | null>(null);
 
-  // The latest camera asked for, and the renderers that take it.
-  const camera = useRef<CameraPosition>({ ...initialCamera, bearing: 0, tilt: 0 });
-  const moved = useRef(false);
-  const schematic = useRef<MapController | null>(null);
-  const real = useRef<MapController | null>(null);
+  // The camera the visitor last saw, which a renderer that takes over starts from.
+  const [firstCamera] = useState<InitialCamera>(() => ({
+    latitude: initialCamera.latitude,
+    longitude: initialCamera.longitude,
+    zoom: initialCamera.zoom,
+  }));
+  const camera = useRef(firstCamera);
+  const [leafletCamera, setLeafletCamera] = useState(firstCamera);
+  const [openKey, setOpenKey] = useState<string | null>(null);
+  const leaflet = useRef<RendererHandle | null>(null);
+  const google = useRef<RendererHandle | null>(null);
+  // Focus to hand to the renderer that has just taken over, once it is drawn.
+  const handOver = useRef<MapFocus | null>(null);
 
   const onReadyRef = useRef(onReady);
   useEffect(() => {
@@ -78,34 +102,53 @@ export function MapView({
   useEffect(() => {
     onReadyRef.current?.({
       moveCamera: (next) => {
-        camera.current = next;
-        moved.current = true;
-        schematic.current?.moveCamera(next);
-        real.current?.moveCamera(next);
+        camera.current = { latitude: next.latitude, longitude: next.longitude, zoom: next.zoom };
+        leaflet.current?.moveCamera(next);
+        google.current?.moveCamera(next);
       },
     });
   }, []);
 
-  const fail = useCallback(() => {
-    mapsScript.failed = true;
-    real.current = null;
-    enter('schematic');
-  }, [enter]);
+  const fail = useCallback(
+    (reason: string, error?: unknown) => {
+      if (mapsScript.failed) return;
+      mapsScript.failed = true;
+      debugWarn(`Google's map is not shown (${reason}); the keyless map stands in.`, ...(error ? [error] : []));
+      if (phaseNow.current === 'google') {
+        handOver.current = google.current?.focused() ?? null;
+        setLeafletCamera(camera.current);
+      }
+      google.current = null;
+      enter('leaflet');
+    },
+    [enter],
+  );
 
   useEffect(() => {
-    if (phase !== 'loading') return;
     let live = true;
+    loadLeafletMap().then(
+      (module) => {
+        if (live) setLeaflet(() => module.default);
+      },
+      (error: unknown) => debugWarn('The keyless map could not be loaded.', error),
+    );
+    if (phase !== 'loading') return;
+    warnOfDemoMapId();
     loadGoogleMap().then(
       (module) => {
-        if (live) setRenderer(() => module.default);
+        if (live) setGoogle(() => module.default);
       },
-      () => {
-        if (live) fail();
+      (error: unknown) => {
+        if (live) fail('its part of the app could not be loaded', error);
       },
     );
     // A slow script is not a failed one: a later map may find it loaded.
     const timer = setTimeout(() => {
-      if (live && phaseNow.current === 'loading') enter('schematic');
+      if (!live || phaseNow.current !== 'loading') return;
+      debugWarn(
+        `Google's map is not shown (no answer within ${MAP_LOAD_TIMEOUT_MS / 1000} s); the keyless map stands in.`,
+      );
+      enter('leaflet');
     }, MAP_LOAD_TIMEOUT_MS);
     return () => {
       live = false;
@@ -115,52 +158,81 @@ export function MapView({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onSchematicReady = useCallback((controller: MapController) => {
-    schematic.current = controller;
-    if (moved.current) controller.moveCamera(camera.current);
+  const onCameraChange = useCallback((next: InitialCamera) => {
+    camera.current = next;
+  }, []);
+  // While Google's map draws behind the keyless one, its moves are not the visitor's.
+  const onGoogleCameraChange = useCallback((next: InitialCamera) => {
+    if (phaseNow.current === 'google') camera.current = next;
   }, []);
 
-  const onRealReady = useCallback(
-    (controller: MapController) => {
+  const onLeafletReady = useCallback((handle: RendererHandle) => {
+    leaflet.current = handle;
+    if (handOver.current !== null) handle.focus(handOver.current);
+    handOver.current = null;
+  }, []);
+
+  const onGoogleReady = useCallback(
+    (handle: RendererHandle) => {
       if (phaseNow.current !== 'loading') return;
-      real.current = controller;
-      schematic.current = null;
-      if (moved.current) controller.moveCamera(camera.current);
-      enter('real');
+      google.current = handle;
+      handle.moveCamera({ ...camera.current, bearing: 0, tilt: 0 });
+      handOver.current = leaflet.current?.focused() ?? null;
+      leaflet.current = null;
+      enter('google');
     },
     [enter],
   );
 
-  const [firstCamera] = useState(initialCamera);
-  const showReal = Renderer !== null && phase !== 'schematic';
+  // Focus goes over once Google's map is seen, and so can take it.
+  useEffect(() => {
+    if (phase !== 'google' || handOver.current === null) return;
+    google.current?.focus(handOver.current);
+    handOver.current = null;
+  }, [phase]);
+
+  const onBoundaryError = useCallback((error: unknown) => fail('the map stopped with an error', error), [fail]);
+
+  const ownPosition = showsUserLocation ? userLocation : undefined;
+  const showGoogle = Google !== null && phase !== 'leaflet';
+  const dataSet = { dataSet: { mapRenderer: phase } };
 
   return (
-    <View style={[styles.frame, style]} testID={testID}>
-      {phase !== 'real' ? (
-        <SchematicMap
-          initialCamera={firstCamera}
+    <View style={[styles.frame, style]} testID={testID} {...dataSet}>
+      {phase !== 'google' && Leaflet !== null ? (
+        <Leaflet
+          kit={mapKit}
+          initialCamera={leafletCamera}
           markers={markers}
-          onReady={onSchematicReady}
-          style={StyleSheet.absoluteFill}
+          userLocation={ownPosition}
+          openKey={openKey}
+          onOpenChange={setOpenKey}
+          onCameraChange={onCameraChange}
+          onReady={onLeafletReady}
           accessibilityLabel={accessibilityLabel}
-          notice={phase === 'schematic' ? NO_TILES_NOTICE : undefined}
-          pointScale={pointScale}
         />
       ) : null}
-      {showReal ? (
+      {showGoogle ? (
         <View
           style={[StyleSheet.absoluteFill, phase === 'loading' && styles.hidden]}
           role="region"
           aria-label={accessibilityLabel}
           testID="map-google"
         >
-          <RendererBoundary onError={fail}>
-            <Renderer
+          <RendererBoundary onError={onBoundaryError}>
+            <Google
+              kit={mapKit}
               apiKey={googleMapsKey}
               initialCamera={firstCamera}
               markers={markers}
-              onReady={onRealReady}
+              userLocation={ownPosition}
+              // Opened once the map is seen: a window opened behind the keyless map would pan it.
+              openKey={phase === 'google' ? openKey : null}
+              onOpenChange={setOpenKey}
+              onCameraChange={onGoogleCameraChange}
+              onReady={onGoogleReady}
               onFail={fail}
+              accessibilityLabel={accessibilityLabel}
             />
           </RendererBoundary>
         </View>
@@ -170,7 +242,7 @@ export function MapView({
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, overflow: 'hidden' },
+  frame: { flex: 1, overflow: 'hidden', backgroundColor: '#E8EFE3' },
   // Laid out, so the map knows its size, but neither seen nor reached until it has drawn.
   hidden: { visibility: 'hidden' } as object,
 });

@@ -21,6 +21,8 @@ export interface MapMarker extends MapPosition {
   id: string;
   title?: string;
   snippet?: string;
+  /** What a screen reader says for the marker; its title unless given. */
+  accessibilityLabel?: string;
   /** A bundled image (`require('…png')`); the map's default pin when absent. */
   icon?: ImageRequireSource | ImageURISource;
   /** Runs when the marker's open info window is tapped. */
@@ -38,6 +40,12 @@ export interface MapViewProps {
   markers: readonly MapMarker[];
   /** Shows the device's own-location dot (no button for it). */
   showsUserLocation?: boolean;
+  /**
+   * Where the device put the visitor, when the map's centre came from it. A browser has no dot of
+   * its own without asking for the position again, so the web draws the dot here (with
+   * `showsUserLocation`); phones draw theirs from the device.
+   */
+  userLocation?: MapPosition;
   /** Called once, when the map can take camera moves. */
   onReady?: (controller: MapController) => void;
   style?: StyleProp<ViewStyle>;
@@ -54,4 +62,9 @@ export interface MapViewProps {
 /** React keys for markers, whose ids may repeat. */
 export function markerKey(marker: MapMarker, index: number): string {
   return `${index}:${marker.id}`;
+}
+
+/** The name a screen reader gives a marker. */
+export function markerName(marker: MapMarker): string {
+  return marker.accessibilityLabel ?? marker.title ?? 'Map marker';
 }

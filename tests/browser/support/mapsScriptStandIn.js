@@ -2,7 +2,8 @@
 // https://maps.googleapis.com/maps/api/js (the machine has no network). It holds just what the web
 // map uses: the importLibrary bootstrap, Map with camera moves and events, advanced markers as DOM
 // elements (focusable buttons named by their title once clickable, as Google's are) and InfoWindow.
-// Tiles are a plain drawn ground. Tests can read the maps it made from `window.__mapsStandIn`.
+// Tiles are a plain drawn ground. Tests can read the maps it made from `window.__mapsStandIn`, and
+// make libraries fail to load by naming them in `window.__mapsStandInBroken` before it runs.
 (() => {
   'use strict';
 
@@ -191,8 +192,9 @@
       });
       this._markerPane = document.createElement('div');
       this._floatPane = document.createElement('div');
+      // Each pane stacks its own markers, as Google's do, so a marker's z-index orders it within its pane.
       for (const pane of [this._markerPane, this._floatPane]) {
-        Object.assign(pane.style, { position: 'absolute', left: '0', top: '0', width: '0', height: '0' });
+        Object.assign(pane.style, { position: 'absolute', left: '0', top: '0', width: '0', height: '0', zIndex: '0' });
         this._root.append(pane);
       }
       if (getComputedStyle(div).position === 'static') div.style.position = 'relative';
@@ -581,7 +583,7 @@
     marker: libraries.marker,
     version: '3.62.0',
     importLibrary: (name) =>
-      name in libraries
+      name in libraries && !(window.__mapsStandInBroken || []).includes(name)
         ? Promise.resolve(libraries[name])
         : Promise.reject(new Error(`The stand-in has no library "${name}".`)),
   });

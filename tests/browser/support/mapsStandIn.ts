@@ -10,15 +10,23 @@ const MAPS_SCRIPT = /^https:\/\/maps\.googleapis\.com\/maps\/api\/js(\?|$)/;
 
 const standIn = readFileSync(join(__dirname, 'mapsScriptStandIn.js'), 'utf8');
 
+/** How the stand-in answers: at once, or late, or with some of its libraries failing to load. */
+export interface StandInOptions {
+  delayMs?: number;
+  brokenLibraries?: string[];
+}
+
 /** Answers the Maps script with the stand-in, so the page shows its real-map renderer. */
-export async function serveMapsStandIn(page: Page): Promise<void> {
-  await page.route(MAPS_SCRIPT, (route) =>
-    route.fulfill({ status: 200, contentType: 'text/javascript; charset=utf-8', body: standIn }),
-  );
+export async function serveMapsStandIn(page: Page, { delayMs = 0, brokenLibraries = [] }: StandInOptions = {}) {
+  const body = `window.__mapsStandInBroken = ${JSON.stringify(brokenLibraries)};\n${standIn}`;
+  await page.route(MAPS_SCRIPT, async (route) => {
+    if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
+    await route.fulfill({ status: 200, contentType: 'text/javascript; charset=utf-8', body });
+  });
 }
 
 /**
- * Blocks the Maps script, as an ad blocker does, so the page falls back to its schematic map.
+ * Blocks the Maps script, as an ad blocker does, so the page falls back to its keyless map.
  * Chromium reports the blocked load itself, in the console line `refusedMapsScript` tells.
  */
 export async function refuseMapsScript(page: Page): Promise<void> {
@@ -32,23 +40,28 @@ export const refusedMapsScript = (problem: PageProblem) =>
   problem.text === 'Failed to load resource: net::ERR_BLOCKED_BY_CLIENT.Inspector' &&
   MAPS_SCRIPT.test(problem.url);
 
-/** The schematic map's note that it stands in for Google's. */
+/** The keyless map's note when the build names no tile server. */
 export const noTilesNotice = 'Map tiles are not available';
 
 /**
  * Waits until the map has settled on its renderer and says which: Google's map is in the page but
- * hidden until it has drawn, and the schematic map (with its markers) stands in meanwhile, so
+ * hidden until it has drawn, and the keyless map (with its markers) stands in meanwhile, so
  * anything read off the map before then may belong to the renderer that is about to go.
  */
-export async function settledMap(page: Page): Promise<'google' | 'schematic'> {
-  const google = page.locator('[data-maps-stand-in]');
-  await google.or(page.getByText(noTilesNotice)).first().waitFor({ state: 'visible' });
-  return (await google.isVisible()) ? 'google' : 'schematic';
+export async function settledMap(page: Page): Promise<'google' | 'leaflet'> {
+  const settled = page.locator('[data-map-renderer="google"], [data-map-renderer="leaflet"]');
+  await settled.first().waitFor({ state: 'attached' });
+  const renderer = await settled.first().getAttribute('data-map-renderer');
+  if (renderer === 'google') await page.locator('[data-maps-stand-in]').waitFor({ state: 'visible' });
+  else await page.locator('.leaflet-container').waitFor({ state: 'visible' });
+  return renderer === 'google' ? 'google' : 'leaflet';
 }
 
 export interface MapPageOptions {
   /** How the Maps script is answered. */
   mapsScript: 'stand-in' | 'refused';
+  /** For the stand-in: late, or with libraries that fail. */
+  standIn?: StandInOptions;
   viewport?: { width: number; height: number };
   /** Granted to the page as the device's position. */
   geolocation?: { latitude: number; longitude: number };
@@ -61,14 +74,14 @@ export interface MapPageOptions {
 export async function openMapPage(
   browser: Browser,
   path: string,
-  { mapsScript, viewport = phoneViewport, geolocation }: MapPageOptions,
+  { mapsScript, standIn: standInOptions, viewport = phoneViewport, geolocation }: MapPageOptions,
 ): Promise<WatchedPage> {
   const watched = await openBlankPage(browser, {
     viewport,
     hasTouch: viewport.width < 600,
     ...(geolocation ? { geolocation, permissions: ['geolocation'] } : {}),
   });
-  await (mapsScript === 'stand-in' ? serveMapsStandIn(watched.page) : refuseMapsScript(watched.page));
+  await (mapsScript === 'stand-in' ? serveMapsStandIn(watched.page, standInOptions) : refuseMapsScript(watched.page));
   await watched.page.goto(`${webOrigin}${path}`);
   return watched;
 }

@@ -13,8 +13,10 @@ export const browserTestEnv = {
   EXPO_PUBLIC_PLACES_AUTOCOMPLETE_URL: `${backendOrigin}/maps/api/place/autocomplete/json`,
   EXPO_PUBLIC_GEOCODE_URL: `${backendOrigin}/maps/api/geocode/json`,
   // Not a real key: the browser tests serve a stand-in for the Maps script, or refuse it to get the
-  // schematic map.
+  // keyless map, on the sample back end's tiles.
   EXPO_PUBLIC_GOOGLE_MAPS_KEY: 'browser-test-maps-key',
+  EXPO_PUBLIC_MAP_TILE_URL: `${backendOrigin}/tiles/{z}/{x}/{y}.png`,
+  EXPO_PUBLIC_MAP_TILE_ATTRIBUTION: 'Sample tiles, no real place',
   EXPO_PUBLIC_PRIVACY_PAGE_URL: `${backendOrigin}/orvane/privacy-policy.html`,
   EXPO_PUBLIC_TERMS_PAGE_URL: `${backendOrigin}/orvane/term&conditions.html`,
 };

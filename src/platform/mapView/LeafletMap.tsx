@@ -1,0 +1,373 @@
+import L from 'leaflet';
+import { useEffect, useRef, type CSSProperties } from 'react';
+
+import { mapTileAttribution, mapTileUrl } from '@/config';
+
+import type { GeoBounds } from './bounds';
+import { leafletCss } from './leafletCss';
+import type { MapKit } from './mapKit';
+import type { RendererHandle, RendererProps } from './renderer';
+import type { MapMarker } from './types';
+
+/**
+ * The keyless web map, on Leaflet: raster tiles from the configured server (or a plain ground and a
+ * note without one), every gesture a map site has (drag, wheel, pinch, double-click, and the arrow
+ * and +/− keys while the map has focus), no zoom buttons. Loaded as a chunk of its own, with its
+ * style sheet, so the site's first load carries neither.
+ *
+ * Leaflet is driven directly rather than through a React binding: the markers are plain elements
+ * that Leaflet positions, and only those near the view are in the page, so a long station list
+ * costs nothing while the map is dragged.
+ */
+
+/** Markers are made for this share of the view beyond each edge, so a drag shows them at once. */
+const VIEW_MARGIN = 0.5;
+/** Tiles of the common XYZ servers stop here. */
+const MAX_ZOOM = 19;
+const MIN_ZOOM = 2;
+/** Between the own-location dot's layer and the markers' (Leaflet's overlays sit at 400, markers at 600). */
+const OWN_POSITION_PANE_Z = 550;
+/** Room an info window keeps from the map's edges when it opens. */
+const WINDOW_MARGIN = 16;
+const STYLE_ELEMENT_ID = 'leaflet-map-styles';
+
+// Our markers, windows and dot, on top of Leaflet's own sheet.
+const ownCss = ({ width, height }: { width: number; height: number }) => `
+.map-marker-icon { background: none; border: none; }
+.map-marker { display: block; width: 100%; height: 100%; margin: 0; padding: 0; border: none;
+  background: none; cursor: pointer; }
+.map-marker img { display: block; width: 100%; height: 100%; pointer-events: none; }
+.map-marker:focus-visible, .map-window-button:focus-visible { outline: 3px solid #1A73E8; outline-offset: 2px; }
+.map-pin { display: flex; flex-direction: column; align-items: center; }
+.map-pin-head { box-sizing: border-box; width: ${width}px; height: ${width}px;
+  border-radius: 50%; border: 4px solid #F44336; background: #FFFFFF; }
+.map-pin-stem { width: 3px; height: ${height - width}px; background: #F44336; }
+.map-window .leaflet-popup-content { margin: 6px 10px; }
+.map-window-button { display: block; max-width: 220px; margin: 0; padding: 0; border: none; background: none;
+  font: inherit; text-align: center; cursor: pointer; }
+.map-window-title { display: block; font-weight: 600; color: #000000; }
+.map-window-snippet { display: block; font-size: 12px; color: #757575; }
+`;
+
+function addStyles(kit: MapKit) {
+  if (document.getElementById(STYLE_ELEMENT_ID) !== null) return;
+  const style = document.createElement('style');
+  style.id = STYLE_ELEMENT_ID;
+  style.textContent = `${leafletCss}\n${ownCss(kit.DEFAULT_PIN_SIZE)}`;
+  document.head.append(style);
+}
+
+function iconSize(kit: MapKit, marker: MapMarker) {
+  return marker.icon ? kit.MARKER_ICON_SIZE : kit.DEFAULT_PIN_SIZE;
+}
+
+function markerElement(kit: MapKit, marker: MapMarker, key: string): HTMLElement {
+  const button = document.createElement('button');
+  button.type = 'button';
+  button.className = 'map-marker';
+  button.setAttribute('aria-label', kit.markerName(marker));
+  button.setAttribute(kit.MARKER_KEY_ATTRIBUTE, key);
+  const uri = marker.icon ? kit.iconUri(marker.icon) : null;
+  if (uri !== null) {
+    const image = document.createElement('img');
+    image.src = uri;
+    image.alt = '';
+    image.draggable = false;
+    button.append(image);
+  } else {
+    const pin = document.createElement('span');
+    pin.className = 'map-pin';
+    const head = document.createElement('span');
+    head.className = 'map-pin-head';
+    const stem = document.createElement('span');
+    stem.className = 'map-pin-stem';
+    pin.append(head, stem);
+    button.append(pin);
+  }
+  return button;
+}
+
+function windowElement(kit: MapKit, marker: MapMarker, key: string): HTMLElement {
+  const pressable = marker.onInfoWindowPress !== undefined;
+  const box = document.createElement(pressable ? 'button' : 'div');
+  if (box instanceof HTMLButtonElement) box.type = 'button';
+  box.className = 'map-window-button';
+  box.dataset.testid = kit.INFO_WINDOW_TEST_ID;
+  box.setAttribute(kit.MARKER_KEY_ATTRIBUTE, key);
+  box.setAttribute('aria-label', [marker.title, marker.snippet].filter(Boolean).join(', '));
+  for (const [text, className] of [
+    [marker.title, 'map-window-title'],
+    [marker.snippet, 'map-window-snippet'],
+  ] as const) {
+    if (!text) continue;
+    const line = document.createElement('span');
+    line.className = className;
+    line.textContent = text;
+    box.append(line);
+  }
+  if (pressable) box.addEventListener('click', () => marker.onInfoWindowPress?.());
+  return box;
+}
+
+function boundsOf(map: L.Map): GeoBounds {
+  const bounds = map.getBounds();
+  const wrap = (lng: number) => ((((lng + 180) % 360) + 360) % 360) - 180;
+  const span = bounds.getEast() - bounds.getWest();
+  if (span >= 360) return { north: bounds.getNorth(), south: bounds.getSouth(), west: -180, east: 180 };
+  return {
+    north: bounds.getNorth(),
+    south: bounds.getSouth(),
+    west: wrap(bounds.getWest()),
+    east: wrap(bounds.getEast()),
+  };
+}
+
+interface Shown {
+  marker: MapMarker;
+  layer: L.Marker;
+  element: HTMLElement;
+}
+
+export interface LeafletMapProps extends RendererProps {
+  kit: MapKit;
+}
+
+export default function LeafletMap(props: LeafletMapProps) {
+  const { initialCamera, markers, userLocation, openKey, accessibilityLabel, kit } = props;
+  const container = useRef<HTMLDivElement>(null);
+  const mapRef = useRef<L.Map | null>(null);
+  const latest = useRef(props);
+  const shown = useRef(new Map<string, Shown>());
+  const popup = useRef<L.Popup | null>(null);
+  const syncRef = useRef<() => void>(() => undefined);
+
+  const addMarker = (map: L.Map, marker: MapMarker, key: string): Shown => {
+    const { width, height } = iconSize(kit, marker);
+    const element = markerElement(kit, marker, key);
+    const layer = L.marker([marker.latitude, marker.longitude], {
+      icon: L.divIcon({
+        html: element,
+        className: 'map-marker-icon',
+        iconSize: [width, height],
+        iconAnchor: [width / 2, height],
+      }),
+      // The button inside is the Tab stop and says its name; Leaflet's own wrapper stays out of it.
+      keyboard: false,
+      autoPanOnFocus: false,
+      riseOnHover: false,
+      bubblingMouseEvents: false,
+    });
+    layer.on('click', () => {
+      const { openKey: open, onOpenChange } = latest.current;
+      onOpenChange(open === key ? null : key);
+    });
+    // A marker reached by Tab beyond the edge comes into view, its whole picture included.
+    element.addEventListener('focus', () =>
+      map.panInside([marker.latitude, marker.longitude], {
+        paddingTopLeft: [width, height + WINDOW_MARGIN],
+        paddingBottomRight: [width, WINDOW_MARGIN],
+      }),
+    );
+    // The open window comes next in the Tab order, though Leaflet keeps windows in a layer of their own.
+    element.addEventListener('keydown', (event) => {
+      if (event.key !== 'Tab' || event.shiftKey || latest.current.openKey !== key) return;
+      const window = kit.findFocusTarget(container.current, { kind: 'window', key });
+      // A window with nothing to press is text, not a stop.
+      if (!(window instanceof HTMLButtonElement)) return;
+      event.preventDefault();
+      window.focus();
+    });
+    layer.addTo(map);
+    return { marker, layer, element };
+  };
+
+  // Puts in the page the markers near the view (and the open or focused one wherever it is), and
+  // takes out the rest.
+  const sync = () => {
+    const map = mapRef.current;
+    if (map === null) return;
+    const near = kit.widenBounds(boundsOf(map), VIEW_MARGIN);
+    const focused = kit.focusWithin(container.current, document.activeElement);
+    const keep = new Set<string>();
+    markers.forEach((marker, index) => {
+      const key = kit.markerKey(marker, index);
+      const held = key === latest.current.openKey || (focused?.kind !== 'map' && focused?.key === key);
+      if (!held && !kit.containsPosition(near, marker)) return;
+      keep.add(key);
+      const current = shown.current.get(key);
+      if (current?.marker === marker) return;
+      if (current !== undefined) current.layer.remove();
+      shown.current.set(key, addMarker(map, marker, key));
+    });
+    for (const [key, entry] of shown.current) {
+      if (keep.has(key)) continue;
+      entry.layer.remove();
+      shown.current.delete(key);
+    }
+  };
+
+  useEffect(() => {
+    latest.current = props;
+    syncRef.current = sync;
+  });
+
+  // The map itself, made once.
+  useEffect(() => {
+    const element = container.current;
+    if (element === null) return;
+    addStyles(kit);
+    const map = L.map(element, {
+      center: [initialCamera.latitude, initialCamera.longitude],
+      zoom: initialCamera.zoom,
+      minZoom: MIN_ZOOM,
+      maxZoom: MAX_ZOOM,
+      zoomControl: false,
+      attributionControl: false,
+      closePopupOnClick: false,
+    });
+    mapRef.current = map;
+    if (mapTileUrl !== '') {
+      L.control.attribution({ position: 'bottomleft' }).addTo(map);
+      L.tileLayer(mapTileUrl, { attribution: mapTileAttribution, maxZoom: MAX_ZOOM }).addTo(map);
+    }
+    map.createPane('ownPosition').style.zIndex = String(OWN_POSITION_PANE_Z);
+
+    // A tap on the bare map closes the window, as on the phones.
+    map.on('click', () => latest.current.onOpenChange(null));
+    map.on('moveend', () => {
+      syncRef.current();
+      const centre = map.wrapLatLng(map.getCenter());
+      latest.current.onCameraChange({ latitude: centre.lat, longitude: centre.lng, zoom: map.getZoom() });
+    });
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || latest.current.openKey === null) return;
+      const key = latest.current.openKey;
+      const fromWindow = kit.focusWithin(element, document.activeElement)?.kind === 'window';
+      latest.current.onOpenChange(null);
+      if (fromWindow) kit.findFocusTarget(element, { kind: 'marker', key })?.focus();
+    };
+    element.addEventListener('keydown', onKeyDown);
+    const resize = new ResizeObserver(() => map.invalidateSize({ pan: false }));
+    resize.observe(element);
+
+    let stopFocus = () => undefined as void;
+    const handle: RendererHandle = {
+      moveCamera: ({ latitude, longitude, zoom }) => map.setView([latitude, longitude], zoom, { animate: false }),
+      focused: () => kit.focusWithin(element, document.activeElement),
+      focus: (target) => {
+        stopFocus();
+        stopFocus = kit.focusWhenDrawn(() => kit.findFocusTarget(element, target));
+      },
+    };
+    map.whenReady(() => {
+      syncRef.current();
+      latest.current.onReady(handle);
+    });
+    const entries = shown.current;
+    return () => {
+      stopFocus();
+      resize.disconnect();
+      element.removeEventListener('keydown', onKeyDown);
+      entries.clear();
+      popup.current = null;
+      mapRef.current = null;
+      map.remove();
+    };
+    // Made once; the camera is read only now, later moves go through the handle.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => syncRef.current(), [markers, openKey]);
+
+  // The info window of the open marker.
+  useEffect(() => {
+    const map = mapRef.current;
+    if (map === null) return;
+    const index = openKey === null ? -1 : markers.findIndex((marker, i) => kit.markerKey(marker, i) === openKey);
+    const marker = index < 0 ? undefined : markers[index];
+    if (openKey === null || marker === undefined || !(marker.title || marker.snippet)) {
+      popup.current?.close();
+      popup.current = null;
+      return;
+    }
+    popup.current?.close();
+    const { height } = iconSize(kit, marker);
+    popup.current = L.popup({
+      className: 'map-window',
+      closeButton: false,
+      autoClose: false,
+      closeOnClick: false,
+      closeOnEscapeKey: false,
+      // Near an edge the map moves so that the whole window shows.
+      autoPan: true,
+      autoPanPadding: [WINDOW_MARGIN, WINDOW_MARGIN],
+      // Leaflet's default offset sets the window's tip on the point; it stands on the marker's head.
+      offset: [0, 7 - height],
+    })
+      .setLatLng([marker.latitude, marker.longitude])
+      .setContent(windowElement(kit, marker, openKey))
+      .openOn(map);
+    // Tab goes on from the window to the markers after its own, and Shift+Tab back to its marker.
+    const window = popup.current.getElement();
+    const markerButtons = () =>
+      Array.from(map.getPane('markerPane')?.querySelectorAll<HTMLElement>(`[${kit.MARKER_KEY_ATTRIBUTE}]`) ?? []);
+    const key = openKey;
+    window?.addEventListener('keydown', (event) => {
+      if (event.key !== 'Tab') return;
+      const buttons = markerButtons();
+      const own = buttons.findIndex((button) => button.getAttribute(kit.MARKER_KEY_ATTRIBUTE) === key);
+      const next = event.shiftKey ? buttons[own] : own < 0 ? undefined : buttons[own + 1];
+      if (next === undefined) return;
+      event.preventDefault();
+      next.focus();
+    });
+  }, [kit, markers, openKey]);
+
+  // The own-location dot, under the markers.
+  const ownLatitude = userLocation?.latitude;
+  const ownLongitude = userLocation?.longitude;
+  useEffect(() => {
+    const map = mapRef.current;
+    if (map === null || ownLatitude === undefined || ownLongitude === undefined) return;
+    const dot = L.marker([ownLatitude, ownLongitude], {
+      icon: L.divIcon({
+        html: kit.ownPositionElement(),
+        className: 'map-marker-icon',
+        iconSize: [kit.OWN_POSITION_SIZE, kit.OWN_POSITION_SIZE],
+        iconAnchor: [kit.OWN_POSITION_SIZE / 2, kit.OWN_POSITION_SIZE / 2],
+      }),
+      pane: 'ownPosition',
+      interactive: false,
+      keyboard: false,
+    }).addTo(map);
+    return () => {
+      dot.remove();
+    };
+  }, [kit, ownLatitude, ownLongitude]);
+
+  const notice = mapTileUrl === '' ? kit.NO_TILES_NOTICE : undefined;
+  return (
+    <div style={styles.frame}>
+      <div ref={container} role="region" aria-label={accessibilityLabel} style={styles.map} />
+      {notice ? <div style={styles.notice}>{notice}</div> : null}
+    </div>
+  );
+}
+
+const styles = {
+  frame: { position: 'absolute', inset: 0 },
+  map: { position: 'absolute', inset: 0, background: '#E8EFE3' },
+  notice: {
+    position: 'absolute',
+    left: 6,
+    bottom: 6,
+    zIndex: 1000,
+    padding: '2px 6px',
+    borderRadius: 4,
+    fontSize: 11,
+    color: '#55624F',
+    background: 'rgba(255, 255, 255, 0.85)',
+    pointerEvents: 'none',
+    whiteSpace: 'nowrap',
+  },
+} satisfies Record<string, CSSProperties>;

@@ -1,0 +1,2 @@
+/** The keyless map is a chunk of its own, fetched when a map is first shown. */
+export const loadLeafletMap = () => import('./LeafletMap');

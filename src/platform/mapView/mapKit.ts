@@ -1,0 +1,39 @@
+import { containsPosition, widenBounds } from './bounds';
+import { DEFAULT_PIN_SIZE, iconUri, MARKER_ICON_SIZE } from './markerIcon';
+import { OWN_POSITION_NAME, OWN_POSITION_SIZE, ownPositionElement, ownPositionStyle } from './ownPosition';
+import {
+  findFocusTarget,
+  focusWhenDrawn,
+  focusWithin,
+  INFO_WINDOW_TEST_ID,
+  MARKER_KEY_ATTRIBUTE,
+  NO_TILES_NOTICE,
+} from './renderer';
+import { markerKey, markerName } from './types';
+
+/**
+ * What both web renderers draw with. The browser map hands it to them as a prop instead of their
+ * importing it: the bundler puts a module that two lazily loaded chunks import into the first load
+ * of every page, and the site's first load is what the map must not grow.
+ */
+export const mapKit = {
+  containsPosition,
+  widenBounds,
+  DEFAULT_PIN_SIZE,
+  iconUri,
+  MARKER_ICON_SIZE,
+  OWN_POSITION_NAME,
+  OWN_POSITION_SIZE,
+  ownPositionElement,
+  ownPositionStyle,
+  findFocusTarget,
+  focusWhenDrawn,
+  focusWithin,
+  INFO_WINDOW_TEST_ID,
+  MARKER_KEY_ATTRIBUTE,
+  NO_TILES_NOTICE,
+  markerKey,
+  markerName,
+};
+
+export type MapKit = typeof mapKit;

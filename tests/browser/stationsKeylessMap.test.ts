@@ -1,0 +1,190 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { backendOrigin, desktopViewport, launchBrowser, phoneViewport } from './support/browser';
+import { openMapPage, settledMap } from './support/mapsStandIn';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const station = 'VoltHub Charging – Prahlad Nagar';
+const position = { latitude: 23.0135, longitude: 72.512 };
+
+/** The keyless map (the Maps script refused), shown as a visitor reaches it. */
+async function openKeylessMap(viewport = phoneViewport) {
+  const { page } = await openMapPage(browser, '/app', { mapsScript: 'refused', viewport, geolocation: position });
+  await page.getByRole('button', { name: 'Switch view' }).click();
+  await page.getByRole('button', { name: 'Stations', exact: true }).click();
+  expect(await settledMap(page)).toBe('leaflet');
+  const map = page.getByRole('region', { name: 'Map' });
+  await map.getByRole('button', { name: station, exact: true }).waitFor();
+  return { page, map };
+}
+
+/** How far apart the visitor's dot and the station are on screen: it doubles with each zoom level in. */
+async function spread(page: Page, map: Locator): Promise<number> {
+  // Zooms glide for a quarter of a second.
+  await page.waitForTimeout(700);
+  const dot = (await map.getByRole('img', { name: 'Your position' }).boundingBox())!;
+  const marker = (await map.getByRole('button', { name: station, exact: true }).boundingBox())!;
+  return Math.hypot(dot.x + dot.width / 2 - (marker.x + marker.width / 2), dot.y - (marker.y + marker.height));
+}
+
+/** A spot of bare map near the middle, away from markers and the controls over the map. */
+async function bareSpot(page: Page, map: Locator) {
+  const box = (await map.boundingBox())!;
+  const spot = await page.evaluate((view) => {
+    for (let row = 0.55; row < 0.9; row += 0.05) {
+      for (const column of [0.5, 0.35, 0.65, 0.2, 0.8]) {
+        const point = { x: view.x + view.width * column, y: view.y + view.height * row };
+        const hit = document.elementFromPoint(point.x, point.y);
+        if (hit?.classList.contains('leaflet-tile') || hit?.classList.contains('leaflet-container')) return point;
+      }
+    }
+    return null;
+  }, box);
+  if (spot === null) throw new Error('No bare spot on the map');
+  return spot;
+}
+
+const inside = (box: { x: number; y: number; width: number; height: number }, view: typeof box) =>
+  box.x >= view.x - 1 &&
+  box.y >= view.y - 1 &&
+  box.x + box.width <= view.x + view.width + 1 &&
+  box.y + box.height <= view.y + view.height + 1;
+
+describe('the keyless map', () => {
+  it('draws the sample back end’s tiles with their credit, and has no zoom buttons', async () => {
+    const { page } = await openKeylessMap();
+    const tile = page.locator('img.leaflet-tile-loaded').first();
+    await tile.waitFor();
+    expect(await tile.getAttribute('src')).toMatch(new RegExp(`^${backendOrigin}/tiles/15/\\d+/\\d+\\.png$`));
+    expect(await page.getByText('Sample tiles, no real place').isVisible()).toBe(true);
+    expect(await page.locator('.leaflet-control-zoom').count()).toBe(0);
+    expect(await page.getByRole('button', { name: /zoom/i }).count()).toBe(0);
+  });
+
+  it('zooms with the wheel, a double-click and the + and − keys', async () => {
+    const { page, map } = await openKeylessMap(desktopViewport);
+    const start = await spread(page, map);
+
+    const spot = await bareSpot(page, map);
+    await page.mouse.move(spot.x, spot.y);
+    await page.mouse.wheel(0, -120);
+    const wheeled = await spread(page, map);
+    expect(wheeled / start).toBeGreaterThan(1.9);
+
+    await page.mouse.dblclick(spot.x, spot.y);
+    expect((await spread(page, map)) / wheeled).toBeCloseTo(2, 1);
+
+    await map.focus();
+    await page.keyboard.press('Minus');
+    await page.waitForTimeout(400);
+    await page.keyboard.press('Minus');
+    expect((await spread(page, map)) / wheeled).toBeCloseTo(0.5, 1);
+    await page.keyboard.press('Equal');
+    expect((await spread(page, map)) / wheeled).toBeCloseTo(1, 1);
+  });
+
+  it('zooms with a two-finger pinch', async () => {
+    const { page, map } = await openKeylessMap();
+    const start = await spread(page, map);
+    const spot = await bareSpot(page, map);
+    const session = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', gap: number) =>
+      session.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints:
+          type === 'touchEnd'
+            ? []
+            : [
+                { x: spot.x - gap, y: spot.y, id: 1 },
+                { x: spot.x + gap, y: spot.y, id: 2 },
+              ],
+      });
+    await touch('touchStart', 30);
+    for (let gap = 35; gap <= 120; gap += 5) await touch('touchMove', gap);
+    await touch('touchEnd', 120);
+    expect((await spread(page, map)) / start).toBeGreaterThan(1.9);
+  });
+
+  it('pans with the arrow keys and a drag', async () => {
+    const { page, map } = await openKeylessMap();
+    const marker = map.getByRole('button', { name: station, exact: true });
+    const before = (await marker.boundingBox())!;
+    await map.focus();
+    await page.keyboard.press('ArrowRight');
+    await page.waitForTimeout(500);
+    const keyed = (await marker.boundingBox())!;
+    expect(keyed.x).toBeLessThan(before.x - 40);
+    expect(keyed.y).toBeCloseTo(before.y, 0);
+
+    const spot = await bareSpot(page, map);
+    await page.mouse.move(spot.x, spot.y);
+    await page.mouse.down();
+    await page.mouse.move(spot.x + 60, spot.y + 90, { steps: 8 });
+    await page.mouse.up();
+    await page.waitForTimeout(600);
+    const dragged = (await marker.boundingBox())!;
+    // As far as the pointer went, or a little further as the map glides on.
+    expect(dragged.x - keyed.x).toBeGreaterThanOrEqual(58);
+    expect(dragged.y - keyed.y).toBeGreaterThanOrEqual(88);
+    expect((dragged.y - keyed.y) / (dragged.x - keyed.x)).toBeCloseTo(1.5, 0);
+  });
+
+  it('brings a marker that Tab reaches beyond the edge into view', async () => {
+    const { page, map } = await openKeylessMap();
+    const view = (await map.boundingBox())!;
+    await map.focus();
+    let checked = 0;
+    for (let press = 0; press < 14; press += 1) {
+      await page.keyboard.press('Tab');
+      const focused = page.locator(':focus');
+      if ((await focused.getAttribute('data-marker-key')) === null) break;
+      await page.waitForTimeout(450);
+      expect(inside((await focused.boundingBox())!, view)).toBe(true);
+      checked += 1;
+    }
+    // The sample list has markers just beyond the first view on a phone.
+    expect(checked).toBeGreaterThan(6);
+  });
+
+  it('moves the map so that an info window opened near the edge shows whole', async () => {
+    const { page, map } = await openKeylessMap();
+    const view = (await map.boundingBox())!;
+    const marker = map.getByRole('button', { name: station, exact: true });
+    // Drag the station close to the left edge, then open its window.
+    const at = (await marker.boundingBox())!;
+    const spot = await bareSpot(page, map);
+    await page.mouse.move(spot.x, spot.y);
+    await page.mouse.down();
+    await page.mouse.move(spot.x - (at.x - view.x) + 4, spot.y, { steps: 8 });
+    // Held still before letting go, so the map does not glide on.
+    await page.waitForTimeout(250);
+    await page.mouse.up();
+    await page.waitForTimeout(300);
+    await marker.click();
+    const window = page.locator('.leaflet-popup');
+    await window.waitFor();
+    await page.waitForTimeout(600);
+    expect(inside((await window.boundingBox())!, view)).toBe(true);
+  });
+
+  it('moves at once to zoom 12 for a chosen place', async () => {
+    const { page, map } = await openKeylessMap();
+    await page.getByRole('textbox', { name: 'Search' }).fill('kankaria');
+    await page.getByRole('button', { name: /^Kankaria Lake/ }).click();
+    const pin = map.getByRole('button', { name: 'Kankaria Lake', exact: true });
+    await pin.waitFor();
+    const view = (await map.boundingBox())!;
+    const box = (await pin.boundingBox())!;
+    expect(box.x + box.width / 2).toBeCloseTo(view.x + view.width / 2, -1);
+    await page.locator('img.leaflet-tile-loaded[src*="/tiles/12/"]').first().waitFor();
+  });
+});
