@@ -14,6 +14,8 @@ afterAll(async () => {
 });
 
 const station = 'VoltHub Charging – Prahlad Nagar';
+/** The station's marker: named by its title, then its fuel type and whether it is open, where the map says so. */
+const stationMarker = new RegExp(`^${station}(, Electric Vehicle, Open)?$`);
 // A little north-east of that station, which the sample back end lists.
 const position = { latitude: 23.0135, longitude: 72.512 };
 
@@ -38,7 +40,7 @@ describe('the station map in Chromium', () => {
       expect(await settledMap(page)).toBe(expected);
       expect(await page.getByText(noTilesNotice).isVisible()).toBe(expected === 'schematic');
 
-      const marker = map.getByRole('button', { name: station, exact: true });
+      const marker = map.getByRole('button', { name: stationMarker });
       await marker.focus();
       await page.keyboard.press('Enter');
       const window = page.getByTestId('map-info-window');
@@ -79,7 +81,7 @@ describe('the station map in Chromium', () => {
   it('pans the schematic map a quarter of its width with an arrow key while the map has focus', async () => {
     const { page, map } = await openStationMap('refused');
     expect(await settledMap(page)).toBe('schematic');
-    const marker = map.getByRole('button', { name: station, exact: true });
+    const marker = map.getByRole('button', { name: stationMarker });
     const before = await marker.boundingBox();
     const view = await map.boundingBox();
     await map.focus();

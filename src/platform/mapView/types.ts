@@ -21,6 +21,8 @@ export interface MapMarker extends MapPosition {
   id: string;
   title?: string;
   snippet?: string;
+  /** What a screen reader says for the marker; the title unless given. */
+  accessibilityLabel?: string;
   /** A bundled image (`require('…png')`); the map's default pin when absent. */
   icon?: ImageRequireSource | ImageURISource;
   /** Runs when the marker's open info window is tapped. */
