@@ -73,7 +73,8 @@ describe('the view switcher', () => {
     expect(screen.getByTestId('news-screen')).toBeTruthy();
 
     fireEvent.press(switchButton());
-    fireEvent.press(screen.getByTestId('switch-view-layer'));
+    // The closing layer is no control of its own: hidden from screen readers, it still takes a tap.
+    fireEvent(screen.getByTestId('switch-view-layer', { includeHiddenElements: true }), 'responderRelease');
     expect(screen.queryByRole('button', { name: 'Forum' })).toBeNull();
   });
 
