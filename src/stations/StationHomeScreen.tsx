@@ -73,9 +73,7 @@ export function StationHomeScreen({
   const [mapControllerReady] = useState(() => deferred<MapController>());
   const sessionToken = useRef<string | undefined>(undefined);
   // A pin left by an earlier showing of the map is the last place chosen, for the clear button.
-  const placeId = useRef<string | undefined>(
-    stationGlobals.markers.findLast((marker) => !isStationMarker(marker))?.id,
-  );
+  const placeId = useRef<string | undefined>(stationGlobals.markers.findLast((marker) => !isStationMarker(marker))?.id);
   /** Counts the changes of the text, so that a reply for text since changed is dropped. */
   const latestInput = useRef(0);
   const live = useRef(true);

@@ -113,7 +113,12 @@ const StationMarker = memo(function StationMarker({ id, marker, open, onToggle, 
   const uri = marker.icon ? iconUri(marker.icon) : null;
   return (
     <>
-      <AdvancedMarker ref={ref} position={position} title={marker.accessibilityLabel ?? marker.title ?? 'Map marker'} onClick={() => onToggle(id)}>
+      <AdvancedMarker
+        ref={ref}
+        position={position}
+        title={marker.accessibilityLabel ?? marker.title ?? 'Map marker'}
+        onClick={() => onToggle(id)}
+      >
         {uri ? <img src={uri} alt="" draggable={false} style={styles.icon} /> : null}
       </AdvancedMarker>
       {open && element && (marker.title || marker.snippet) ? (
