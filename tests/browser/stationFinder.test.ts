@@ -36,6 +36,14 @@ async function tabTo(page: Page, name: string | RegExp, limit = 30) {
   throw new Error(`Tab never reached ${String(name)}`);
 }
 
+/** Pictures a screen reader would announce as an image without a name. */
+const unnamedImages = (page: Page) =>
+  page
+    .locator('[role="img"]:not([aria-label]), [role="img"][aria-label=""]')
+    .evaluateAll((found) =>
+      found.filter((element) => element.closest('[aria-hidden="true"]') === null).map((element) => element.outerHTML),
+    );
+
 async function showStationsByKeyboard(page: Page) {
   await page.getByRole('button', { name: 'Switch view' }).waitFor();
   await tabTo(page, 'Switch view');
@@ -79,6 +87,7 @@ describe('the station finder from the keyboard', () => {
     await page.keyboard.press('Enter');
     const sheet = page.getByRole('dialog', { name: station });
     await sheet.waitFor();
+    await expect(unnamedImages(page)).resolves.toEqual([]);
     await page.keyboard.press('Escape');
     await sheet.waitFor({ state: 'detached' });
     // Back on the info window that opened the sheet, or on its marker if the window has closed.
@@ -165,6 +174,7 @@ describe('long lists in the finder', () => {
 
     const row = page.getByRole('radiogroup', { name: 'Your vehicle company' });
     await row.getByRole('radio', { name: 'Company 1', exact: true }).waitFor();
+    await expect(unnamedImages(page)).resolves.toEqual([]);
     const drawn = await page.getByRole('radio').count();
     expect(drawn).toBeGreaterThan(3);
     expect(drawn).toBeLessThan(200);
