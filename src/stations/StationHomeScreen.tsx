@@ -24,7 +24,7 @@ import { getData } from './position/locate';
 import { PermissionDialog } from './position/PermissionDialog';
 import { SearchTextField } from './search/SearchTextField';
 import { SuggestionList } from './search/SuggestionList';
-import { showSheet } from './sheet/sheetStore';
+import { closeSheet, showSheet } from './sheet/sheetStore';
 import { scaffoldKey3, stationGlobals } from './stationGlobals';
 
 export interface StationHomeScreenProps {
@@ -150,6 +150,8 @@ export function StationHomeScreen({
     return () => {
       live.current = false;
       stationGlobals.currentLocation = undefined;
+      // A station's sheet goes with the map (the browser's Back can leave the map under an open sheet).
+      closeSheet();
     };
     // Once per showing of the map.
     // eslint-disable-next-line react-hooks/exhaustive-deps
