@@ -81,34 +81,38 @@ function placeholder() {
   png('assets/placeholder.png', svgDoc(800, 600, body));
 }
 
-// A map pin whose tip is the bottom centre of the picture, where the map anchors a marker.
-function pin(out, colour, edge, inner) {
+// A map pin whose tip is the bottom centre of the picture, where the map anchors a marker. Its
+// outline is dark, so a light pin (the yellow one) still stands out on light map tiles.
+function pin(out, colour, inner) {
   const shape = 'M48 125 C40 104 7 84 7 46 A41 41 0 1 1 89 46 C89 84 56 104 48 125 Z';
   const body = `
-    <path d="${shape}" fill="${colour}" stroke="${edge}" stroke-width="3" stroke-linejoin="round"/>
-    <circle cx="48" cy="46" r="29" fill="#ffffff"/>
+    <path d="${shape}" fill="${colour}" stroke="${INK}" stroke-width="4" stroke-linejoin="round"/>
+    <circle cx="48" cy="46" r="29" fill="#ffffff" stroke="${INK}" stroke-opacity="0.35" stroke-width="1.5"/>
     ${inner}`;
   png(out, svgDoc(96, 128, body));
 }
 
+// The filter legend's colours: EV charging green, CNG yellow, petrol blue.
+const PIN_EV = GREEN;
+const PIN_CNG = '#FFEB3B';
+const PIN_PETROL = '#448AFF';
+
 function pins() {
-  pin('assets/loc-electric.png', GREEN, '#2f7a2b', `<g transform="translate(28 24) scale(0.42)">${bolt(GREEN)}</g>`);
-  const red = '#e4572e';
+  pin('assets/loc-electric.png', PIN_EV, `<g transform="translate(28 24) scale(0.42)">${bolt(PIN_EV)}</g>`);
   pin(
     'assets/map-petrol.png',
-    red,
-    '#b43e1b',
-    `<path d="M34 30 h20 a3 3 0 0 1 3 3 v32 h-26 v-32 a3 3 0 0 1 3 -3 Z" fill="${red}"/>
+    PIN_PETROL,
+    `<path d="M34 30 h20 a3 3 0 0 1 3 3 v32 h-26 v-32 a3 3 0 0 1 3 -3 Z" fill="${PIN_PETROL}"/>
      <rect x="37" y="34" width="14" height="9" rx="1.5" fill="#ffffff"/>
-     <rect x="29" y="63" width="30" height="4" rx="1" fill="${red}"/>
-     <path d="M57 40 l6 5 v14 a3 3 0 0 0 6 0 v-18 l-5 -6" stroke="${red}" stroke-width="3" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
+     <rect x="29" y="63" width="30" height="4" rx="1" fill="${PIN_PETROL}"/>
+     <path d="M57 40 l6 5 v14 a3 3 0 0 0 6 0 v-18 l-5 -6" stroke="${PIN_PETROL}" stroke-width="3" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
   );
-  const blue = '#1e6fd0';
+  // Yellow letters on white would not read: the letters take the outline's ink on a yellow disc.
   pin(
     'assets/cng.png',
-    blue,
-    '#15529c',
-    `<text x="48" y="54" text-anchor="middle" font-family="${FONT}" font-weight="700" font-size="21" fill="${blue}">CNG</text>`,
+    PIN_CNG,
+    `<circle cx="48" cy="46" r="24" fill="${PIN_CNG}"/>
+     <text x="48" y="54" text-anchor="middle" font-family="${FONT}" font-weight="700" font-size="21" fill="${INK}">CNG</text>`,
   );
 }
 

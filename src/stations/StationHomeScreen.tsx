@@ -8,7 +8,7 @@ import { baseUrl } from '@/config';
 import { locationsFromAddress } from '@/platform/geocoder';
 import { getCurrentPosition } from '@/platform/geolocation';
 import { MapView, type MapController, type MapMarker, type MapPosition } from '@/platform/mapView';
-import { openAppSettings, requestLocationPermission } from '@/platform/permissions';
+import { canOpenAppSettings, openAppSettings, requestLocationPermission } from '@/platform/permissions';
 import { uuidV4 } from '@/platform/uuid';
 import { debugLog } from '@/core/debug';
 import { useFrameInsets, useFrameSize } from '@/core/frameSize';
@@ -19,12 +19,12 @@ import { SideDrawer, type SideDrawerHandle } from '@/ui/drawer/SideDrawer';
 import { Icon } from '@/ui/icon';
 
 import { StationFilterScreen } from './filter/StationFilterScreen';
-import { stationMarkers } from './map/stationMarkers';
+import { isStationMarker, stationMarkers } from './map/stationMarkers';
 import { getData } from './position/locate';
 import { PermissionDialog } from './position/PermissionDialog';
 import { SearchTextField } from './search/SearchTextField';
 import { SuggestionList } from './search/SuggestionList';
-import { showSheet } from './sheet/sheetStore';
+import { closeSheet, showSheet } from './sheet/sheetStore';
 import { scaffoldKey3, stationGlobals } from './stationGlobals';
 
 export interface StationHomeScreenProps {
@@ -34,6 +34,8 @@ export interface StationHomeScreenProps {
   onEndDrawerToggled: (isOpen: boolean) => void;
   /** What the side drawer holds: the phone's menu. */
   drawer: ReactNode;
+  /** Puts the keyboard focus on the search field once it is shown (the map was chosen by keyboard). */
+  focusSearch?: boolean;
 }
 
 /** A value that arrives once, for code that has to wait for it (the map controller). */
@@ -53,7 +55,12 @@ const placeZoom = 12;
  * The map of charging and fuel stations around the user, with place search across the top, the
  * phone's menu as its side drawer and the filter panel as its end drawer.
  */
-export function StationHomeScreen({ onDrawerToggled, onEndDrawerToggled, drawer }: StationHomeScreenProps) {
+export function StationHomeScreen({
+  onDrawerToggled,
+  onEndDrawerToggled,
+  drawer,
+  focusSearch = false,
+}: StationHomeScreenProps) {
   const context = usePageContext();
   const insets = useFrameInsets();
   const { scale } = useFrameSize();
@@ -67,7 +74,10 @@ export function StationHomeScreen({ onDrawerToggled, onEndDrawerToggled, drawer 
   const [showSuggestions, setShowSuggestions] = useState(false);
   const [mapControllerReady] = useState(() => deferred<MapController>());
   const sessionToken = useRef<string | undefined>(undefined);
-  const placeId = useRef<string | undefined>(undefined);
+  // A pin left by an earlier showing of the map is the last place chosen, for the clear button.
+  const placeId = useRef<string | undefined>(stationGlobals.markers.findLast((marker) => !isStationMarker(marker))?.id);
+  /** Counts the changes of the text, so that a reply for text since changed is dropped. */
+  const latestInput = useRef(0);
   const live = useRef(true);
   const sideDrawer = useRef<SideDrawerHandle>(null);
   const endDrawer = useRef<SideDrawerHandle>(null);
@@ -88,16 +98,36 @@ export function StationHomeScreen({ onDrawerToggled, onEndDrawerToggled, drawer 
     if (live.current) setMarkers(next);
   }, []);
 
+  // The place pins chosen meanwhile stay: they are what the visitor asked for.
   const markersAdd = useCallback(
-    (stations: readonly MarkerData[]) => replaceMarkers(stationMarkers(stations, showSheet)),
+    (stations: readonly MarkerData[]) =>
+      replaceMarkers([
+        ...stationMarkers(stations, showSheet),
+        ...stationGlobals.markers.filter((marker) => !isStationMarker(marker)),
+      ]),
     [replaceMarkers],
   );
 
   const markerData = useCallback(async () => {
-    const reply = await new Webservice(baseUrl).markersData(context);
-    debugLog('this is data in markerData ', reply);
-    // Unset: the request failed and the error screen has taken the page.
-    if (reply !== undefined) markersAdd(reply.data);
+    // A showing of the map while the stations are on their way waits for the same reply.
+    let request = stationGlobals.stationsRequest;
+    if (request === undefined) {
+      request = new Webservice(baseUrl).markersData(context);
+      stationGlobals.stationsRequest = request;
+      request
+        .then((reply) => {
+          debugLog('this is data in markerData ', reply);
+          // Unset: the request failed and the error screen has taken the page.
+          if (reply !== undefined) markersAdd(reply.data);
+        })
+        .finally(() => {
+          stationGlobals.stationsRequest = undefined;
+        })
+        .catch((error: unknown) => debugLog('drawing the stations failed', error));
+    }
+    // The reply has been drawn into `markers` (by whichever showing asked); this one shows them too.
+    await request.catch(() => undefined);
+    if (live.current) setMarkers(stationGlobals.markers);
   }, [context, markersAdd]);
 
   useEffect(() => {
@@ -128,6 +158,8 @@ export function StationHomeScreen({ onDrawerToggled, onEndDrawerToggled, drawer 
     return () => {
       live.current = false;
       stationGlobals.currentLocation = undefined;
+      // A station's sheet goes with the map (the browser's Back can leave the map under an open sheet).
+      closeSheet();
     };
     // Once per showing of the map.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -137,10 +169,12 @@ export function StationHomeScreen({ onDrawerToggled, onEndDrawerToggled, drawer 
     setSearchText(text);
     sessionToken.current ??= uuidV4();
     setShowSuggestions(true);
-    // Every change asks; whichever reply arrives last is shown.
+    // Every change asks; only the reply for the text as it now stands is shown, however late.
+    latestInput.current += 1;
+    const input = latestInput.current;
     getSuggestion(text, sessionToken.current)
       .then((found) => {
-        if (live.current) setPredictions(found);
+        if (live.current && input === latestInput.current) setPredictions(found);
       })
       .catch((error: unknown) => debugLog('suggestions failed', error));
   };
@@ -176,6 +210,8 @@ export function StationHomeScreen({ onDrawerToggled, onEndDrawerToggled, drawer 
   const onClear = () => {
     setSearchText('');
     setPredictions([]);
+    // A reply still on its way is for text that is gone.
+    latestInput.current += 1;
     const chosen = placeId.current;
     if (chosen !== undefined) replaceMarkers(stationGlobals.markers.filter((marker) => marker.id !== chosen));
   };
@@ -204,16 +240,7 @@ export function StationHomeScreen({ onDrawerToggled, onEndDrawerToggled, drawer 
             </View>
           ) : (
             <>
-              <MapView
-                initialCamera={{ ...currentLocation, zoom: stationZoom }}
-                markers={markers}
-                showsUserLocation
-                userLocation={devicePosition}
-                onReady={mapControllerReady.resolve}
-                pointScale={scale}
-                accessibilityLabel="Map"
-                testID="station-map"
-              />
+              {/* The search bar comes first in the page order, ahead of the map and its markers. */}
               <View style={[styles.overlay, { paddingTop: insets.top + 10 }]} pointerEvents="box-none">
                 <View style={styles.bar}>
                   <Pressable
@@ -230,6 +257,7 @@ export function StationHomeScreen({ onDrawerToggled, onEndDrawerToggled, drawer 
                     onSubmit={onSubmit}
                     onClear={onClear}
                     onEscape={() => setShowSuggestions(false)}
+                    autoFocus={focusSearch}
                   />
                   <Pressable
                     accessibilityRole="button"
@@ -248,10 +276,21 @@ export function StationHomeScreen({ onDrawerToggled, onEndDrawerToggled, drawer 
                   ) : null}
                 </View>
               </View>
+              <MapView
+                initialCamera={{ ...currentLocation, zoom: stationZoom }}
+                markers={markers}
+                showsUserLocation
+                userLocation={devicePosition}
+                onReady={mapControllerReady.resolve}
+                pointScale={scale}
+                accessibilityLabel="Map"
+                testID="station-map"
+              />
             </>
           )}
           {permissionDialog ? (
             <PermissionDialog
+              canOpenSettings={canOpenAppSettings}
               onSkip={closeDialog}
               onOpenSettings={() => {
                 closeDialog();
@@ -268,7 +307,7 @@ export function StationHomeScreen({ onDrawerToggled, onEndDrawerToggled, drawer 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  overlay: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: 12, gap: 8 },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: 12, gap: 8, zIndex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   roundButton: {
     width: 50,

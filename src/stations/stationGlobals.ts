@@ -1,5 +1,6 @@
 import { createRef } from 'react';
 
+import type { MarkersModel } from '@/api/records';
 import type { MapMarker, MapPosition } from '@/platform/mapView';
 
 /** Opens the station map's two drawers from its overlay buttons. */
@@ -17,9 +18,12 @@ export const stationGlobals: {
   markers: MapMarker[];
   /** Where the map centres; unset again whenever the map is left. */
   currentLocation: MapPosition | undefined;
+  /** The stations request in flight, shared by every showing of the map until its reply is in. */
+  stationsRequest: Promise<MarkersModel | undefined> | undefined;
 } = {
   markers: [],
   currentLocation: undefined,
+  stationsRequest: undefined,
 };
 
 /** The station map's frame, for the buttons that open its drawers. */

@@ -32,6 +32,9 @@ async function showStations(page: Page) {
   await settledMap(page);
 }
 
+/** A station marker's name: its title, then its fuel type and whether it is open, where the map says so. */
+const markerName = (title: string) => new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(,|$)`);
+
 /**
  * The first station of the sample list whose marker stands inside the first view of the map. Both
  * renderers also make the markers just beyond the edges, so that a drag shows them at once.
@@ -40,7 +43,7 @@ async function firstShownStation(page: Page) {
   const view = await page.getByRole('region', { name: 'Map' }).boundingBox();
   if (view === null) throw new Error('The map is not laid out');
   for (const station of stations.data) {
-    const marker = page.getByRole('button', { name: station.title, exact: true }).first();
+    const marker = page.getByRole('button', { name: markerName(station.title) }).first();
     if ((await marker.count()) === 0 || !(await marker.isVisible())) continue;
     const box = await marker.boundingBox();
     const inside =

@@ -14,6 +14,8 @@ afterAll(async () => {
 });
 
 const station = 'VoltHub Charging – Prahlad Nagar';
+/** The station's marker: named by its title, its fuel type and whether it is open. */
+const stationMarker = `${station}, Electric Vehicle, Open`;
 const position = { latitude: 23.0135, longitude: 72.512 };
 
 /** The keyless map (the Maps script refused), shown as a visitor reaches it. */
@@ -23,7 +25,7 @@ async function openKeylessMap(viewport = phoneViewport) {
   await page.getByRole('button', { name: 'Stations', exact: true }).click();
   expect(await settledMap(page)).toBe('leaflet');
   const map = page.getByRole('region', { name: 'Map' });
-  await map.getByRole('button', { name: station, exact: true }).waitFor();
+  await map.getByRole('button', { name: stationMarker, exact: true }).waitFor();
   return { page, map };
 }
 
@@ -32,7 +34,7 @@ async function spread(page: Page, map: Locator): Promise<number> {
   // Zooms glide for a quarter of a second.
   await page.waitForTimeout(700);
   const dot = (await map.getByRole('img', { name: 'Your position' }).boundingBox())!;
-  const marker = (await map.getByRole('button', { name: station, exact: true }).boundingBox())!;
+  const marker = (await map.getByRole('button', { name: stationMarker, exact: true }).boundingBox())!;
   return Math.hypot(dot.x + dot.width / 2 - (marker.x + marker.width / 2), dot.y - (marker.y + marker.height));
 }
 
@@ -116,7 +118,7 @@ describe('the keyless map', () => {
 
   it('pans with the arrow keys and a drag', async () => {
     const { page, map } = await openKeylessMap();
-    const marker = map.getByRole('button', { name: station, exact: true });
+    const marker = map.getByRole('button', { name: stationMarker, exact: true });
     const before = (await marker.boundingBox())!;
     await map.focus();
     await page.keyboard.press('ArrowRight');
@@ -158,7 +160,7 @@ describe('the keyless map', () => {
   it('moves the map so that an info window opened near the edge shows whole', async () => {
     const { page, map } = await openKeylessMap();
     const view = (await map.boundingBox())!;
-    const marker = map.getByRole('button', { name: station, exact: true });
+    const marker = map.getByRole('button', { name: stationMarker, exact: true });
     // Drag the station close to the left edge, then open its window.
     const at = (await marker.boundingBox())!;
     const spot = await bareSpot(page, map);

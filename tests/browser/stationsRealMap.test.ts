@@ -14,6 +14,8 @@ afterAll(async () => {
 });
 
 const station = 'VoltHub Charging – Prahlad Nagar';
+/** The station's marker: named by its title, then its fuel type and whether it is open, where the map says so. */
+const stationMarker = new RegExp(`^${station}(, Electric Vehicle, Open)?$`);
 // A little north-east of that station, which the sample back end lists.
 const position = { latitude: 23.0135, longitude: 72.512 };
 
@@ -39,7 +41,7 @@ describe('the station map in Chromium', () => {
       // The keyless map draws the sample back end's tiles.
       expect(await page.getByText(noTilesNotice).isVisible()).toBe(false);
 
-      const marker = map.getByRole('button', { name: station, exact: true });
+      const marker = map.getByRole('button', { name: stationMarker });
       await marker.focus();
       await page.keyboard.press('Enter');
       const window = page.getByTestId('map-info-window');
@@ -91,7 +93,7 @@ describe('the station map in Chromium', () => {
     await page.getByRole('button', { name: 'Switch view' }).click();
     await page.getByRole('button', { name: 'Stations', exact: true }).click();
     expect(await settledMap(page)).toBe('leaflet');
-    await page.getByRole('region', { name: 'Map' }).getByRole('button', { name: station, exact: true }).waitFor();
+    await page.getByRole('region', { name: 'Map' }).getByRole('button', { name: stationMarker }).waitFor();
     expect(warnings.filter((line) => line.includes('a library of the Maps script did not load'))).toHaveLength(1);
   });
 
@@ -110,7 +112,7 @@ describe('the station map in Chromium', () => {
     await page.keyboard.press('Minus');
     await page.keyboard.press('ArrowRight');
     await page.waitForTimeout(500);
-    const marker = map.getByRole('button', { name: station, exact: true });
+    const marker = map.getByRole('button', { name: stationMarker });
     await marker.focus();
     await page.keyboard.press('Enter');
     await page.getByTestId('map-info-window').waitFor();
@@ -120,7 +122,7 @@ describe('the station map in Chromium', () => {
     const before = await marker.boundingBox();
 
     expect(await settledMap(page)).toBe('google');
-    const after = await map.getByRole('button', { name: station, exact: true }).boundingBox();
+    const after = await map.getByRole('button', { name: stationMarker }).boundingBox();
     const zoom = await page.evaluate(() =>
       (window as unknown as { __mapsStandIn: { maps: { getZoom(): number }[] } }).__mapsStandIn.maps[0]?.getZoom(),
     );
@@ -149,7 +151,7 @@ describe('the station map in Chromium', () => {
       expect(box.y + box.height / 2).toBeCloseTo(view.y + view.height / 2, -1);
       expect(await dot.evaluate((element) => element.closest('[tabindex]:not([role="region"])'))).toBeNull();
       // Painted under the station markers: where their branches part, the dot's side stacks lower.
-      const marker = map.getByRole('button', { name: station, exact: true });
+      const marker = map.getByRole('button', { name: stationMarker });
       const dotHandle = await dot.elementHandle();
       const markerHandle = await marker.elementHandle();
       const dotBelow = await page.evaluate(

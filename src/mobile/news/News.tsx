@@ -23,7 +23,7 @@ import { copyLink, shareArticle } from './feedActions';
 import { feedPagers, scaffoldKey2 } from './feedGlobals';
 import { KeepAlivePage } from './KeepAlivePage';
 import { loading } from './newsloader';
-import { useBackToFeed } from './useBackToFeed';
+import { useBackToFeed, type OverFeed } from './useBackToFeed';
 import { useFeedKeys } from './useFeedKeys';
 import { StationFinderContext } from './stationFinderSlot';
 import { useNewsFeed } from './useNewsFeed';
@@ -41,6 +41,8 @@ export function News() {
   const [endDrawerIsOpen, setEndDrawerIsOpen] = useState(false);
   const [status, setStatus] = useState<MobileUIStatus>(appGlobals.mobileUIStatus);
   const [sheetOpen, setSheetOpen] = useState(false);
+  // The map was chosen from the keyboard: its search field takes the focus once shown.
+  const [focusSearch, setFocusSearch] = useState(false);
   const content = useRef<View>(null);
   const feedLayer = useRef<View>(null);
   useInert(content, sheetOpen);
@@ -84,10 +86,11 @@ export function News() {
     setEndDrawerIsOpen(isOpen);
   }, []);
 
-  const switchTo = useCallback(async (next: MobileUIStatus) => {
+  const switchTo = useCallback(async (next: MobileUIStatus, byKeyboard = false) => {
     // The answer is not used here: the map finds its position whatever it is.
     if (next === 'stations') await requestLocationPermission();
     appGlobals.mobileUIStatus = next;
+    setFocusSearch(byKeyboard);
     // The map's drawers go with it, and their reports with them.
     setEndDrawerIsOpen(false);
     setDrawerIsOpen(false);
@@ -140,13 +143,26 @@ export function News() {
     onWebPage: openWebPage,
     onFeed: backToFeed,
   });
-  useBackToFeed(front === 'webPage' && status === 'news' && !sheetOpen, backToFeed, openWebPage);
+  let overFeed: OverFeed | undefined;
+  if (status !== 'news') overFeed = 'stations';
+  else if (front === 'webPage' && !sheetOpen) overFeed = 'webPage';
+  useBackToFeed(
+    overFeed,
+    () => {
+      if (appGlobals.mobileUIStatus !== 'news') void switchTo('news');
+      else backToFeed();
+    },
+    (layer) => {
+      if (layer === 'stations') void switchTo('stations');
+      else openWebPage();
+    },
+  );
 
   const showsMap = status !== 'news';
   let switcher;
   if (endDrawerIsOpen) switcher = null;
   else if (drawerIsOpen) switcher = <DimmedSwitchButton />;
-  else switcher = <ViewSwitcher status={status} onSwitch={(next) => void switchTo(next)} />;
+  else switcher = <ViewSwitcher status={status} onSwitch={(next, byKeyboard) => void switchTo(next, byKeyboard)} />;
 
   return (
     <View role="main" style={styles.screen}>
@@ -172,6 +188,7 @@ export function News() {
               onDrawerToggled={drawerOpen}
               onEndDrawerToggled={endDrawerOpen}
               drawer={<MobileDrawerWidget />}
+              focusSearch={focusSearch}
             />
           </View>
         ) : null}

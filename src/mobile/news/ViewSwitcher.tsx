@@ -7,6 +7,7 @@ import type { MobileUIStatus } from '@/core/globals';
 import { colors } from '@/theme/colors';
 import { hadLineMediumBase } from '@/theme/textStyle';
 import { useDismissOnBack } from '@/ui/dismiss/useDismissOnBack';
+import { focusIsFromKeyboard } from '@/ui/focus/focus';
 import { Icon, type IconName } from '@/ui/icon';
 
 import { switchButtonLook } from './cardLook';
@@ -28,13 +29,23 @@ interface Entry {
   onTap: () => void;
 }
 
+/**
+ * The shown view's entry, for screen readers: browsers take `aria-current` (a button cannot be
+ * `aria-selected`); phones have the selected state.
+ */
+function currentProps(selected: boolean | undefined): object {
+  if (selected === undefined) return {};
+  if (runtime.isWeb) return selected ? { 'aria-current': 'true' } : {};
+  return { accessibilityState: { selected } };
+}
+
 function DialEntry({ label, icon, selected, onTap }: Entry) {
   // The label and the button are one control for the screen reader and the keyboard.
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={selected}
+      {...currentProps(selected)}
       onPress={onTap}
       style={styles.entry}
     >
@@ -81,7 +92,8 @@ export function ViewSwitcher({
   onSwitch,
 }: {
   status: MobileUIStatus;
-  onSwitch: (status: MobileUIStatus) => void;
+  /** `byKeyboard`: the entry was chosen from the keyboard, so the new view takes the focus. */
+  onSwitch: (status: MobileUIStatus, byKeyboard: boolean) => void;
 }) {
   const corner = useCorner();
   const [open, setOpen] = useState(false);
@@ -100,15 +112,27 @@ export function ViewSwitcher({
   const close = useCallback(() => setOpen(false), []);
   useDismissOnBack(open, close);
 
-  const tap = (action: () => void) => () => {
+  const tap = (action: (byKeyboard: boolean) => void) => () => {
+    // Read before the menu closes and takes the focused entry away.
+    const byKeyboard = focusIsFromKeyboard();
     setOpen(false);
-    action();
+    action(byKeyboard);
   };
 
   // From the top of the menu down to the main button.
   const entries: Entry[] = [
-    { label: 'News Feed', icon: 'description', selected: status === 'news', onTap: tap(() => onSwitch('news')) },
-    { label: 'Stations', icon: 'location-on', selected: status === 'stations', onTap: tap(() => onSwitch('stations')) },
+    {
+      label: 'News Feed',
+      icon: 'description',
+      selected: status === 'news',
+      onTap: tap((byKeyboard) => onSwitch('news', byKeyboard)),
+    },
+    {
+      label: 'Stations',
+      icon: 'location-on',
+      selected: status === 'stations',
+      onTap: tap((byKeyboard) => onSwitch('stations', byKeyboard)),
+    },
     { label: 'Forum', icon: 'format-align-justify', onTap: tap(() => undefined) },
     { label: 'Compare', icon: 'camera-rear', onTap: tap(() => undefined) },
   ];
@@ -117,22 +141,18 @@ export function ViewSwitcher({
   return (
     <>
       {open ? (
-        <Pressable
+        // A tap beside the menu closes it; not a control of its own, so neither reached nor read.
+        <View
           style={styles.layer}
-          onPress={() => setOpen(false)}
-          accessible={false}
-          focusable={false}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={close}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
           testID="switch-view-layer"
         />
       ) : null}
+      {/* Drawn upwards from the main button, which comes first, so Tab goes from it into the menu. */}
       <View style={[styles.corner, corner]} pointerEvents="box-none">
-        {open ? (
-          <Animated.View style={[styles.menu, { opacity: turn }]} testID="switch-view-menu">
-            {entries.map((entry) => (
-              <DialEntry key={entry.label} {...entry} />
-            ))}
-          </Animated.View>
-        ) : null}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Switch view"
@@ -144,6 +164,13 @@ export function ViewSwitcher({
             <Icon name={open ? 'close' : 'settings'} size={switchButtonLook.iconSize} color={colors.white} />
           </Animated.View>
         </Pressable>
+        {open ? (
+          <Animated.View style={[styles.menu, { opacity: turn }]} testID="switch-view-menu">
+            {entries.map((entry) => (
+              <DialEntry key={entry.label} {...entry} />
+            ))}
+          </Animated.View>
+        ) : null}
       </View>
     </>
   );
@@ -151,7 +178,7 @@ export function ViewSwitcher({
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, zIndex: 4 },
-  corner: { position: 'absolute', alignItems: 'flex-end', zIndex: 5 },
+  corner: { position: 'absolute', flexDirection: 'column-reverse', alignItems: 'flex-end', zIndex: 5 },
   menu: { alignItems: 'flex-end', gap: 12, marginBottom: 14, marginRight: (buttonSize - entrySize) / 2 },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   labelBox: { backgroundColor: colors.lightGrey, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3 },

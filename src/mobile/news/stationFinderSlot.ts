@@ -6,6 +6,8 @@ export interface StationScreenProps {
   onEndDrawerToggled: (isOpen: boolean) => void;
   /** The side drawer's content: the phone's menu. */
   drawer: ReactNode;
+  /** The map was chosen from the keyboard: its search field takes the focus once shown. */
+  focusSearch?: boolean;
 }
 
 /**

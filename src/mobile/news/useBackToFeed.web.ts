@@ -1,54 +1,80 @@
 import { useEffect, useRef } from 'react';
 
-/** Marks the history entry the article's web page adds over the feed's own. */
-const marker = 'articleWebPage';
+import type { OverFeed } from './overFeed';
 
-type EntryState = Record<string, unknown> | null;
+export type { OverFeed } from './overFeed';
 
-const entryState = (): EntryState => {
+const entryId = (): unknown => {
   const state: unknown = window.history.state;
-  return typeof state === 'object' && state !== null ? (state as Record<string, unknown>) : null;
+  return typeof state === 'object' && state !== null ? (state as { id?: unknown }).id : undefined;
 };
 
 /**
- * The browser's Back and Forward move between the feed and the article's web page, as the Android back
- * action does, so Back from the web page stays in the app. The web page's entry keeps the navigator's
- * own record of the feed's entry (its id); the navigator never hears of moves between the two, and
- * only Back from the feed reaches it.
+ * The browser's Back and Forward move between the feed and what stands in front of it (the article's
+ * web page or the station map), as the Android back action does, so Back stays in the app. What is
+ * in front has one entry over the feed's, a copy of the navigator's own record of the feed's entry
+ * (its id). The navigator may write that record again at any time, so the hook keeps in mind which
+ * of the two entries it stands on rather than marking them; the navigator never hears of moves
+ * between the two, and only Back from the feed reaches it.
  */
-export function useBackToFeed(webPageInFront: boolean, toFeed: () => void, toWebPage: () => void): void {
-  const actions = useRef({ toFeed, toWebPage });
+export function useBackToFeed(over: OverFeed | undefined, toFeed: () => void, toOver: (layer: OverFeed) => void): void {
+  const actions = useRef({ toFeed, toOver });
   useEffect(() => {
-    actions.current = { toFeed, toWebPage };
+    actions.current = { toFeed, toOver };
   });
-  const inFront = useRef(webPageInFront);
-  /** The navigator's id of the feed's entry, once the web page has had an entry over it. */
+  /** The navigator's id of the feed's entry, once something has had an entry over it. */
   const feedEntry = useRef<unknown>(undefined);
-  /** A Back of our own, taking the web page's entry away after another way back to the feed. */
+  /** What the entry over the feed's shows, while the browser stands on it. */
+  const onEntry = useRef<OverFeed | undefined>(undefined);
+  /** What the entry over the feed's shows, while the browser stands on the feed's, with it ahead. */
+  const ahead = useRef<OverFeed | undefined>(undefined);
+  /** A Back of our own, taking the entry away after another way back to the feed. */
   const ownBack = useRef(false);
 
+  /** The browser went on to another entry than these two; coming back is the navigator's business. */
+  const away = useRef(false);
+
+  // From the web page to the map there is still one entry over the feed's, which now shows the map.
   useEffect(() => {
-    inFront.current = webPageInFront;
-    const marked = entryState()?.[marker] === true;
-    if (webPageInFront && !marked) {
-      feedEntry.current = entryState()?.id;
-      window.history.pushState({ ...entryState(), [marker]: true }, '', window.location.href);
-    } else if (!webPageInFront && marked) {
+    if (over !== undefined && onEntry.current === undefined) {
+      feedEntry.current = entryId();
+      window.history.pushState(window.history.state, '', window.location.href);
+      ahead.current = undefined;
+    } else if (over === undefined && onEntry.current !== undefined) {
       ownBack.current = true;
+      ahead.current = onEntry.current;
       window.history.back();
     }
-  }, [webPageInFront]);
+    onEntry.current = over;
+  }, [over]);
 
   useEffect(() => {
     // Capturing, so it runs ahead of the navigator's own listener and can keep the event from it.
     const onPopState = (event: PopStateEvent) => {
-      const state = entryState();
-      if (state?.id !== feedEntry.current) return;
-      const marked = state?.[marker] === true;
-      if (ownBack.current) ownBack.current = false;
-      else if (inFront.current && !marked) actions.current.toFeed();
-      else if (!inFront.current && marked) actions.current.toWebPage();
-      else return;
+      if (feedEntry.current === undefined) return;
+      if (entryId() !== feedEntry.current) {
+        away.current = true;
+        return;
+      }
+      if (away.current) {
+        // Forward from an earlier entry lands on the feed's, not on the one over it.
+        away.current = false;
+        return;
+      }
+      if (ownBack.current) {
+        ownBack.current = false;
+      } else if (onEntry.current !== undefined) {
+        ahead.current = onEntry.current;
+        onEntry.current = undefined;
+        actions.current.toFeed();
+      } else if (ahead.current !== undefined) {
+        const layer = ahead.current;
+        ahead.current = undefined;
+        onEntry.current = layer;
+        actions.current.toOver(layer);
+      } else {
+        return;
+      }
       event.stopImmediatePropagation();
     };
     window.addEventListener('popstate', onPopState, true);

@@ -15,3 +15,6 @@ export const openAppSettings: Permissions['openAppSettings'] = async () => {
     return false;
   }
 };
+
+/** The system settings page of the app can be opened from here. */
+export const canOpenAppSettings: Permissions['canOpenAppSettings'] = true;

@@ -11,4 +11,6 @@ export interface Permissions {
   requestLocationPermission(): Promise<LocationPermission>;
   /** Opens this app's page in the system settings; resolves whether it could. */
   openAppSettings(): Promise<boolean>;
+  /** False where no settings page can be opened (a web page): the visitor is told the way instead. */
+  readonly canOpenAppSettings: boolean;
 }

@@ -8,6 +8,7 @@ import { sampleReply, installFakeBackEnd } from '@/testing/fakeBackEnd';
 
 import { filterGlobals } from '../filter/filterGlobals';
 import { closeSheet } from '../sheet/sheetStore';
+import { maxSuggestions } from '../search/SuggestionList';
 import { scaffoldKey3, stationGlobals } from '../stationGlobals';
 import { fakeMap, renderStationMap } from './stationHarness';
 
@@ -103,6 +104,21 @@ describe('the station map', () => {
     expect(markerIds()).toHaveLength(stationCount);
     expect(requests('/stations')).toHaveLength(1);
     expect(requestLocationPermission).toHaveBeenCalledTimes(2);
+  });
+
+  it('shares a stations request in flight with a later showing of the map, which draws its reply', async () => {
+    const stationsReply = backEnd.hold('/stations');
+    renderStationMap();
+    await screen.findByTestId('fake-map');
+    for (let round = 0; round < 2; round += 1) {
+      fireEvent.press(screen.getByRole('button', { name: 'Toggle map' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Toggle map' }));
+      await screen.findByTestId('fake-map');
+    }
+    expect(requests('/stations')).toHaveLength(1);
+    await act(async () => stationsReply.release());
+    await waitFor(() => expect(markerIds()).toHaveLength(stationCount));
+    expect(stationGlobals.stationsRequest).toBeUndefined();
   });
 
   it('replaces the page with the error screen when the stations request fails', async () => {
@@ -206,7 +222,7 @@ describe('place search', () => {
     expect(screen.queryByRole('button', { name: kankaria })).toBeNull();
   });
 
-  it('shows the reply that arrives last', async () => {
+  it('shows the reply for the text as it stands, and drops a late reply for text since changed', async () => {
     const input = (text: string) => (url: URL) => url.searchParams.get('input') === text;
     const vastrapurReply = backEnd.hold(input('vastrapur'));
     const kankariaReply = backEnd.hold(input('kankaria'));
@@ -216,8 +232,42 @@ describe('place search', () => {
     expect([vastrapurReply.waiting, kankariaReply.waiting]).toEqual([1, 1]);
     await act(async () => kankariaReply.release());
     await act(async () => vastrapurReply.release());
-    expect(screen.getByRole('button', { name: vastrapur })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: kankaria })).toBeNull();
+    expect(screen.getByRole('button', { name: kankaria })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: vastrapur })).toBeNull();
+  });
+
+  it('lists only the first few dozen of a long reply', async () => {
+    const many = Array.from({ length: 500 }, (_, index) => ({
+      description: `Place ${index}`,
+      place_id: `place-${index}`,
+    }));
+    backEnd.answer('autocomplete', { status: 200, body: JSON.stringify({ predictions: many }) });
+    await showMap();
+    await type('place');
+    expect(screen.getByRole('button', { name: 'Place 0' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: `Place ${maxSuggestions - 1}` })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: `Place ${maxSuggestions}` })).toBeNull();
+  });
+
+  it('keeps a chosen place’s pin when the stations arrive after it, and clears a pin left by an earlier showing', async () => {
+    const stationsReply = backEnd.hold('/stations');
+    renderStationMap();
+    await screen.findByTestId('fake-map');
+    await type('lake');
+    await choose(kankaria);
+    await waitFor(() => expect(markerIds()).toEqual([idOf(kankaria)]));
+    await act(async () => stationsReply.release());
+    await waitFor(() => expect(markerIds()).toHaveLength(stationCount + 1));
+    expect(markerIds().at(-1)).toBe(idOf(kankaria));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Toggle map' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Toggle map' }));
+    await screen.findByTestId('fake-map');
+    expect(markerIds()).toContain(idOf(kankaria));
+    await type('x');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Clear search' })));
+    expect(markerIds()).toHaveLength(stationCount);
+    expect(markerIds()).not.toContain(idOf(kankaria));
   });
 });
 

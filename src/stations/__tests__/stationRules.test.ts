@@ -32,6 +32,15 @@ describe('station markers', () => {
     expect(stationMarkers([station({ type })], jest.fn())[0]?.icon).toBe(icon);
   });
 
+  it.each([
+    [{ title: 'VoltHub', type: 'Electric Vehicle', status: '0' }, 'VoltHub, Electric Vehicle, Open'],
+    [{ title: 'Fuel Point', type: 'Petrol', status: ' 1 ' }, 'Fuel Point, Petrol, Closed'],
+    [{ title: 'Gas Hub', type: 'petrol', status: undefined }, 'Gas Hub, CNG, Open'],
+    [{ title: undefined, type: 'CNG', status: '1.0' }, 'CNG, Closed'],
+  ])('a marker of %j is read out as %j', (fields, name) => {
+    expect(stationMarkers([station(fields)], jest.fn())[0]?.accessibilityLabel).toBe(name);
+  });
+
   it('names markers by list position, skips rows without a readable position, and opens the tapped station', () => {
     const stations = [
       station({ title: 'A', latitude: '23.012040', longitude: '72.5108' }),

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Company } from '@/api/records';
 import { Webservice } from '@/api/Webservice';
@@ -52,25 +52,43 @@ interface TileRowProps {
   tint: (selected: boolean, position: number) => string | undefined;
 }
 
+const tileSize = 90;
+const tileGap = 10;
+/** Where a tile stands in its row: every tile is as wide, so the row can skip to any of them. */
+const tileLayout = (_options: ArrayLike<Company> | null | undefined, index: number) => ({
+  length: tileSize + tileGap,
+  offset: (tileSize + tileGap) * index,
+  index,
+});
+
+/**
+ * A row of option tiles. A back end may list thousands of options, so only the tiles in and near
+ * view are drawn, more as the row scrolls.
+ */
 function TileRow({ heading, options, selected, onSelect, picture, tint }: TileRowProps) {
   return (
     <View style={styles.section}>
       <Text role="heading" aria-level={3} style={[hadLineMediumBase(20, colors.primary), styles.heading]}>
         {heading}
       </Text>
-      <ScrollView
+      <FlatList
         horizontal
+        data={options}
+        extraData={selected}
+        keyExtractor={(option, position) => `${position}:${option.id}`}
+        getItemLayout={tileLayout}
+        initialNumToRender={6}
+        maxToRenderPerBatch={6}
+        windowSize={5}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.tiles}
         role="radiogroup"
         aria-label={heading}
-      >
-        {options.map((option, position) => {
+        renderItem={({ item: option, index: position }) => {
           // Options that share an id are one choice: they are selected together.
           const isSelected = option.id !== undefined && selected === String(option.id);
           return (
             <Pressable
-              key={`${position}:${option.id}`}
               accessibilityRole="radio"
               accessibilityState={{ checked: isSelected }}
               aria-checked={isSelected}
@@ -91,8 +109,8 @@ function TileRow({ heading, options, selected, onSelect, picture, tint }: TileRo
               </Text>
             </Pressable>
           );
-        })}
-      </ScrollView>
+        }}
+      />
     </View>
   );
 }
@@ -220,8 +238,17 @@ const styles = StyleSheet.create({
   dot: { width: 10, height: 10, borderRadius: 5 },
   section: { alignSelf: 'stretch', gap: 6 },
   heading: { marginTop: 6 },
-  tiles: { gap: 10, paddingVertical: 6, paddingHorizontal: 2 },
-  tile: { width: 90, height: 90, borderRadius: 12, alignItems: 'center', justifyContent: 'center', gap: 6, padding: 4 },
+  tiles: { paddingVertical: 6, paddingHorizontal: 2 },
+  tile: {
+    width: tileSize,
+    height: tileSize,
+    marginRight: tileGap,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    padding: 4,
+  },
   tileIdle: { backgroundColor: colors.white },
   tileSelected: { backgroundColor: colors.primary },
   picture: { width: 35, height: 35 },

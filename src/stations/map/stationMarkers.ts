@@ -2,11 +2,35 @@ import type { MarkerData } from '@/api/records';
 import type { MapMarker } from '@/platform/mapView';
 import { images } from '@/theme/images';
 
-/** Marker icon by the station's fuel type: the two named types exactly, every other text is CNG. */
+import { isClosed } from '../sheet/stationText';
+
+type FuelKind = 'Electric Vehicle' | 'Petrol' | 'CNG';
+
+/** The station's fuel type as its icon shows it: the two named types exactly, every other text is CNG. */
+function fuelKind(type: string | undefined): FuelKind {
+  if (type === 'Electric Vehicle' || type === 'Petrol') return type;
+  return 'CNG';
+}
+
+const icons = { 'Electric Vehicle': images.markerElectric, Petrol: images.markerPetrol, CNG: images.markerCng };
+
+/** Marker icon by the station's fuel type. */
 export function stationIcon(type: string | undefined) {
-  if (type === 'Electric Vehicle') return images.markerElectric;
-  if (type === 'Petrol') return images.markerPetrol;
-  return images.markerCng;
+  return icons[fuelKind(type)];
+}
+
+/** What a screen reader says for a station's marker: its name, its fuel type and whether it is open. */
+export function stationMarkerName(station: MarkerData): string {
+  return [station.title, fuelKind(station.type), isClosed(station.status) ? 'Closed' : 'Open']
+    .filter((part) => part !== undefined && part !== '')
+    .join(', ');
+}
+
+/** The markers `stationMarkers` made, told apart from place pins, which outlive a new station list. */
+const madeForStations = new WeakSet<MapMarker>();
+
+export function isStationMarker(marker: MapMarker): boolean {
+  return madeForStations.has(marker);
 }
 
 const decimal = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
@@ -31,16 +55,17 @@ export function stationMarkers(
     const latitude = coordinate(station.latitude, 90);
     const longitude = coordinate(station.longitude, 180);
     if (latitude === undefined || longitude === undefined) return [];
-    return [
-      {
-        id: `marker${index}`,
-        latitude,
-        longitude,
-        icon: stationIcon(station.type),
-        title: station.title,
-        snippet: station.description,
-        onInfoWindowPress: () => onInfoWindowPress(station),
-      },
-    ];
+    const marker: MapMarker = {
+      id: `marker${index}`,
+      latitude,
+      longitude,
+      icon: stationIcon(station.type),
+      title: station.title,
+      snippet: station.description,
+      accessibilityLabel: stationMarkerName(station),
+      onInfoWindowPress: () => onInfoWindowPress(station),
+    };
+    madeForStations.add(marker);
+    return [marker];
   });
 }

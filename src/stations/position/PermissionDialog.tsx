@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useFrameSize } from '@/core/frameSize';
 import { colors } from '@/theme/colors';
 import { hadLineMediumBase, hadLineRegular } from '@/theme/textStyle';
 import { useDismissOnBack } from '@/ui/dismiss/useDismissOnBack';
-import { moveFocusTo } from '@/ui/focus/focus';
+import { keepKeyboardIn, moveFocusTo } from '@/ui/focus/focus';
 
 /** A small rounded button, 35 high, its label centred in 13-point text. */
 export function saveButton(background: string, textColor: string, label: string, action: () => void) {
@@ -22,19 +22,36 @@ export function saveButton(background: string, textColor: string, label: string,
   );
 }
 
+/** Where a browser keeps a site's permissions: a page cannot open it, so the visitor is told the way. */
+export const siteSettingsHelp =
+  'To allow location for this site, open the site settings from the icon beside the address bar, set Location to Allow and show the stations again.';
+
 /**
  * Shown over the station map when the location permission was refused for good. Escape and the
- * back action count as "Skip".
+ * back action count as "Skip". Where no settings page can be opened (a browser), the second button
+ * tells the way to the site's settings instead.
  */
-export function PermissionDialog({ onSkip, onOpenSettings }: { onSkip: () => void; onOpenSettings: () => void }) {
+export function PermissionDialog({
+  onSkip,
+  onOpenSettings,
+  canOpenSettings = true,
+}: {
+  onSkip: () => void;
+  onOpenSettings: () => void;
+  canOpenSettings?: boolean;
+}) {
   const { width, height } = useFrameSize();
   const box = useRef<View>(null);
   const skip = useRef(onSkip);
+  const [helpShown, setHelpShown] = useState(false);
   useEffect(() => {
     skip.current = onSkip;
   });
 
-  useEffect(() => moveFocusTo(box.current), []);
+  useEffect(() => {
+    moveFocusTo(box.current);
+    return keepKeyboardIn(box.current);
+  }, []);
   const dismiss = useCallback(() => skip.current(), []);
   useDismissOnBack(true, dismiss, { topmost: true });
 
@@ -50,9 +67,16 @@ export function PermissionDialog({ onSkip, onOpenSettings }: { onSkip: () => voi
         <Text style={[hadLineRegular(14, colors.black), styles.text]}>
           {'Please allow permission\nto get stations near by you'}
         </Text>
+        {helpShown ? (
+          <Text style={[hadLineRegular(12, colors.black), styles.text]} aria-live="polite">
+            {siteSettingsHelp}
+          </Text>
+        ) : null}
         <View style={styles.row}>
           {saveButton(colors.white, colors.primary, 'Skip', onSkip)}
-          {saveButton(colors.primary, colors.white, 'Go to settings', onOpenSettings)}
+          {canOpenSettings
+            ? saveButton(colors.primary, colors.white, 'Go to settings', onOpenSettings)
+            : saveButton(colors.primary, colors.white, 'How to allow', () => setHelpShown(true))}
         </View>
       </View>
     </View>

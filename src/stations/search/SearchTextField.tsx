@@ -17,10 +17,19 @@ export interface SearchTextFieldProps {
   onClear: () => void;
   /** Escape in the field, for closing the suggestion list. */
   onEscape?: () => void;
+  /** Takes the keyboard focus when first shown. */
+  autoFocus?: boolean;
 }
 
 /** The place-search field across the top of the station map, with room for a round button each side. */
-export function SearchTextField({ value, onTextChanged, onSubmit, onClear, onEscape }: SearchTextFieldProps) {
+export function SearchTextField({
+  value,
+  onTextChanged,
+  onSubmit,
+  onClear,
+  onEscape,
+  autoFocus = false,
+}: SearchTextFieldProps) {
   const { width } = useFrameSize();
   const text = hadLineMediumBase(15, contrastColors.primaryText);
   const [focused, setFocused] = useState(false);
@@ -44,6 +53,7 @@ export function SearchTextField({ value, onTextChanged, onSubmit, onClear, onEsc
         accessibilityLabel="Search"
         accessibilityHint="Search"
         autoCorrect={false}
+        autoFocus={autoFocus}
         style={[text, styles.input]}
       />
       {value.length > 0 ? (

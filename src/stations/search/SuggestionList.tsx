@@ -6,7 +6,10 @@ import { colors } from '@/theme/colors';
 import { hadLineRegular } from '@/theme/textStyle';
 import { Icon } from '@/ui/icon';
 
-/** The places the service suggested, one row each, under the search bar. */
+/** More rows than this are not read: the list is for picking, and a long reply would hold the page up. */
+export const maxSuggestions = 30;
+
+/** The places the service suggested, the first `maxSuggestions` of them, one row each, under the search bar. */
 export function SuggestionList({
   predictions,
   onChoose,
@@ -18,7 +21,7 @@ export function SuggestionList({
   if (predictions.length === 0) return null;
   return (
     <View style={styles.list}>
-      {predictions.map((prediction, index) => (
+      {predictions.slice(0, maxSuggestions).map((prediction, index) => (
         <Pressable
           key={`${index}:${prediction.place_id}`}
           accessibilityRole="button"

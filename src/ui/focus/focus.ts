@@ -16,3 +16,8 @@ export function holdFocus(_container: unknown): () => void {
 export function keepKeyboardIn(_container: unknown): () => void {
   return () => undefined;
 }
+
+/** Whether the focused control was reached from the keyboard; a phone has no keyboard focus. */
+export function focusIsFromKeyboard(): boolean {
+  return false;
+}

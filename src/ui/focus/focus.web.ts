@@ -12,8 +12,23 @@ export function holdFocus(container: unknown): () => void {
   if (!(container instanceof Node) || !(focused instanceof HTMLElement) || !container.contains(focused)) {
     return () => undefined;
   }
-  return () => {
+  const giveBack = () => {
     if (focused.isConnected) focused.focus({ preventScroll: true });
+  };
+  return () => {
+    giveBack();
+    // The page under a dialog may stay inert until its owner's next redraw, and an inert element
+    // takes no focus: try again for a few frames, unless the focus has gone somewhere meanwhile.
+    const stuck = document.activeElement;
+    let frames = 5;
+    const retry = () => {
+      const now = document.activeElement;
+      if (now !== stuck && now !== document.body && now !== null) return;
+      giveBack();
+      frames -= 1;
+      if (document.activeElement !== focused && frames > 0) requestAnimationFrame(retry);
+    };
+    if (document.activeElement !== focused && focused.closest('[inert]') !== null) requestAnimationFrame(retry);
   };
 }
 
@@ -57,4 +72,13 @@ export function keepKeyboardIn(container: unknown): () => void {
     document.removeEventListener('keydown', onKeyDown);
     roundTheEnd.remove();
   };
+}
+
+/**
+ * Whether the focused control was reached from the keyboard (the browser draws its focus ring), as
+ * against a click or a tap, after which moving the focus on would surprise.
+ */
+export function focusIsFromKeyboard(): boolean {
+  const focused = document.activeElement;
+  return focused instanceof HTMLElement && focused !== document.body && focused.matches(':focus-visible');
 }

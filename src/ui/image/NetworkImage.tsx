@@ -36,7 +36,8 @@ export function NetworkImage({
     <View
       style={[styles.box, style]}
       accessible={accessibilityLabel !== undefined}
-      accessibilityRole="image"
+      // Without a name the picture is decorative, and no unnamed image is announced.
+      accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
       accessibilityLabel={accessibilityLabel}
     >
       {picture.showPlaceholder ? (

@@ -7,9 +7,12 @@ import { News } from '@/mobile/news/News';
 import { requestLocationPermission } from '@/platform/permissions';
 import { appGlobals } from '@/core/globals';
 import { colors } from '@/theme/colors';
+import type { MarkerData } from '@/api/records';
+import { showSheet } from '@/stations/sheet/sheetStore';
 import { StationSheetHost } from '@/stations/sheet/StationSheetHost';
 import { StationHomeScreen } from '@/stations/StationHomeScreen';
 import { stationGlobals } from '@/stations/stationGlobals';
+import { captureBackHandlers } from '@/testing/backPresses';
 import { installFakeBackEnd, sampleArticle } from '@/testing/fakeBackEnd';
 import { renderInNavigator } from '@/testing/renderInNavigator';
 
@@ -73,7 +76,8 @@ describe('the view switcher', () => {
     expect(screen.getByTestId('news-screen')).toBeTruthy();
 
     fireEvent.press(switchButton());
-    fireEvent.press(screen.getByTestId('switch-view-layer'));
+    // The closing layer is no control of its own: hidden from screen readers, it still takes a tap.
+    fireEvent(screen.getByTestId('switch-view-layer', { includeHiddenElements: true }), 'responderRelease');
     expect(screen.queryByRole('button', { name: 'Forum' })).toBeNull();
   });
 
@@ -94,11 +98,30 @@ describe('the view switcher', () => {
     expect(await screen.findByTestId('station-screen')).toBeTruthy();
     fireEvent.press(switchButton());
     expect(entryColour('Stations')).toBe(colors.primary);
+    expect(screen.getByRole('button', { name: 'Stations', selected: true })).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'News Feed' })));
 
     expect(screen.queryByTestId('station-screen')).toBeNull();
     expect(screen.getByTestId('news-screen')).toBeTruthy();
     expect(newsRequests()).toHaveLength(2);
+  });
+
+  it('goes back from the map to the feed with the back action, which the open station sheet takes first', async () => {
+    const { pressBack } = captureBackHandlers();
+    renderHome();
+    await screen.findByText(firstTitle);
+    await pick('Stations');
+    await screen.findByTestId('station-screen');
+    const station = { title: 'VoltHub', address: 'Prahlad Nagar' } as MarkerData;
+    act(() => showSheet(station));
+    await screen.findByTestId('station-sheet');
+    await act(async () => expect(pressBack()).toBe(true));
+    expect(screen.getByTestId('station-screen')).toBeTruthy();
+
+    await act(async () => expect(pressBack()).toBe(true));
+    expect(screen.queryByTestId('station-screen')).toBeNull();
+    expect(appGlobals.mobileUIStatus).toBe('news');
+    expect(screen.getByTestId('news-screen')).toBeTruthy();
   });
 
   it('is dimmed while a side drawer is open and absent while the filter drawer is open', async () => {

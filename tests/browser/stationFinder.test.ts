@@ -1,0 +1,190 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { backendOrigin, desktopViewport, launchBrowser } from './support/browser';
+import { openMapPage, settledMap } from './support/mapsStandIn';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const near = { latitude: 23.0135, longitude: 72.512 };
+const station = 'VoltHub Charging – Prahlad Nagar';
+/** Its marker: named by the title, then (where the renderer takes the longer name) type and status. */
+const stationMarker = new RegExp(`^${station}(, Electric Vehicle, Open)?$`);
+
+/** The focused element's accessible name as the page gives it, or its tag when it has none. */
+const focusedName = (page: Page) =>
+  page.evaluate(() => {
+    const focused = document.activeElement;
+    if (focused === null || focused === document.body) return 'body';
+    return focused.getAttribute('aria-label') ?? focused.getAttribute('placeholder') ?? focused.tagName;
+  });
+
+/** Tabs forward until the control named `name` has the focus; fails after `limit` steps. */
+async function tabTo(page: Page, name: string | RegExp, limit = 30) {
+  for (let step = 0; step < limit; step += 1) {
+    await page.keyboard.press('Tab');
+    const now = await focusedName(page);
+    if (typeof name === 'string' ? now === name : name.test(now)) return;
+  }
+  throw new Error(`Tab never reached ${String(name)}`);
+}
+
+/** Pictures a screen reader would announce as an image without a name. */
+const unnamedImages = (page: Page) =>
+  page
+    .locator('[role="img"]:not([aria-label]), [role="img"][aria-label=""]')
+    .evaluateAll((found) =>
+      found.filter((element) => element.closest('[aria-hidden="true"]') === null).map((element) => element.outerHTML),
+    );
+
+async function showStationsByKeyboard(page: Page) {
+  await page.getByRole('button', { name: 'Switch view' }).waitFor();
+  await tabTo(page, 'Switch view');
+  await page.keyboard.press('Enter');
+  await tabTo(page, 'Stations', 4);
+  await page.keyboard.press('Enter');
+  await page.getByRole('region', { name: 'Map' }).waitFor();
+  await settledMap(page);
+}
+
+describe('the station finder from the keyboard', () => {
+  it('reaches the switcher’s entries right after its button, not its closing layer, and marks the shown view', async () => {
+    const { page } = await openMapPage(browser, '/app', { mapsScript: 'refused', geolocation: near });
+    await page.getByRole('button', { name: 'Switch view' }).waitFor();
+    await tabTo(page, 'Switch view');
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Tab');
+    expect(await focusedName(page)).toBe('News Feed');
+    expect(await page.getByTestId('switch-view-layer').getAttribute('tabindex')).toBeNull();
+    const current = await page.locator('[aria-current="true"]').allTextContents();
+    expect(current).toEqual(['News Feed']);
+    await expect(page.locator('[aria-selected]').count()).resolves.toBe(0);
+  });
+
+  it('puts the focus on the search field, which comes before the map, and gives it back after the sheet', async () => {
+    const { page } = await openMapPage(browser, '/app', { mapsScript: 'refused', geolocation: near });
+    await showStationsByKeyboard(page);
+    const search = page.getByRole('textbox', { name: 'Search' });
+    await expect(search.evaluate((field) => field === document.activeElement)).resolves.toBe(true);
+    const searchFirst = await search.evaluate((field) => {
+      const map = document.querySelector('[role="region"][aria-label="Map"]');
+      return map !== null && (field.compareDocumentPosition(map) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+    });
+    expect(searchFirst).toBe(true);
+
+    await page.getByRole('region', { name: 'Map' }).getByRole('button', { name: stationMarker }).focus();
+    await page.keyboard.press('Enter');
+    const window = page.getByTestId('map-info-window');
+    await window.waitFor();
+    await window.focus();
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog', { name: station });
+    await sheet.waitFor();
+    await expect(unnamedImages(page)).resolves.toEqual([]);
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    // Back on the info window that opened the sheet, or on its marker if the window has closed.
+    expect(await focusedName(page)).toMatch(new RegExp(`^${station}`));
+  });
+});
+
+describe('the station finder in the browser history', () => {
+  it('goes back from the map to the feed and forward to the map again, staying in the app', async () => {
+    const { page } = await openMapPage(browser, '/app', { mapsScript: 'refused', geolocation: near });
+    await page.getByTestId('article-page').first().waitFor();
+    await page.getByRole('button', { name: 'Switch view' }).click();
+    await page.getByRole('button', { name: 'Stations' }).click();
+    const map = page.getByRole('region', { name: 'Map' });
+    await map.waitFor();
+
+    await page.goBack();
+    await map.waitFor({ state: 'detached' });
+    expect(new URL(page.url()).pathname).toBe('/app');
+    await expect(page.getByTestId('article-page').first().isVisible()).resolves.toBe(true);
+    await page.goForward();
+    await map.waitFor();
+    await page.getByRole('button', { name: 'Switch view' }).click();
+    await expect(page.getByRole('button', { name: 'Stations' }).getAttribute('aria-current')).resolves.toBe('true');
+  });
+});
+
+describe('a site whose location permission the visitor has blocked', () => {
+  it('explains the refusal, tells the way to the site settings, keeps Tab inside and shows the map behind', async () => {
+    const { page } = await openMapPage(browser, '/app', { mapsScript: 'refused', viewport: desktopViewport });
+    // As a browser answers for a blocked site: no prompt, the position refused, the state denied.
+    await page.addInitScript(() => {
+      const denied = { code: 1, PERMISSION_DENIED: 1, message: 'User denied Geolocation' };
+      navigator.geolocation.getCurrentPosition = (_found, failed) => failed?.(denied as GeolocationPositionError);
+      navigator.permissions.query = () => Promise.resolve({ state: 'denied' } as PermissionStatus);
+    });
+    await page.reload();
+    await page.getByRole('button', { name: 'Switch view' }).click();
+    await page.getByRole('button', { name: 'Stations' }).click();
+
+    const dialog = page.getByRole('dialog', { name: 'Location permission' });
+    await dialog.waitFor();
+    await expect(dialog.getByRole('button', { name: 'Go to settings' }).count()).resolves.toBe(0);
+    await dialog.getByRole('button', { name: 'How to allow' }).click();
+    await dialog.getByText(/To allow location for this site/).waitFor();
+    for (let step = 0; step < 5; step += 1) {
+      await page.keyboard.press('Tab');
+      await expect(dialog.evaluate((box) => box.contains(document.activeElement))).resolves.toBe(true);
+    }
+    // The IP position puts the map up behind the dialog.
+    await page.locator('[role="region"][aria-label="Map"]').waitFor({ state: 'attached' });
+    await dialog.getByRole('button', { name: 'Skip' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await page.getByRole('region', { name: 'Map' }).waitFor();
+  });
+});
+
+describe('long lists in the finder', () => {
+  it('opens the filter drawer with 10,000 companies, drawing only the tiles near view', async () => {
+    const { page } = await openMapPage(browser, '/app', { mapsScript: 'refused', geolocation: near });
+    const stamp = { created_at: '2026-06-10T08:30:00.000000Z', updated_at: '2026-06-10T08:30:00.000000Z' };
+    const companies = Array.from({ length: 10000 }, (_, index) => ({
+      id: index + 1,
+      name: `Company ${index + 1}`,
+      icon: `${backendOrigin}/images/company-kestrel.png`,
+      ...stamp,
+    }));
+    const options = (prefix: string) =>
+      Array.from({ length: 10000 }, (_, index) => ({ id: index + 1, name: `${prefix} ${index + 1}`, ...stamp }));
+    await page.route(`${backendOrigin}/admin/public/api/stations/filters`, (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify({
+          status: true,
+          data: { companies, vehicle_types: options('Fuel'), vehicle_charging_types: options('Point') },
+        }),
+      }),
+    );
+    await page.getByRole('button', { name: 'Switch view' }).click();
+    await page.getByRole('button', { name: 'Stations' }).click();
+    await page.getByRole('region', { name: 'Map' }).waitFor();
+    await page.getByRole('button', { name: 'Filter' }).click();
+
+    const row = page.getByRole('radiogroup', { name: 'Your vehicle company' });
+    await row.getByRole('radio', { name: 'Company 1', exact: true }).waitFor();
+    await expect(unnamedImages(page)).resolves.toEqual([]);
+    const drawn = await page.getByRole('radio').count();
+    expect(drawn).toBeGreaterThan(3);
+    expect(drawn).toBeLessThan(200);
+
+    // Further tiles come as the row scrolls.
+    await row.evaluate((scroller) => scroller.scrollBy({ left: 100 * 40 }));
+    await row.getByRole('radio', { name: 'Company 42', exact: true }).waitFor();
+    await row.getByRole('radio', { name: 'Company 42', exact: true }).click();
+    await expect(
+      row.getByRole('radio', { name: 'Company 42', exact: true }).getAttribute('aria-checked'),
+    ).resolves.toBe('true');
+  });
+});
