@@ -12,6 +12,7 @@ import { canOpenAppSettings, openAppSettings, requestLocationPermission } from '
 import { uuidV4 } from '@/platform/uuid';
 import { debugLog } from '@/core/debug';
 import { useFrameInsets, useFrameSize } from '@/core/frameSize';
+import { useStore } from '@/core/store';
 import { usePageContext } from '@/ui/usePageContext';
 import { colors } from '@/theme/colors';
 import { images } from '@/theme/images';
@@ -64,10 +65,10 @@ export function StationHomeScreen({
   const context = usePageContext();
   const insets = useFrameInsets();
   const { scale } = useFrameSize();
-  const [currentLocation, setCurrentLocation] = useState<MapPosition | undefined>(stationGlobals.currentLocation);
+  const currentLocation = useStore(stationGlobals.currentLocation);
   // The map's centre when the device gave it, where the own-location dot stands.
   const [devicePosition, setDevicePosition] = useState<MapPosition | undefined>(undefined);
-  const [markers, setMarkers] = useState<readonly MapMarker[]>(stationGlobals.markers);
+  const markers = useStore(stationGlobals.markers);
   const [permissionDialog, setPermissionDialog] = useState(false);
   const [searchText, setSearchText] = useState('');
   const [predictions, setPredictions] = useState<readonly PlacePrediction[]>([]);
@@ -75,7 +76,9 @@ export function StationHomeScreen({
   const [mapControllerReady] = useState(() => deferred<MapController>());
   const sessionToken = useRef<string | undefined>(undefined);
   // A pin left by an earlier showing of the map is the last place chosen, for the clear button.
-  const placeId = useRef<string | undefined>(stationGlobals.markers.findLast((marker) => !isStationMarker(marker))?.id);
+  const placeId = useRef<string | undefined>(
+    stationGlobals.markers.get().findLast((marker) => !isStationMarker(marker))?.id,
+  );
   /** Counts the changes of the text, so that a reply for text since changed is dropped. */
   const latestInput = useRef(0);
   const live = useRef(true);
@@ -92,42 +95,32 @@ export function StationHomeScreen({
     [],
   );
 
-  /** `markers` is process-wide; the screen draws its own copy of it. */
-  const replaceMarkers = useCallback((next: MapMarker[]) => {
-    stationGlobals.markers = next;
-    if (live.current) setMarkers(next);
-  }, []);
+  const replaceMarkers = useCallback((next: readonly MapMarker[]) => stationGlobals.markers.set(next), []);
 
   // The place pins chosen meanwhile stay: they are what the visitor asked for.
   const markersAdd = useCallback(
     (stations: readonly MarkerData[]) =>
       replaceMarkers([
         ...stationMarkers(stations, showSheet),
-        ...stationGlobals.markers.filter((marker) => !isStationMarker(marker)),
+        ...stationGlobals.markers.get().filter((marker) => !isStationMarker(marker)),
       ]),
     [replaceMarkers],
   );
 
-  const markerData = useCallback(async () => {
-    // A showing of the map while the stations are on their way waits for the same reply.
-    let request = stationGlobals.stationsRequest;
-    if (request === undefined) {
-      request = new Webservice(baseUrl).markersData(context);
-      stationGlobals.stationsRequest = request;
-      request
-        .then((reply) => {
-          debugLog('this is data in markerData ', reply);
-          // Unset: the request failed and the error screen has taken the page.
-          if (reply !== undefined) markersAdd(reply.data);
-        })
-        .finally(() => {
-          stationGlobals.stationsRequest = undefined;
-        })
-        .catch((error: unknown) => debugLog('drawing the stations failed', error));
-    }
-    // The reply has been drawn into `markers` (by whichever showing asked); this one shows them too.
-    await request.catch(() => undefined);
-    if (live.current) setMarkers(stationGlobals.markers);
+  const markerData = useCallback(() => {
+    // One request at a time: a showing of the map while the stations are on their way shares it, and
+    // its reply is drawn into `markers`, from which every showing draws.
+    if (stationGlobals.stationsRequest.get() !== undefined) return;
+    const request = new Webservice(baseUrl).markersData(context);
+    stationGlobals.stationsRequest.set(request);
+    request
+      .then((reply) => {
+        debugLog('this is data in markerData ', reply);
+        // Unset: the request failed and the error screen has taken the page.
+        if (reply !== undefined) markersAdd(reply.data);
+      })
+      .finally(() => stationGlobals.stationsRequest.set(undefined))
+      .catch((error: unknown) => debugLog('drawing the stations failed', error));
   }, [context, markersAdd]);
 
   useEffect(() => {
@@ -150,14 +143,13 @@ export function StationHomeScreen({
       log: debugLog,
     }).then((position) => {
       if (position === undefined || !live.current) return;
-      stationGlobals.currentLocation = position;
-      setCurrentLocation(position);
+      stationGlobals.currentLocation.set(position);
       if (fromDevice) setDevicePosition(position);
     });
-    if (stationGlobals.markers.length === 0) void markerData();
+    if (stationGlobals.markers.get().length === 0) markerData();
     return () => {
       live.current = false;
-      stationGlobals.currentLocation = undefined;
+      stationGlobals.currentLocation.set(undefined);
       // A station's sheet goes with the map (the browser's Back can leave the map under an open sheet).
       closeSheet();
     };
@@ -185,7 +177,7 @@ export function StationHomeScreen({
     controller.moveCamera({ ...location, zoom: placeZoom, bearing: 0, tilt: 0 });
     placeId.current = prediction.place_id;
     replaceMarkers([
-      ...stationGlobals.markers,
+      ...stationGlobals.markers.get(),
       {
         id: prediction.place_id,
         ...location,
@@ -213,7 +205,7 @@ export function StationHomeScreen({
     // A reply still on its way is for text that is gone.
     latestInput.current += 1;
     const chosen = placeId.current;
-    if (chosen !== undefined) replaceMarkers(stationGlobals.markers.filter((marker) => marker.id !== chosen));
+    if (chosen !== undefined) replaceMarkers(stationGlobals.markers.get().filter((marker) => marker.id !== chosen));
   };
 
   const onSubmit = () => {

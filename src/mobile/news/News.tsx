@@ -4,9 +4,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Article } from '@/api/records';
 import { MobileDrawerWidget } from '@/mobile/drawer/MobileDrawerWidget';
 import { requestLocationPermission } from '@/platform/permissions';
-import { appGlobals, type MobileUIStatus } from '@/core/globals';
+import { mobileUIStatus, type MobileUIStatus } from '@/core/globals';
 import { debugLog } from '@/core/debug';
 import { useFrameSize } from '@/core/frameSize';
+import { useStore } from '@/core/store';
 import { openInAppOrToast } from '@/mobile/widget/openInAppOrToast';
 import { usePageContext } from '@/ui/usePageContext';
 import { colors } from '@/theme/colors';
@@ -20,7 +21,7 @@ import { ArticlePager } from './ArticlePager';
 import { ArticleWebPage } from './ArticleWebPage';
 import { coveredProps, useCovered } from './covered';
 import { copyLink, shareArticle } from './feedActions';
-import { feedPagers, scaffoldKey2 } from './feedGlobals';
+import { scaffoldKey2 } from './feedGlobals';
 import { KeepAlivePage } from './KeepAlivePage';
 import { loading } from './newsloader';
 import { useBackToFeed, type OverFeed } from './useBackToFeed';
@@ -39,7 +40,7 @@ export function News() {
   const stationFinder = useContext(StationFinderContext);
   const [drawerIsOpen, setDrawerIsOpen] = useState(false);
   const [endDrawerIsOpen, setEndDrawerIsOpen] = useState(false);
-  const [status, setStatus] = useState<MobileUIStatus>(appGlobals.mobileUIStatus);
+  const status = useStore(mobileUIStatus);
   const [sheetOpen, setSheetOpen] = useState(false);
   // The map was chosen from the keyboard: its search field takes the focus once shown.
   const [focusSearch, setFocusSearch] = useState(false);
@@ -63,13 +64,14 @@ export function News() {
   useLayoutEffect(() => (drawn ? handOverFirstPaint() : stopFirstPaint()), [drawn]);
   useEffect(() => endFirstPaint, []);
 
-  useEffect(() => {
-    feedPagers.pageViewController = pageViewController;
-    return () => {
+  // The pagers are the screen's own: made with it, released when it goes.
+  useEffect(
+    () => () => {
       pageViewController.dispose();
       articlePager.dispose();
-    };
-  }, [pageViewController, articlePager]);
+    },
+    [pageViewController, articlePager],
+  );
 
   // Before the new size is drawn, so a resize puts the pager back on its page at once.
   useLayoutEffect(() => {
@@ -89,24 +91,23 @@ export function News() {
   const switchTo = useCallback(async (next: MobileUIStatus, byKeyboard = false) => {
     // The answer is not used here: the map finds its position whatever it is.
     if (next === 'stations') await requestLocationPermission();
-    appGlobals.mobileUIStatus = next;
     setFocusSearch(byKeyboard);
     // The map's drawers go with it, and their reports with them.
     setEndDrawerIsOpen(false);
     setDrawerIsOpen(false);
-    setStatus(next);
+    mobileUIStatus.set(next);
   }, []);
 
   const openWebPage = useCallback(() => {
     setWebPageWanted(true);
     setFront('webPage');
-    feedPagers.pageViewController.animateToPage(1, 100);
-  }, []);
+    pageViewController.animateToPage(1, 100);
+  }, [pageViewController]);
 
   const backToFeed = useCallback(() => {
     setFront('feed');
-    feedPagers.pageViewController.previousPage(10);
-  }, []);
+    pageViewController.previousPage(10);
+  }, [pageViewController]);
 
   const renderArticle = useCallback(
     (article: Article, index: number) => (
@@ -149,7 +150,7 @@ export function News() {
   useBackToFeed(
     overFeed,
     () => {
-      if (appGlobals.mobileUIStatus !== 'news') void switchTo('news');
+      if (mobileUIStatus.get() !== 'news') void switchTo('news');
       else backToFeed();
     },
     (layer) => {

@@ -30,9 +30,9 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.mocked(requestLocationPermission).mockResolvedValue('denied');
   geocode.mockResolvedValue([]);
-  stationGlobals.markers = [];
-  stationGlobals.currentLocation = undefined;
-  Object.assign(filterGlobals, { companyList: [], chargingList: [], vehicleList: [], data: undefined });
+  stationGlobals.markers.set([]);
+  stationGlobals.currentLocation.set(undefined);
+  filterGlobals.set({ companyList: [], chargingList: [], vehicleList: [], data: undefined });
   fakeMap.moves = [];
   fakeMap.props = undefined;
   closeSheet();
@@ -97,7 +97,7 @@ describe('the station map', () => {
   it('fetches the stations once, and shows the progress indicator again until a new position is known', async () => {
     await showMap();
     fireEvent.press(screen.getByRole('button', { name: 'Toggle map' }));
-    expect(stationGlobals.currentLocation).toBeUndefined();
+    expect(stationGlobals.currentLocation.get()).toBeUndefined();
     fireEvent.press(screen.getByRole('button', { name: 'Toggle map' }));
     expect(screen.getByLabelText('Finding your position')).toBeTruthy();
     await screen.findByTestId('fake-map');
@@ -118,14 +118,14 @@ describe('the station map', () => {
     expect(requests('/stations')).toHaveLength(1);
     await act(async () => stationsReply.release());
     await waitFor(() => expect(markerIds()).toHaveLength(stationCount));
-    expect(stationGlobals.stationsRequest).toBeUndefined();
+    expect(stationGlobals.stationsRequest.get()).toBeUndefined();
   });
 
   it('replaces the page with the error screen when the stations request fails', async () => {
     backEnd.answer('/stations', { status: 500, body: '' });
     renderStationMap();
     expect(await screen.findByRole('button', { name: 'Refresh' })).toBeTruthy();
-    expect(stationGlobals.markers).toEqual([]);
+    expect(stationGlobals.markers.get()).toEqual([]);
   });
 
   it('opens the detail sheet from a marker’s info window and shares the station', async () => {

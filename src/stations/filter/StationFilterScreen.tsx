@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Company } from '@/api/records';
@@ -6,6 +6,7 @@ import { Webservice } from '@/api/Webservice';
 import { baseUrl } from '@/config';
 import { debugLog } from '@/core/debug';
 import { bouncingScroll, useFrameInsets, useFrameSize } from '@/core/frameSize';
+import { useStore } from '@/core/store';
 import { colors } from '@/theme/colors';
 import { images } from '@/theme/images';
 import { hadLineMediumBase, hadLineSemiBold } from '@/theme/textStyle';
@@ -123,29 +124,25 @@ export function StationFilterScreen() {
   const { width } = useFrameSize();
   const insets = useFrameInsets();
   const [selection, setSelection] = useState<Selection>(nothingSelected);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const { companyList, chargingList, vehicleList, data } = useStore(filterGlobals);
 
   useEffect(() => {
-    let open = true;
     new Webservice(baseUrl)
       .filterData()
       .then((reply) => {
         debugLog('compony list', reply);
-        filterGlobals.data = reply;
-        filterGlobals.companyList = reply.data.companies;
-        filterGlobals.vehicleList = reply.data.vehicle_types;
-        filterGlobals.chargingList = reply.data.vehicle_charging_types;
-        if (open) redraw();
+        filterGlobals.set({
+          data: reply,
+          companyList: reply.data.companies,
+          vehicleList: reply.data.vehicle_types,
+          chargingList: reply.data.vehicle_charging_types,
+        });
       })
       // A failed request leaves the panel showing what it has.
       .catch((error: unknown) => debugLog('filters request failed', error));
-    return () => {
-      open = false;
-    };
   }, []);
 
   const select = (row: Row) => (id: string) => setSelection((now) => ({ ...now, [row]: id }));
-  const { companyList, chargingList, vehicleList, data } = filterGlobals;
 
   let body;
   if (companyList.length > 0) {

@@ -5,7 +5,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { scaffoldKey2 } from '@/mobile/news/feedGlobals';
 import { News } from '@/mobile/news/News';
 import { requestLocationPermission } from '@/platform/permissions';
-import { appGlobals } from '@/core/globals';
+import { mobileUIStatus } from '@/core/globals';
 import { colors } from '@/theme/colors';
 import type { MarkerData } from '@/api/records';
 import { showSheet } from '@/stations/sheet/sheetStore';
@@ -42,8 +42,8 @@ function renderHome() {
 beforeAll(() => MaterialIcons.loadFont());
 beforeEach(() => {
   jest.clearAllMocks();
-  appGlobals.mobileUIStatus = 'news';
-  stationGlobals.markers = [];
+  mobileUIStatus.set('news');
+  stationGlobals.markers.set([]);
 });
 
 const switchButton = () => screen.getByRole('button', { name: 'Switch view' });
@@ -94,7 +94,7 @@ describe('the view switcher', () => {
 
     await pick('Stations');
     expect(requestLocationPermission).toHaveBeenCalled();
-    expect(appGlobals.mobileUIStatus).toBe('stations');
+    expect(mobileUIStatus.get()).toBe('stations');
     expect(await screen.findByTestId('station-screen')).toBeTruthy();
     fireEvent.press(switchButton());
     expect(entryColour('Stations')).toBe(colors.primary);
@@ -120,7 +120,7 @@ describe('the view switcher', () => {
 
     await act(async () => expect(pressBack()).toBe(true));
     expect(screen.queryByTestId('station-screen')).toBeNull();
-    expect(appGlobals.mobileUIStatus).toBe('news');
+    expect(mobileUIStatus.get()).toBe('news');
     expect(screen.getByTestId('news-screen')).toBeTruthy();
   });
 
