@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { articleFrameUrl } from '@/config';
+import { useLatestCallback } from '@/core/useLatestCallback';
 
 import { isOpenableAddress } from '../launcher/address';
 import { frameSandbox } from './sandbox';
@@ -26,20 +27,16 @@ const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' 
  */
 export function WebView({ url, onPageStarted, onLoaded, content, style, testID, sandbox, allow, title }: WebViewProps) {
   const openable = isOpenableAddress(url);
-  const onPageStartedRef = useRef(onPageStarted);
+  const pageStarted = useLatestCallback(() => onPageStarted?.());
   const loads = useRef(0);
   const frame = useRef<HTMLIFrameElement>(null);
   const fromText = content !== undefined;
 
   useEffect(() => {
-    onPageStartedRef.current = onPageStarted;
-  }, [onPageStarted]);
-
-  useEffect(() => {
     if (!openable) return;
     loads.current = 0;
-    onPageStartedRef.current?.();
-  }, [url, openable]);
+    pageStarted();
+  }, [url, openable, pageStarted]);
 
   const handleLoad = () => {
     loads.current += 1;
@@ -47,7 +44,7 @@ export function WebView({ url, onPageStarted, onLoaded, content, style, testID, 
       frame.current?.contentWindow?.postMessage({ articlePage: content }, '*');
       return;
     }
-    if (loads.current > (fromText ? 2 : 1)) onPageStartedRef.current?.();
+    if (loads.current > (fromText ? 2 : 1)) pageStarted();
     onLoaded?.();
   };
 

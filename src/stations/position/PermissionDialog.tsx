@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useFrameSize } from '@/core/frameSize';
+import { useLatestCallback } from '@/core/useLatestCallback';
 import { colors } from '@/theme/colors';
 import { hadLineMediumBase, hadLineRegular } from '@/theme/textStyle';
 import { useDismissOnBack } from '@/ui/dismiss/useDismissOnBack';
@@ -42,17 +43,13 @@ export function PermissionDialog({
 }) {
   const { width, height } = useFrameSize();
   const box = useRef<View>(null);
-  const skip = useRef(onSkip);
   const [helpShown, setHelpShown] = useState(false);
-  useEffect(() => {
-    skip.current = onSkip;
-  });
 
   useEffect(() => {
     moveFocusTo(box.current);
     return keepKeyboardIn(box.current);
   }, []);
-  const dismiss = useCallback(() => skip.current(), []);
+  const dismiss = useLatestCallback(onSkip);
   useDismissOnBack(true, dismiss, { topmost: true });
 
   return (

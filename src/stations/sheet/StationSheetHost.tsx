@@ -4,6 +4,7 @@ import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'rea
 import type { MarkerData } from '@/api/records';
 import { runtime } from '@/platform/runtime';
 import { useFrameSize } from '@/core/frameSize';
+import { useLatestCallback } from '@/core/useLatestCallback';
 import { useDismissOnBack } from '@/ui/dismiss/useDismissOnBack';
 import { holdFocus, moveFocusTo } from '@/ui/focus/focus';
 
@@ -41,10 +42,7 @@ export function StationSheetHost({ onOpenChanged }: { onOpenChanged?: (open: boo
   // Where the current drag began; read by the gesture's handlers only.
   const [drag] = useState(() => ({ start: 0 }));
   const sheetRef = useRef<View>(null);
-  const opened = useRef(onOpenChanged);
-  useEffect(() => {
-    opened.current = onOpenChanged;
-  });
+  const opened = useLatestCallback((isOpen: boolean) => onOpenChanged?.(isOpen));
 
   if (shown !== undefined && drawn?.id !== shown.id) setDrawn(shown);
 
@@ -74,8 +72,8 @@ export function StationSheetHost({ onOpenChanged }: { onOpenChanged?: (open: boo
 
   const isOpen = shown !== undefined;
   useEffect(() => {
-    opened.current?.(isOpen);
-  }, [isOpen]);
+    opened(isOpen);
+  }, [isOpen, opened]);
 
   // Focus moves into the sheet and goes back to the marker's info window (if it is still there).
   useEffect(() => {
