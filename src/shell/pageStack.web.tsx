@@ -34,7 +34,11 @@ function WebPageStack({
   screenOptions,
   screenLayout,
   UNSTABLE_router,
+  ...unhandled
 }: NativeStackNavigatorProps) {
+  // Every prop the library's stack takes is handed on above: one it adds fails the type check here.
+  const noneLeft: Record<string, never> = unhandled;
+  void noneLeft;
   const { state, descriptors, render } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
