@@ -18,6 +18,8 @@ const yearMark = '{year}';
 
 /** What the web home's first paint draws with: the measures of the page's own bars and tiles. */
 export function webHomeLook(pictures: FirstPaintPictures) {
+  // The shadow goes in as the CSS react-native-web writes of it.
+  const { cardShadow, ...tile } = tileLook;
   return {
     fonts: { regular: familyByWeight[regular], bold: familyByWeight[bold] },
     colors: {
@@ -31,7 +33,7 @@ export function webHomeLook(pictures: FirstPaintPictures) {
     appBar: { height: appBarHeight, ...appBarLook },
     footer: { height: footerHeight, ...footerLook, socialGroupMinWidth },
     notice: { text: rightsNotice(yearMark, makerWebDomain), yearMark },
-    tile: { size: tileSize, gap: tileGap, ...tileLook, shadow: boxShadow(tileLook.cardShadow) },
+    tile: { size: tileSize, gap: tileGap, ...tile, shadow: boxShadow(cardShadow) },
     pictures: {
       logo: pictures.logo,
       menuIcon: pictures.menuIcon,
