@@ -129,14 +129,8 @@ function drawLayer(painter: PagePainter<unknown>, articles: readonly FirstPaintA
   painter.paint(layer, articles, painter.look, kit);
   // A window resized or a phone turned before the app is up: the layer is drawn anew for its size.
   // It stays until the app's page is drawn (the app removes it); taps and keys go through to that page.
-  let size = `${window.innerWidth}x${window.innerHeight}`;
-  let pending = false;
+  let frame = 0;
   const redraw = () => {
-    pending = false;
-    if (!layer.isConnected) return;
-    const now = `${window.innerWidth}x${window.innerHeight}`;
-    if (now === size) return;
-    size = now;
     try {
       layer.replaceChildren();
       painter.paint(layer, articles, painter.look, kit);
@@ -146,13 +140,9 @@ function drawLayer(painter: PagePainter<unknown>, articles: readonly FirstPaintA
     }
   };
   const resized = () => {
-    if (!layer.isConnected) {
-      window.removeEventListener('resize', resized);
-      return;
-    }
-    if (pending) return;
-    pending = true;
-    requestAnimationFrame(redraw);
+    cancelAnimationFrame(frame);
+    if (layer.isConnected) frame = requestAnimationFrame(redraw);
+    else window.removeEventListener('resize', resized);
   };
   window.addEventListener('resize', resized);
   return layer;
