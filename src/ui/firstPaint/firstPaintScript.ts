@@ -124,9 +124,8 @@ function drawLayer(painter: PagePainter<unknown>, articles: readonly FirstPaintA
     overflow: 'hidden',
     pointerEvents: 'none',
   });
-  // In the page while it is drawn, so that it is laid out in the room the app's page will have.
-  document.body.appendChild(layer);
   painter.paint(layer, articles, painter.look, kit);
+  document.body.appendChild(layer);
   // A window resized or a phone turned before the app is up: the layer is drawn anew for its size.
   // It stays until the app's page is drawn (the app removes it); taps and keys go through to that page.
   let frame = 0;

@@ -20,8 +20,8 @@ export interface FirstPaintArticle {
 export type FirstPaintPictures = Readonly<Record<string, string>>;
 
 /**
- * Draws a page's first articles into `layer`, an empty element fixed over the whole window and
- * already in the page, so that what is drawn can be measured. Bundled into the start script with
+ * Draws a page's first articles into `layer`, an empty element to be fixed over the whole window
+ * (drawn anew when the window changes, while it stands in the page). Bundled into the start script with
  * what it imports; the exported pictures come in `look`, the shared pieces it draws with in `kit`.
  * Texts go in as text, never as markup.
  */

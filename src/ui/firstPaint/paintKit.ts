@@ -159,6 +159,23 @@ export const makePaintKit = () => {
     return { page, width, height };
   };
 
+  // The room a scroll bar takes in this browser (none where it overlays the page), measured once on
+  // a box of its own.
+  let scrollBar: number | undefined;
+  const scrollBarWidth = () => {
+    if (scrollBar === undefined) {
+      const probe = view(document.body, {
+        position: 'absolute',
+        width: '100px',
+        overflowY: 'scroll',
+        visibility: 'hidden',
+      });
+      scrollBar = probe.offsetWidth - probe.clientWidth;
+      probe.remove();
+    }
+    return scrollBar;
+  };
+
   // Marks a part that may stay a moment when the app's page takes over: a picture, or what stands
   // over one, drawn alike by the page and holding no text (see `handOverFirstPaint`).
   const staysForPictures = (element: Element) => element.setAttribute(firstPaintStaysAttribute, '');
@@ -168,7 +185,7 @@ export const makePaintKit = () => {
   sheet.textContent = contrastSheet;
   document.head.appendChild(sheet);
 
-  return { px, view, text, picture, icon, webAddress, dateText, framedPage, staysForPictures };
+  return { px, view, text, picture, icon, webAddress, dateText, framedPage, scrollBarWidth, staysForPictures };
 };
 
 export type PaintKit = ReturnType<typeof makePaintKit>;

@@ -16,6 +16,8 @@ export const paintWebHome: FirstPainter<WebHomeLook> = (layer, articles, look, k
     picture(box, address, fit);
     return box;
   };
+  // Measured first, while the page holds nothing else to lay out.
+  const scrollBar = kit.scrollBarWidth();
   const { page, width, height } = kit.framedPage(layer);
   Object.assign(page.style, { display: 'flex' });
 
@@ -42,10 +44,12 @@ export const paintWebHome: FirstPainter<WebHomeLook> = (layer, articles, look, k
   // too, and the rows are laid out and centred in the width the app's list gets.
   const area = view(main, { flex: '1', overflowX: 'hidden', overflowY: 'auto' });
   const column = view(area, { rowGap: px(tile.gap) });
-  const fullHeight = (columns: number) => px(listHeight(Math.ceil(articles.length / columns)));
-  column.style.minHeight = fullHeight(tilesPerRow(width));
-  const columns = tilesPerRow(column.clientWidth);
-  column.style.minHeight = fullHeight(columns);
+  // Worked out rather than measured, so the layer is laid out once: the app's list starts at the
+  // frame's width, and takes the scroll bar's width off once its rows overflow.
+  const overflows = (columns: number) => listHeight(Math.ceil(articles.length / columns)) > room;
+  let columns = tilesPerRow(width);
+  if (overflows(columns)) columns = tilesPerRow(width - scrollBar);
+  column.style.minHeight = px(listHeight(Math.ceil(articles.length / columns)));
   const shown = Math.min(articles.length, columns * Math.ceil(room / (tile.size + tile.gap)));
   const list = view(column, { rowGap: px(tile.gap) });
   for (let start = 0; start < shown; start += columns) {
