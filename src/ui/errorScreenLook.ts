@@ -15,6 +15,8 @@ export const errorScreenLook = {
     width: 220,
     height: 50,
     fontSize: 16,
+    /** react-native-web's face for a text that names none, as the screen's Refresh is. */
+    fontFamily: '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif',
     background: colors.primary,
     color: colors.white,
     /** As react-native-web writes the button's shadow (black, 0.25, radius 4, 2 down). */

@@ -1,3 +1,4 @@
+import { responsiveLayout } from '@/core/responsiveLayout';
 import { errorScreenLook } from '@/ui/errorScreenLook';
 
 import type { FirstPaintArticle, FirstPainter } from './firstPaintTypes';
@@ -165,7 +166,15 @@ function drawLoadFailure(picture: string | undefined): void {
     backgroundColor: look.background,
   });
   const box = document.createElement('div');
-  Object.assign(box.style, { position: 'relative', width: `${look.picture}px`, height: `${look.picture}px` });
+  // Scaled with the window as the page frame scales the app's error screen, so that a phone sees it whole.
+  const { scale } = responsiveLayout(window.innerWidth);
+  Object.assign(box.style, {
+    position: 'relative',
+    flexShrink: '0',
+    width: `${look.picture}px`,
+    height: `${look.picture}px`,
+    transform: `scale(${scale})`,
+  });
   const image = document.createElement('img');
   image.alt = look.message;
   Object.assign(image.style, { width: '100%', height: '100%', objectFit: 'cover', display: 'block' });
@@ -185,7 +194,7 @@ function drawLoadFailure(picture: string | undefined): void {
     backgroundColor: button.background,
     color: button.color,
     fontSize: `${button.fontSize}px`,
-    fontFamily: 'inherit',
+    fontFamily: button.fontFamily,
     cursor: 'pointer',
     boxShadow: button.shadow,
   });
