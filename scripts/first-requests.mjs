@@ -1,6 +1,7 @@
 // Writes the start script into an exported site's index.html, ahead of its bundles: it sends the
 // first news page and settings requests before the bundles have loaded, draws the first articles of
 // the web home and the phone home as soon as their reply is in, then runs the bundles.
+import { transformSync } from 'esbuild';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, extname, join } from 'node:path';
@@ -41,14 +42,17 @@ export function addFirstRequests(root, env = process.env) {
 
   const { baseUrl } = loadAppModule('config/index.ts', env);
   const { firstRequestAddresses, firstRequestsKey, firstRequestsScript } = loadAppModule('api/firstRequests.ts', env);
-  const script =
+  // Minified as one, the first requests' lines with the rest.
+  const { code: script } = transformSync(
     firstRequestsScript(baseUrl) +
-    startScript(env, {
-      requestsKey: firstRequestsKey,
-      newsAddress: firstRequestAddresses(baseUrl)[0],
-      bundles,
-      pictures: exportedPictures(root, env),
-    });
+      startScript(env, {
+        requestsKey: firstRequestsKey,
+        newsAddress: firstRequestAddresses(baseUrl)[0],
+        bundles,
+        pictures: exportedPictures(root, env),
+      }),
+    { minify: true, target: 'es2020', legalComments: 'none' },
+  );
   if (/<\/script/i.test(script)) throw new Error('the start script holds text that would end it in the page');
 
   const backEnd = new URL(baseUrl).origin;
