@@ -88,7 +88,7 @@ export function exportedPictures(root, env) {
 
 /** The start script's first paint and its run of the bundles, bundled from the app's own modules (`entry` under `src/`). */
 export function startScript(env, { pictures, ...input }, entry = 'shell/startScript/startScript.ts') {
-  const { pageLooks } = loadAppModule('shell/startScript/pageLooks.ts', env);
-  const startScriptInput = { ...input, errorPicture: pictures.errorPicture, looks: pageLooks(pictures) };
+  const { pageLooks, loadFailureLook } = loadAppModule('shell/startScript/pageLooks.ts', env);
+  const startScriptInput = { ...input, loadFailure: loadFailureLook(pictures), looks: pageLooks(pictures) };
   return `${bundleAppScript(entry, env, { startScriptInput })}\n`;
 }

@@ -5,7 +5,6 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { runtime } from '@/platform/runtime';
 import type { FailedPage, RootStackParamList, ScreenName } from '@/core/routes';
-import { colors } from '@/theme/colors';
 import { images } from '@/theme/images';
 
 import { errorScreenLook as look } from './errorScreenLook';
@@ -67,10 +66,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: look.button.background,
     elevation: 4,
-    shadowColor: colors.black,
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...look.button.shadow,
   },
   refreshPressed: { opacity: 0.85 },
   refreshText: { color: look.button.color, fontSize: look.button.fontSize },

@@ -15,11 +15,8 @@ export const errorScreenLook = {
     width: 220,
     height: 50,
     fontSize: 16,
-    /** react-native-web's face for a text that names none, as the screen's Refresh is. */
-    fontFamily: '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif',
     background: colors.primary,
     color: colors.white,
-    /** As react-native-web writes the button's shadow (black, 0.25, radius 4, 2 down). */
-    shadow: '0px 2px 4px rgba(0, 0, 0, 0.25)',
+    shadow: { shadowColor: colors.black, shadowOpacity: 0.25, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
   },
 } as const;

@@ -5,11 +5,9 @@ import { contrastColors } from '@/theme/contrast';
 import { bold, familyByWeight, regular } from '@/theme/fonts';
 import { boxShadow } from '@/ui/firstPaint/boxShadow';
 import type { FirstPaintPictures } from '@/ui/firstPaint/firstPaintTypes';
+import { systemFontStack } from '@/ui/firstPaint/systemFont';
 import { materialPaths } from '@/ui/icon/materialPaths';
 import { raised } from '@/ui/raised';
-
-// react-native-web's face for a text that names none (the author line).
-const systemFontStack = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
 
 /** What the phone home's first paint draws with: the measures of the feed's first article card. */
 export function phoneHomeLook(pictures: FirstPaintPictures) {

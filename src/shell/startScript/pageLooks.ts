@@ -12,3 +12,5 @@ export function pageLooks(pictures: FirstPaintPictures) {
 }
 
 export type PageLooks = ReturnType<typeof pageLooks>;
+
+export { loadFailureLook } from '@/ui/firstPaint/loadFailureLook';

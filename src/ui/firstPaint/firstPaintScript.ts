@@ -1,8 +1,8 @@
 import { responsiveLayout } from '@/core/responsiveLayout';
-import { errorScreenLook } from '@/ui/errorScreenLook';
 
 import type { FirstPaintArticle, FirstPainter } from './firstPaintTypes';
 import { firstPaintLayerId, firstPaintOverKey } from './layerMarks';
+import type { LoadFailureLook } from './loadFailureLook';
 import { makePaintKit, type PaintKit } from './paintKit';
 
 /** One page's painter and what it draws with, for the start script. */
@@ -23,8 +23,8 @@ export interface StartInput {
   readonly newsAddress: string;
   /** The app's scripts, in the order they run. */
   readonly bundles: readonly string[];
-  /** The exported address of the error screen's picture. */
-  readonly errorPicture: string | undefined;
+  /** What the error screen is drawn with, should the bundles fail to load. */
+  readonly loadFailure: LoadFailureLook;
 }
 
 /** Longest the bundles wait for the first news reply, from the start script's run. */
@@ -71,7 +71,7 @@ export function startFirstPaint(input: StartInput, painters: Readonly<Record<str
     pageGlobals[firstPaintOverKey] = true;
     layer?.remove();
     try {
-      drawLoadFailure(input.errorPicture);
+      drawLoadFailure(input.loadFailure);
     } catch (error) {
       reportFailure(error);
     }
@@ -152,8 +152,7 @@ function drawLayer(painter: PagePainter<unknown>, articles: readonly FirstPaintA
  * The error screen, drawn by the start script when the app's bundles could not be loaded: its picture
  * and a Refresh that loads the page anew. It is the page now, so it is read out and reached with Tab.
  */
-function drawLoadFailure(picture: string | undefined): void {
-  const look = errorScreenLook;
+function drawLoadFailure(look: LoadFailureLook): void {
   const page = document.createElement('div');
   page.setAttribute('role', 'main');
   Object.assign(page.style, {
@@ -171,14 +170,14 @@ function drawLoadFailure(picture: string | undefined): void {
   Object.assign(box.style, {
     position: 'relative',
     flexShrink: '0',
-    width: `${look.picture}px`,
-    height: `${look.picture}px`,
+    width: `${look.size}px`,
+    height: `${look.size}px`,
     transform: `scale(${scale})`,
   });
   const image = document.createElement('img');
   image.alt = look.message;
   Object.assign(image.style, { width: '100%', height: '100%', objectFit: 'cover', display: 'block' });
-  if (picture !== undefined) image.src = picture;
+  if (look.address !== undefined) image.src = look.address;
   const refresh = document.createElement('button');
   refresh.type = 'button';
   refresh.textContent = look.refresh;
@@ -194,7 +193,7 @@ function drawLoadFailure(picture: string | undefined): void {
     backgroundColor: button.background,
     color: button.color,
     fontSize: `${button.fontSize}px`,
-    fontFamily: button.fontFamily,
+    fontFamily: button.font,
     cursor: 'pointer',
     boxShadow: button.shadow,
   });
