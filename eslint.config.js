@@ -34,4 +34,20 @@ module.exports = defineConfig([
     ignores: ['src/core/debug.ts'],
     rules: { 'no-console': 'error' },
   },
+  {
+    // The web build's Animated leaves its list components out (bundler/webAnimated.js): there they
+    // are undefined. An animated list is made with Animated.createAnimatedComponent.
+    files: ['src/**'],
+    ignores: ['src/**/*.native.ts', 'src/**/*.native.tsx', 'src/**/*.ios.tsx', 'src/**/*.android.tsx'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...['FlatList', 'SectionList'].map((property) => ({
+          object: 'Animated',
+          property,
+          message: 'Undefined on the web; make one with Animated.createAnimatedComponent.',
+        })),
+      ],
+    },
+  },
 ]);

@@ -1,4 +1,5 @@
 // Expo's bundler set-up, with one substitution on the web (see bundler/webAnimated.js).
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -6,16 +7,32 @@ const config = getDefaultConfig(__dirname);
 
 const webAnimated = path.join(__dirname, 'bundler', 'webAnimated.js');
 const libraryAnimated = `${path.sep}react-native-web${path.sep}dist${path.sep}exports${path.sep}Animated${path.sep}index.js`;
+const libraryImport = '../../vendor/react-native/Animated/Animated';
+
+// The substitution names a module of the library by its path: should the library move it, the build
+// stops here rather than quietly bundling the list components again.
+const animatedIndex = require.resolve('react-native-web/dist/exports/Animated/index.js');
+if (!fs.readFileSync(animatedIndex, 'utf8').includes(`from '${libraryImport}'`)) {
+  throw new Error(`${animatedIndex} no longer imports ${libraryImport}: bundler/webAnimated.js must follow it`);
+}
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    platform === 'web' &&
-    moduleName === '../../vendor/react-native/Animated/Animated' &&
-    context.originModulePath.endsWith(libraryAnimated)
-  ) {
+  if (platform === 'web' && moduleName === libraryImport && context.originModulePath.endsWith(libraryAnimated)) {
     return { type: 'sourceFile', filePath: webAnimated };
   }
   return context.resolveRequest(context, moduleName, platform);
+};
+
+// A web bundle that holds the library's Animated holds it through the substitution, or the build fails.
+const libraryHook = config.serializer.experimentalSerializerHook;
+config.serializer.experimentalSerializerHook = (graph, delta) => {
+  if (graph.transformOptions.platform === 'web') {
+    const paths = [...graph.dependencies.keys()];
+    if (paths.some((file) => file.endsWith(libraryAnimated)) && !graph.dependencies.has(webAnimated)) {
+      throw new Error("react-native-web's Animated was bundled without bundler/webAnimated.js in its place");
+    }
+  }
+  return libraryHook?.(graph, delta);
 };
 
 module.exports = config;

@@ -1,11 +1,13 @@
 // Writes the start script into an exported site's index.html, ahead of its bundles: it sends the
 // first news page and settings requests before the bundles have loaded, draws the first articles of
 // the web home and the phone home as soon as their reply is in, then runs the bundles.
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { transformSync } from 'esbuild';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { basename, extname, join } from 'node:path';
 
 import { allowInlineScript } from './content-security-policy.mjs';
-import { loadAppModule } from './load-app-module.mjs';
+import { bundleAppScript, loadAppModule } from './load-app-module.mjs';
 
 const bundleTag = /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>\n?/g;
 const preloadTag = /<link rel="preload" as="script" href="(\/_expo\/static\/js\/web\/[^"]+\.js)">\n?/g;
@@ -40,8 +42,17 @@ export function addFirstRequests(root, env = process.env) {
 
   const { baseUrl } = loadAppModule('config/index.ts', env);
   const { firstRequestAddresses, firstRequestsKey, firstRequestsScript } = loadAppModule('api/firstRequests.ts', env);
-  const script =
-    firstRequestsScript(baseUrl) + firstPaint(root, env, firstRequestsKey, firstRequestAddresses(baseUrl)[0], bundles);
+  // Minified as one, the first requests' lines with the rest.
+  const { code: script } = transformSync(
+    firstRequestsScript(baseUrl) +
+      startScript(env, {
+        requestsKey: firstRequestsKey,
+        newsAddress: firstRequestAddresses(baseUrl)[0],
+        bundles,
+        pictures: exportedPictures(root, env),
+      }),
+    { minify: true, target: 'es2020', legalComments: 'none' },
+  );
   if (/<\/script/i.test(script)) throw new Error('the start script holds text that would end it in the page');
 
   const backEnd = new URL(baseUrl).origin;
@@ -57,28 +68,27 @@ export function addFirstRequests(root, env = process.env) {
   writeFileSync(file, allowInlineScript(`${html.slice(0, at)}${tags.join('\n')}\n${html.slice(at)}`, script));
 }
 
-/** The exported address of each of the app's own pictures, by its name in the theme's table. */
-function exportedPictures(root) {
-  const table = readFileSync(new URL('../src/theme/images.ts', import.meta.url), 'utf8');
-  const files = readdirSync(join(root, 'assets', 'assets'));
-  const pictures = {};
-  for (const [, name, stem, extension] of table.matchAll(/(\w+): require\('\.\.\/\.\.\/assets\/([^']+)\.(\w+)'\)/g)) {
-    const file = files.find((candidate) => candidate.startsWith(`${stem}.`) && candidate.endsWith(`.${extension}`));
-    if (file !== undefined) pictures[name] = `/assets/assets/${file}`;
-  }
-  return pictures;
+/**
+ * The exported address of each of the app's own pictures, by its name in the theme's table: the
+ * table is read through the bundler with each picture standing for its file, and the bundler names
+ * an exported picture by its content's MD5. A picture the export does not hold fails the export.
+ */
+export function exportedPictures(root, env) {
+  const { images } = loadAppModule('theme/images.ts', env, { picturesAsFiles: true });
+  return Object.fromEntries(
+    Object.entries(images).map(([name, file]) => {
+      const hash = createHash('md5').update(readFileSync(file)).digest('hex');
+      const extension = extname(file);
+      const address = `/assets/assets/${basename(file, extension)}.${hash}${extension}`;
+      if (!existsSync(join(root, address))) throw new Error(`the export holds no ${address} for the picture ${name}`);
+      return [name, address];
+    }),
+  );
 }
 
-/** The start script's first paint, for the pages whose painters there are, and its run of the bundles. */
-function firstPaint(root, env, requestsKey, newsAddress, bundles) {
-  const pictures = exportedPictures(root);
-  const { firstPaintScript } = loadAppModule('ui/firstPaint/firstPaintScript.ts', env);
-  const { paintWebHome, webHomeLook } = loadAppModule('web/firstPaint/paintWebHome.ts', env);
-  const { paintPhoneHome, phoneHomeLook } = loadAppModule('mobile/firstPaint/paintPhoneHome.ts', env);
-  const painters = {
-    '/': { paint: paintWebHome, look: webHomeLook(pictures) },
-    '/app': { paint: paintPhoneHome, look: phoneHomeLook(pictures) },
-  };
-  const table = `window[${JSON.stringify(requestsKey)}]`;
-  return firstPaintScript(`${table} && ${table}[${JSON.stringify(newsAddress)}]`, painters, bundles);
+/** The start script's first paint and its run of the bundles, bundled from the app's own modules (`entry` under `src/`). */
+export function startScript(env, { pictures, ...input }, entry = 'shell/startScript/startScript.ts') {
+  const { pageLooks, loadFailureLook } = loadAppModule('shell/startScript/pageLooks.ts', env);
+  const startScriptInput = { ...input, loadFailure: loadFailureLook(pictures), looks: pageLooks(pictures) };
+  return `${bundleAppScript(entry, env, { startScriptInput })}\n`;
 }

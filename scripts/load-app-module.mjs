@@ -1,47 +1,77 @@
-// Runs small modules of the app (configuration, address builders, first-paint painters) in the
-// export's post-processing, so what is written into the exported page comes from the same code the
-// bundler inlined.
-import { existsSync, readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import { dirname, join, relative } from 'node:path';
+// Runs small modules of the app (configuration, address builders, the policy) in the export's
+// post-processing, and bundles the start script the page runs before the app's bundles: both with
+// esbuild, resolving modules as the web build does, so what is written into the exported page comes
+// from the same code the bundler inlined.
+import { buildSync } from 'esbuild';
 import { fileURLToPath } from 'node:url';
 
-const require = createRequire(import.meta.url);
 const srcDir = fileURLToPath(new URL('../src/', import.meta.url));
 
-/** The file an import of `name` from `src/<from>` names, for the app's own modules; else undefined. */
-function appModuleFile(name, from) {
-  const base = name.startsWith('@/') ? name.slice(2) : name.startsWith('.') ? join(dirname(from), name) : undefined;
-  if (base === undefined) return undefined;
-  // The web variant of a module, where there is one: what is run here goes into the web site.
-  const file = [`${base}.web.ts`, `${base}.ts`, `${base}.tsx`, join(base, 'index.web.ts'), join(base, 'index.ts')].find(
-    (candidate) => existsSync(join(srcDir, candidate)),
-  );
-  if (file === undefined) throw new Error(`${from} imports ${name}, which is not a module of src/`);
-  return relative(srcDir, join(srcDir, file));
+/** The environment variables the app's bundler inlines: only those named EXPO_PUBLIC_…. */
+function publicEnv(env) {
+  return Object.fromEntries(Object.entries(env).filter(([name]) => name.startsWith('EXPO_PUBLIC_')));
+}
+
+/** Options shared by both bundles: the app's `@/` alias, the web variant of a module first. */
+function appBundle(entry, env, { picturesAsFiles = false } = {}) {
+  return {
+    ...(picturesAsFiles ? picturesAsTheirFiles : {}),
+    entryPoints: [fileURLToPath(new URL(entry, `file://${srcDir}`))],
+    bundle: true,
+    write: false,
+    alias: { '@': srcDir.replace(/\/$/, '') },
+    resolveExtensions: ['.web.ts', '.ts', '.web.tsx', '.tsx', '.js'],
+    define: { 'process.env': JSON.stringify(publicEnv(env)) },
+    logLevel: 'silent',
+  };
+}
+
+// With esbuild's file loader a required picture stands for its address under `publicPath`: rooted
+// at the project with the file's own name, that is the path of its file.
+const projectDir = fileURLToPath(new URL('..', import.meta.url));
+const picturesAsTheirFiles = {
+  loader: Object.fromEntries(['.png', '.jpg', '.jpeg', '.gif', '.webp'].map((extension) => [extension, 'file'])),
+  outdir: projectDir,
+  outbase: projectDir,
+  assetNames: '[dir]/[name]',
+  publicPath: projectDir,
+};
+
+/**
+ * Runs one of the app's TypeScript modules (a path under `src/`) with the given environment and
+ * gives its exports. Its imports are bundled with it, so they must do without React Native. With
+ * `picturesAsFiles`, each picture it requires is the path of its file.
+ */
+export function loadAppModule(file, env, options = {}) {
+  const { outputFiles } = buildSync({
+    ...appBundle(file, env, options),
+    platform: 'node',
+    format: 'cjs',
+    target: 'node20',
+  });
+  const module = { exports: {} };
+  // The script, not the pictures it names.
+  const script = outputFiles.find((output) => output.path.endsWith('.js')) ?? outputFiles[0];
+  new Function('module', 'exports', script.text)(module, module.exports);
+  return module.exports;
 }
 
 /**
- * Runs one of the app's TypeScript modules with the given environment. Its imports of the app's own
- * modules are run the same way (so they too must do without React Native); `imports` gives any
- * other module, or stands in for one of the app's.
+ * The text of a browser script made of the app's module `file` (under `src/`) and what it imports,
+ * minified, run at once where it stands; `defines` puts build-time values in the place of names.
  */
-export function loadAppModule(file, env, imports = {}, loaded = new Map()) {
-  if (loaded.has(file)) return loaded.get(file).exports;
-  const ts = require('typescript');
-  const source = readFileSync(join(srcDir, file), 'utf8');
-  const { outputText } = ts.transpileModule(source, {
-    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022, removeComments: true },
+export function bundleAppScript(file, env, defines = {}) {
+  const { outputFiles } = buildSync({
+    ...appBundle(file, env),
+    platform: 'browser',
+    format: 'iife',
+    target: 'es2020',
+    minify: true,
+    legalComments: 'none',
+    define: {
+      ...appBundle(file, env).define,
+      ...Object.fromEntries(Object.entries(defines).map(([name, value]) => [name, JSON.stringify(value)])),
+    },
   });
-  const module = { exports: {} };
-  loaded.set(file, module);
-  const requireInApp = (name) => {
-    if (name in imports) return imports[name];
-    const own = appModuleFile(name, file);
-    if (own === undefined) throw new Error(`${file} imports ${name}, which the export step does not give it`);
-    return loadAppModule(own, env, imports, loaded);
-  };
-  const run = new Function('module', 'exports', 'require', 'process', outputText);
-  run(module, module.exports, requireInApp, { env });
-  return module.exports;
+  return outputFiles[0].text;
 }

@@ -19,6 +19,22 @@ import type {
 } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
+/** The props of the library's stack that this one hands on to the navigation builder. */
+type HandedOn =
+  | 'id'
+  | 'initialRouteName'
+  | 'UNSTABLE_routeNamesChangeBehavior'
+  | 'children'
+  | 'layout'
+  | 'screenListeners'
+  | 'screenOptions'
+  | 'screenLayout'
+  | 'UNSTABLE_router';
+type PropNames<Props> = Props extends unknown ? keyof Props : never;
+// A prop the library's stack gains is one this stack would drop: the type check fails here until it
+// is handed on (or left out on purpose).
+true satisfies [Exclude<PropNames<NativeStackNavigatorProps>, HandedOn>] extends [never] ? true : never;
+
 /**
  * The web's page stack: the same router, routes and navigation calls as the phones' native stack,
  * without its header, transitions and their code, which the web pages never show. Every page in

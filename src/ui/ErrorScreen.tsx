@@ -6,10 +6,10 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { runtime } from '@/platform/runtime';
 import { usePageStack } from '@/core/pageStack';
 import type { FailedPage, RootStackParamList } from '@/core/routes';
-import { colors } from '@/theme/colors';
 import { contrastColors } from '@/theme/contrast';
 import { images } from '@/theme/images';
 
+import { errorScreenLook as look } from './errorScreenLook';
 import { endFirstPaint } from './firstPaint/handOver';
 
 /**
@@ -35,18 +35,14 @@ export function ErrorScreenView({ onRefresh }: { onRefresh: () => void }) {
   return (
     <View style={styles.page}>
       <View style={styles.pictureBox}>
-        <Image
-          source={images.errorPicture}
-          style={styles.picture}
-          accessibilityLabel="Something went wrong: the page could not be loaded"
-        />
+        <Image source={images.errorPicture} style={styles.picture} accessibilityLabel={look.message} />
         <Pressable
           accessibilityRole="button"
           android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
           onPress={onRefresh}
           style={({ pressed }) => [styles.refresh, pressed && styles.refreshPressed]}
         >
-          <Text style={styles.refreshText}>Refresh</Text>
+          <Text style={styles.refreshText}>{look.refresh}</Text>
         </Pressable>
       </View>
     </View>
@@ -54,26 +50,23 @@ export function ErrorScreenView({ onRefresh }: { onRefresh: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-  pictureBox: { width: 500, height: 500 },
-  picture: { width: 500, height: 500 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: look.background },
+  pictureBox: { width: look.picture, height: look.picture },
+  picture: { width: look.picture, height: look.picture },
   refresh: {
     position: 'absolute',
-    right: 16,
-    bottom: 16,
-    width: 220,
-    height: 50,
-    borderRadius: 25,
+    right: look.button.inset,
+    bottom: look.button.inset,
+    width: look.button.width,
+    height: look.button.height,
+    borderRadius: look.button.height / 2,
     alignItems: 'center',
     justifyContent: 'center',
     // The brand green, or a darker one behind the white label for a reader who asks for more contrast.
     backgroundColor: contrastColors.behindWhiteText,
     elevation: 4,
-    shadowColor: colors.black,
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...look.button.shadow,
   },
   refreshPressed: { opacity: 0.85 },
-  refreshText: { color: colors.white, fontSize: 16 },
+  refreshText: { color: look.button.color, fontSize: look.button.fontSize },
 });

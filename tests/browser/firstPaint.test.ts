@@ -2,7 +2,14 @@ import { readFileSync } from 'node:fs';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { desktopViewport, launchBrowser, openBlankPage, phoneViewport, webOrigin } from './support/browser';
+import {
+  desktopViewport,
+  expectProblem,
+  launchBrowser,
+  openBlankPage,
+  phoneViewport,
+  webOrigin,
+} from './support/browser';
 import { alterFirstNewsPage } from './support/alterNews';
 import { itemAt } from './support/lists';
 
@@ -180,5 +187,110 @@ describe('the first paint of the web home', () => {
     await page.locator('#first-paint').getByText(title).waitFor();
     expect(await page.locator('#injected, #first-paint b').count()).toBe(0);
     expect(await page.locator('#first-paint img[src^="javascript:"]').count()).toBe(0);
+  });
+
+  it('stays over the page through a tap, a key and a wheel turn until the app has drawn, which then takes them', async () => {
+    const { page } = await openBlankPage(browser, { viewport: desktopViewport });
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/_expo\/static\/js\/web\//, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(`${webOrigin}/`, { waitUntil: 'commit' });
+    await page.locator('#first-paint').getByText(itemAt(articles, 0).title).waitFor();
+    await page.mouse.click(640, 400);
+    await page.keyboard.press('Tab');
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(100);
+    expect(await page.evaluate(layerGone)).toBe(false);
+    release();
+    await page.getByRole('heading', { name: itemAt(articles, 0).title }).waitFor();
+    await page.waitForFunction(layerGone);
+    // The app's own list now takes the wheel.
+    await page.mouse.move(640, 400);
+    await page.mouse.wheel(0, 300);
+    await page.waitForFunction(() => (document.querySelector('[data-testid="article-area"]')?.scrollTop ?? 0) > 0);
+  });
+
+  it('is drawn anew when the window changes before the app is up', async () => {
+    const titles = articles.slice(0, 2).map((article) => article.title);
+    const early = await openBlankPage(browser, { viewport: desktopViewport });
+    await holdBundles(early.page);
+    await early.page.goto(`${webOrigin}/`, { waitUntil: 'commit' });
+    await early.page
+      .locator('#first-paint')
+      .getByText(titles[0] ?? '')
+      .waitFor();
+    const before = await textBoxes(early.page, 'first-paint', titles);
+    await early.page.setViewportSize(phoneViewport);
+    await early.page.waitForFunction((top) => {
+      const title = Array.from(document.querySelectorAll('#first-paint *')).find(
+        (each) => each.children.length === 0 && each.textContent === top,
+      );
+      return title !== undefined && title.getBoundingClientRect().right <= window.innerWidth;
+    }, titles[0]);
+    await early.page.evaluate(() => document.fonts.ready);
+    const painted = await textBoxes(early.page, 'first-paint', titles);
+
+    const app = await openBlankPage(browser, { viewport: phoneViewport });
+    await app.page.goto(`${webOrigin}/`);
+    await app.page.getByTestId('article-tile').first().waitFor();
+    await app.page.waitForFunction(layerGone);
+    await app.page.evaluate(() => document.fonts.ready);
+    expect(painted).not.toEqual(before);
+    expect(painted[0]).toEqual((await textBoxes(app.page, 'root', titles))[0]);
+  });
+
+  it('gives way to the error screen, drawn by the start script, when the app cannot be loaded', async () => {
+    const { page } = await openBlankPage(browser, { viewport: desktopViewport });
+    const appBundle = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
+    await page.route(appBundle, (route) => route.abort('failed'));
+    expectProblem(page, ({ text, url }) => text === 'Failed to load resource: net::ERR_FAILED' && appBundle.test(url));
+    await page.goto(`${webOrigin}/`);
+    const refresh = page.getByRole('button', { name: 'Refresh' });
+    await refresh.waitFor();
+    await page.getByRole('img', { name: 'Something went wrong: the page could not be loaded' }).waitFor();
+    expect(await page.evaluate(layerGone)).toBe(true);
+    // Refresh loads the page anew, which comes up once the bundle can be had.
+    await page.unroute(appBundle);
+    await refresh.focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('heading', { name: itemAt(articles, 0).title }).waitFor();
+  });
+});
+
+describe('the first paint of the web home, with scroll bars that take room of their own', () => {
+  let withBars: Browser;
+  beforeAll(async () => {
+    withBars = await launchBrowser({ scrollBars: true });
+  });
+  afterAll(async () => {
+    await withBars?.close();
+  });
+
+  // 1225 px stands just above the step to three tiles a row, which the list loses to its scroll bar.
+  it.each([
+    ['a desktop window', desktopViewport],
+    ['a window just past a step in the tiles a row', { width: 1225, height: 800 }],
+  ])('lays the tiles out where the app lays them out, in %s', async (_, viewport) => {
+    const shownTexts = articles.slice(0, 4).flatMap((article) => [article.title, article.description]);
+    const early = await openBlankPage(withBars, { viewport });
+    await holdBundles(early.page);
+    await early.page.goto(`${webOrigin}/`, { waitUntil: 'commit' });
+    await early.page.locator('#first-paint').waitFor({ state: 'attached' });
+    await early.page.evaluate(() => document.fonts.ready);
+    const painted = await textBoxes(early.page, 'first-paint', shownTexts);
+
+    const app = await openBlankPage(withBars, { viewport });
+    await app.page.goto(`${webOrigin}/`);
+    await app.page.getByTestId('article-tile').first().waitFor();
+    await app.page.waitForFunction(layerGone);
+    await app.page.evaluate(() => document.fonts.ready);
+    const drawn = await textBoxes(app.page, 'root', shownTexts);
+    expect(painted[0]).not.toBeNull();
+    painted.forEach((box, index) => {
+      if (box !== null) expect(box).toEqual(drawn[index]);
+    });
   });
 });

@@ -1,6 +1,9 @@
+import { responsiveLayout } from '@/core/responsiveLayout';
+
 import type { FirstPaintArticle, FirstPainter } from './firstPaintTypes';
 import { firstPaintLayerId, firstPaintOverKey } from './layerMarks';
-import { makePaintKit, paintKitLook, type PaintKit, type PaintKitLook } from './paintKit';
+import type { LoadFailureLook } from './loadFailureLook';
+import { makePaintKit, type PaintKit } from './paintKit';
 
 /** One page's painter and what it draws with, for the start script. */
 export interface PagePainter<Look> {
@@ -8,116 +11,194 @@ export interface PagePainter<Look> {
   readonly look: Look;
 }
 
+/** A page's painter with the look it is made for, among the painters of other looks. */
+export function pagePainter<Look>(paint: FirstPainter<Look>, look: Look): PagePainter<unknown> {
+  return { paint: paint as FirstPainter<unknown>, look };
+}
+
+/** What the export hands the start script: the page's own addresses. */
+export interface StartInput {
+  /** Name of the page-wide table where the first requests under way stand, by address. */
+  readonly requestsKey: string;
+  readonly newsAddress: string;
+  /** The app's scripts, in the order they run. */
+  readonly bundles: readonly string[];
+  /** What the error screen is drawn with, should the bundles fail to load. */
+  readonly loadFailure: LoadFailureLook;
+}
+
+/** Longest the bundles wait for the first news reply, from the start script's run. */
+export const bundlesHeldAtMost = 150;
+
+/** Every fault of the start script is told in the console; the app's page then comes as it would. */
+function reportFailure(error: unknown): void {
+  // eslint-disable-next-line no-console -- runs before the app's code, with no debug log of its own
+  console.error('The first paint failed:', error);
+}
+
 /**
  * Runs in the page, from the start script: once the first news reply is in, draws the page's
- * articles in the layer, unless the app has drawn them first, then runs the app's bundles. Written
- * into the page as source text, like the painters, so its body uses only its parameters and the
- * browser's globals.
+ * articles in the layer, unless the app has drawn them first, then runs the app's bundles.
  */
-function startFirstPaint(
-  reply: Promise<Response> | undefined,
-  painters: Record<string, PagePainter<unknown> | undefined>,
-  overKey: string,
-  layerId: string,
-  bundles: readonly string[],
-  holdAtMost: number,
-  makeKit: (look: PaintKitLook) => PaintKit,
-  kitLook: PaintKitLook,
-): void {
+export function startFirstPaint(input: StartInput, painters: Readonly<Record<string, PagePainter<unknown>>>): void {
   // The script runs while the page is read: what needs the whole page waits until it is read.
   const whenRead = (then: () => void) => {
     if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', then, { once: true });
     else then();
   };
+  const pageGlobals = window as unknown as Record<string, unknown>;
+  let layer: HTMLElement | undefined;
   let bundlesRun = false;
   const runBundles = () => {
     if (bundlesRun) return;
     bundlesRun = true;
     whenRead(() => {
-      for (const address of bundles) {
+      for (const address of input.bundles) {
         const script = document.createElement('script');
         script.src = address;
         // In the order given, each as soon as it is in, like the deferred scripts they were.
         script.async = false;
+        script.addEventListener('error', () => showLoadFailure(), { once: true });
         document.head.appendChild(script);
       }
     });
   };
+  // The app cannot come: a first paint left standing would look like a working site.
+  let failureShown = false;
+  const showLoadFailure = () => {
+    if (failureShown) return;
+    failureShown = true;
+    pageGlobals[firstPaintOverKey] = true;
+    layer?.remove();
+    try {
+      drawLoadFailure(input.loadFailure);
+    } catch (error) {
+      reportFailure(error);
+    }
+  };
+
   const path = location.pathname.replace(/\/+$/, '') || '/';
   const painter = painters[path];
+  const started = pageGlobals[input.requestsKey] as Record<string, Promise<Response> | undefined> | undefined;
+  const reply = started?.[input.newsAddress];
   if (reply === undefined || painter === undefined) {
     runBundles();
     return;
   }
   // A slow reply holds the app back only so long: the app then shows its placeholders meanwhile.
-  setTimeout(runBundles, holdAtMost);
+  setTimeout(runBundles, bundlesHeldAtMost);
   // The frame is painted before the next task runs the bundles, which take the page for a while.
   const afterNextFrame = () => requestAnimationFrame(() => setTimeout(runBundles, 0));
-  const pageGlobals = window as unknown as Record<string, unknown>;
   void reply
     // A copy, taken before the app's client takes the reply over: it reads the reply for itself.
     .then((response) => (response.ok ? (response.clone().json() as Promise<unknown>) : undefined))
+    // A reply that is not JSON is the app's to report; the first paint only stays away.
+    .catch(() => undefined)
     .then((body) => new Promise<unknown>((read) => whenRead(() => read(body))))
     .then((body) => {
       const list = typeof body === 'object' && body !== null ? (body as { data?: unknown }).data : undefined;
       const articles = (Array.isArray(list) ? list : []).filter(
         (article): article is FirstPaintArticle => typeof article === 'object' && article !== null,
       );
-      if (pageGlobals[overKey] === true || articles.length === 0) return;
-      const layer = document.createElement('div');
-      layer.id = layerId;
-      // A picture of the page to come: the app's own page under it is what is read out and used.
-      layer.setAttribute('aria-hidden', 'true');
-      layer.inert = true;
-      Object.assign(layer.style, {
-        position: 'fixed',
-        inset: '0',
-        zIndex: '1000',
-        overflow: 'hidden',
-        pointerEvents: 'none',
-      });
-      painter.paint(layer, articles, painter.look, makeKit(kitLook));
-      document.body.appendChild(layer);
-      // The visitor's first touch, key or wheel turn is for the app's page, which then shows.
-      const events = ['pointerdown', 'keydown', 'wheel', 'touchstart'];
-      const end = () => {
-        pageGlobals[overKey] = true;
-        layer.remove();
-        events.forEach((type) => window.removeEventListener(type, end, true));
-      };
-      events.forEach((type) => window.addEventListener(type, end, { capture: true, passive: true }));
+      if (pageGlobals[firstPaintOverKey] === true || failureShown || articles.length === 0) return;
+      layer = drawLayer(painter, articles, makePaintKit());
     })
-    // Whatever fails here, the app's page comes as it would have without a first paint.
-    .catch(() => undefined)
+    .catch((error: unknown) => {
+      document.getElementById(firstPaintLayerId)?.remove();
+      layer = undefined;
+      reportFailure(error);
+    })
     .then(afterNextFrame);
 }
 
-/** Longest the bundles wait for the first news reply, from the start script's run. */
-export const bundlesHeldAtMost = 150;
+/** The layer with the page's first articles, over the page; drawn again when the window changes. */
+function drawLayer(painter: PagePainter<unknown>, articles: readonly FirstPaintArticle[], kit: PaintKit): HTMLElement {
+  const layer = document.createElement('div');
+  layer.id = firstPaintLayerId;
+  // A picture of the page to come: the app's own page under it is what is read out and used.
+  layer.setAttribute('aria-hidden', 'true');
+  layer.inert = true;
+  Object.assign(layer.style, {
+    position: 'fixed',
+    inset: '0',
+    zIndex: '1000',
+    overflow: 'hidden',
+    pointerEvents: 'none',
+  });
+  painter.paint(layer, articles, painter.look, kit);
+  document.body.appendChild(layer);
+  // A window resized or a phone turned before the app is up: the layer is drawn anew for its size.
+  // It stays until the app's page is drawn (the app removes it); taps and keys go through to that page.
+  let frame = 0;
+  const redraw = () => {
+    try {
+      layer.replaceChildren();
+      painter.paint(layer, articles, painter.look, kit);
+    } catch (error) {
+      layer.remove();
+      reportFailure(error);
+    }
+  };
+  const resized = () => {
+    cancelAnimationFrame(frame);
+    if (layer.isConnected) frame = requestAnimationFrame(redraw);
+    else window.removeEventListener('resize', resized);
+  };
+  window.addEventListener('resize', resized);
+  return layer;
+}
 
 /**
- * The first paint's part of the start script: `reply` is the script's expression for the first
- * news page's request under way; `painters` names a painter for each page path; `bundles` are the
- * app's scripts, which it runs once the first paint is on screen (at once on other pages).
+ * The error screen, drawn by the start script when the app's bundles could not be loaded: its picture
+ * and a Refresh that loads the page anew. It is the page now, so it is read out and reached with Tab.
  */
-export function firstPaintScript(
-  reply: string,
-  painters: Readonly<Record<string, PagePainter<never>>>,
-  bundles: readonly string[],
-): string {
-  const entries = Object.entries(painters).map(
-    ([path, { paint, look }]) =>
-      `${JSON.stringify(path)}: { paint: ${paint.toString()}, look: ${JSON.stringify(look)} }`,
-  );
-  const args = [
-    reply,
-    `{\n${entries.join(',\n')}\n}`,
-    JSON.stringify(firstPaintOverKey),
-    JSON.stringify(firstPaintLayerId),
-    JSON.stringify(bundles),
-    String(bundlesHeldAtMost),
-    makePaintKit.toString(),
-    JSON.stringify(paintKitLook()),
-  ];
-  return `(${startFirstPaint.toString()})(${args.join(', ')});\n`;
+function drawLoadFailure(look: LoadFailureLook): void {
+  const page = document.createElement('div');
+  page.setAttribute('role', 'main');
+  Object.assign(page.style, {
+    position: 'fixed',
+    inset: '0',
+    zIndex: '1001',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: look.background,
+  });
+  const box = document.createElement('div');
+  // Scaled with the window as the page frame scales the app's error screen, so that a phone sees it whole.
+  const { scale } = responsiveLayout(window.innerWidth);
+  Object.assign(box.style, {
+    position: 'relative',
+    flexShrink: '0',
+    width: `${look.size}px`,
+    height: `${look.size}px`,
+    transform: `scale(${scale})`,
+  });
+  const image = document.createElement('img');
+  image.alt = look.message;
+  Object.assign(image.style, { width: '100%', height: '100%', objectFit: 'cover', display: 'block' });
+  if (look.address !== undefined) image.src = look.address;
+  const refresh = document.createElement('button');
+  refresh.type = 'button';
+  refresh.textContent = look.refresh;
+  const button = look.button;
+  Object.assign(refresh.style, {
+    position: 'absolute',
+    right: `${button.inset}px`,
+    bottom: `${button.inset}px`,
+    width: `${button.width}px`,
+    height: `${button.height}px`,
+    borderRadius: `${button.height / 2}px`,
+    border: 'none',
+    backgroundColor: button.background,
+    color: button.color,
+    fontSize: `${button.fontSize}px`,
+    fontFamily: button.font,
+    cursor: 'pointer',
+    boxShadow: button.shadow,
+  });
+  refresh.addEventListener('click', () => location.reload());
+  box.append(image, refresh);
+  page.appendChild(box);
+  document.body.appendChild(page);
 }

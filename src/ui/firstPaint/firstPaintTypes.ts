@@ -20,12 +20,10 @@ export interface FirstPaintArticle {
 export type FirstPaintPictures = Readonly<Record<string, string>>;
 
 /**
- * Draws a page's first articles into `layer`, an empty element fixed over the whole window.
- *
- * A painter is written into the page as its source text, so its body may use only its parameters
- * and the browser's globals: no imported value, no value of its module. Everything else it needs
- * (sizes, colours, pictures) comes in `look`, plain data made when the site is exported, and the
- * shared pieces it draws with in `kit`. Texts go in as text, never as markup.
+ * Draws a page's first articles into `layer`, an empty element to be fixed over the whole window
+ * (drawn anew when the window changes, while it stands in the page). Bundled into the start script with
+ * what it imports; the exported pictures come in `look`, the shared pieces it draws with in `kit`.
+ * Texts go in as text, never as markup.
  */
 export type FirstPainter<Look> = (
   layer: HTMLElement,

@@ -1,32 +1,25 @@
-import { dateTimePattern } from '@/api/decode/DateTime';
-import { breakpoints, maximumWidth, minimumWidth } from '@/core/responsiveLayout';
+import { parseDateTime } from '@/api/decode/DateTime';
+import { cutText } from '@/core/boxText';
+import { responsiveLayout } from '@/core/responsiveLayout';
+import { isOpenableAddress } from '@/platform/launcher/address';
 import { colors } from '@/theme/colors';
 import { contrastSheet } from '@/theme/contrast';
-import { monthNames } from '@/ui/formatDate';
+import { formatArticleDate } from '@/ui/formatDate';
 
 import { firstPaintStaysAttribute } from './layerMarks';
 
-/** What every painter's kit works from, made when the site is exported. */
-export function paintKitLook() {
-  return {
-    frame: { breakpoints, minimumWidth, maximumWidth, background: colors.frameBackground, page: colors.white },
-    date: { pattern: dateTimePattern.source, months: monthNames },
-    contrastSheet,
-    staysAttribute: firstPaintStaysAttribute,
-  };
-}
-
-export type PaintKitLook = ReturnType<typeof paintKitLook>;
-
 type Style = Record<string, string>;
+
+// More than any of the app's clamped boxes shows on one line: a clamped text is cut to this many
+// characters a line before it is laid out.
+const mostCharactersALine = 150;
 
 /**
  * The pieces every painter draws with, as react-native-web draws the app's own: its boxes, texts,
- * pictures and icons, the page frame, and the readings of a record's fields. Runs in the page
- * before the app's code, written into it as source text (see `FirstPainter`), so its body uses only
- * its parameter and the browser's globals.
+ * pictures and icons, the page frame, and the readings of a record's fields with the app's own
+ * rules. Runs in the page before the app's code, bundled into the start script.
  */
-export const makePaintKit = (look: PaintKitLook) => {
+export const makePaintKit = () => {
   const px = (value: number) => `${value}px`;
 
   // The box react-native-web makes of a View, then this one's own style.
@@ -96,7 +89,8 @@ export const makePaintKit = (look: PaintKitLook) => {
       });
     Object.assign(element.style, style);
     element.dir = 'auto';
-    element.textContent = typeof value === 'string' ? value : '';
+    const shown = typeof value === 'string' ? value : '';
+    element.textContent = lines === undefined ? shown : cutText(shown, lines * mostCharactersALine);
     parent.appendChild(element);
     return element;
   };
@@ -131,59 +125,27 @@ export const makePaintKit = (look: PaintKitLook) => {
     parent.appendChild(svg);
   };
 
-  // A field's address, if it is a web address the app would load a picture from.
-  const webAddress = (value: unknown) => {
-    if (typeof value !== 'string' || value === '') return undefined;
-    try {
-      const url = new URL(value);
-      return (url.protocol === 'http:' || url.protocol === 'https:') && url.host !== '' ? url.href : undefined;
-    } catch {
-      return undefined;
-    }
-  };
+  // A field's address, if the app would load a picture from it: through the app's own gate.
+  const webAddress = (value: unknown) => (typeof value === 'string' && isOpenableAddress(value) ? value : undefined);
 
-  // The date as the app writes it ("March 5, 2022"): the UTC day of a zoned time, the day as
-  // written otherwise. A date the app cannot read takes it to its error screen, which removes the
-  // first paint, so such a date need only not throw here.
-  const pattern = new RegExp(look.date.pattern);
+  // The date as the app writes it ("March 5, 2022"), read and written by the app's own modules. A
+  // date the app cannot read takes it to its error screen, which removes the first paint, so such a
+  // date need only not throw here.
   const dateText = (value: unknown) => {
-    const match = typeof value === 'string' ? pattern.exec(value) : null;
-    if (match === null) return '';
-    const [, year, month, day, hour, minute, , , zulu, sign, offsetHours, offsetMinutes] = match;
-    const date = new Date(0);
-    date.setUTCFullYear(Number(year), Number(month) - 1, Number(day));
-    if (zulu !== undefined || sign !== undefined) {
-      const offset =
-        sign === undefined ? 0 : (sign === '-' ? -1 : 1) * (Number(offsetHours) * 60 + Number(offsetMinutes ?? 0));
-      date.setUTCHours(Number(hour), Number(minute) - offset);
-    }
-    if (Number.isNaN(date.getTime())) return '';
-    return `${look.date.months[date.getUTCMonth()] ?? ''} ${date.getUTCDate()}, ${date.getUTCFullYear()}`;
+    const date = typeof value === 'string' ? parseDateTime(value) : undefined;
+    return date === undefined ? '' : formatArticleDate(date);
   };
 
   // The page frame in `layer`: laid out at the width the responsive rule gives, scaled to the
   // window, centred at the top over the frame's background.
   const framedPage = (layer: Element) => {
-    const { frame } = look;
-    const windowWidth = window.innerWidth;
-    let active: (typeof frame.breakpoints)[number] | undefined;
-    for (const breakpoint of frame.breakpoints) if (windowWidth >= breakpoint.width) active = breakpoint;
-    let width = Math.min(windowWidth, frame.maximumWidth);
-    let scale = 1;
-    if (windowWidth < frame.minimumWidth) {
-      width = frame.minimumWidth;
-      scale = windowWidth / frame.minimumWidth;
-    } else if (active !== undefined && active.behaviour === 'autoscale') {
-      width = Math.min(active.width, frame.maximumWidth);
-      scale =
-        (active.width >= frame.maximumWidth ? frame.maximumWidth + windowWidth - active.width : windowWidth) / width;
-    }
+    const { layoutWidth: width, scale } = responsiveLayout(window.innerWidth);
     const height = window.innerHeight / scale;
     const background = view(layer, {
       position: 'absolute',
       inset: '0',
       alignItems: 'center',
-      backgroundColor: frame.background,
+      backgroundColor: colors.frameBackground,
       overflow: 'clip',
     });
     const page = view(background, {
@@ -192,21 +154,38 @@ export const makePaintKit = (look: PaintKitLook) => {
       transformOrigin: 'top',
       transform: scale === 1 ? '' : `scale(${scale})`,
       overflow: 'clip',
-      backgroundColor: frame.page,
+      backgroundColor: colors.white,
     });
     return { page, width, height };
   };
 
+  // The room a scroll bar takes in this browser (none where it overlays the page), measured once on
+  // a box of its own.
+  let scrollBar: number | undefined;
+  const scrollBarWidth = () => {
+    if (scrollBar === undefined) {
+      const probe = view(document.body, {
+        position: 'absolute',
+        width: '100px',
+        overflowY: 'scroll',
+        visibility: 'hidden',
+      });
+      scrollBar = probe.offsetWidth - probe.clientWidth;
+      probe.remove();
+    }
+    return scrollBar;
+  };
+
   // Marks a part that may stay a moment when the app's page takes over: a picture, or what stands
   // over one, drawn alike by the page and holding no text (see `handOverFirstPaint`).
-  const staysForPictures = (element: Element) => element.setAttribute(look.staysAttribute, '');
+  const staysForPictures = (element: Element) => element.setAttribute(firstPaintStaysAttribute, '');
 
   // The darker shades of small text for a reader who asks for more contrast, as the app sets them.
   const sheet = document.createElement('style');
-  sheet.textContent = look.contrastSheet;
+  sheet.textContent = contrastSheet;
   document.head.appendChild(sheet);
 
-  return { px, view, text, picture, icon, webAddress, dateText, framedPage, staysForPictures };
+  return { px, view, text, picture, icon, webAddress, dateText, framedPage, scrollBarWidth, staysForPictures };
 };
 
 export type PaintKit = ReturnType<typeof makePaintKit>;

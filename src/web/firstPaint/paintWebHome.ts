@@ -1,52 +1,12 @@
-import { makerWebDomain } from '@/config';
-import { colors } from '@/theme/colors';
-import { contrastColors } from '@/theme/contrast';
-import { bold, familyByWeight, regular } from '@/theme/fonts';
-import { boxShadow } from '@/ui/firstPaint/boxShadow';
-import type { FirstPainter, FirstPaintPictures } from '@/ui/firstPaint/firstPaintTypes';
-import {
-  appBarHeight,
-  appBarLook,
-  footerHeight,
-  footerLook,
-  rightsNotice,
-  socialGroupMinWidth,
-} from '@/web/frame/frameLook';
-import { tileGap, tileLook, tileSize } from '@/web/home/tileLook';
+import type { FirstPainter } from '@/ui/firstPaint/firstPaintTypes';
+import { tilesPerRow } from '@/web/home/tileLook';
+import { listHeight } from '@/web/home/tileRows';
 
-const yearMark = '{year}';
-
-/** What the web home's first paint draws with: the measures of the page's own bars and tiles. */
-export function webHomeLook(pictures: FirstPaintPictures) {
-  return {
-    fonts: { regular: familyByWeight[regular], bold: familyByWeight[bold] },
-    colors: {
-      white: colors.white,
-      black: colors.black,
-      primary: colors.primary,
-      footer: colors.lightGrey,
-      source: contrastColors.greenText,
-      date: contrastColors.greyText,
-    },
-    appBar: { height: appBarHeight, ...appBarLook },
-    footer: { height: footerHeight, ...footerLook, socialGroupMinWidth },
-    notice: { text: rightsNotice(yearMark, makerWebDomain), yearMark },
-    tile: { size: tileSize, gap: tileGap, ...tileLook, shadow: boxShadow(tileLook.cardShadow) },
-    pictures: {
-      logo: pictures.logo,
-      menuIcon: pictures.menuIcon,
-      placeholder: pictures.newsPlaceholder,
-      badges: [pictures.playStoreBadge, pictures.appStoreBadge],
-      social: [pictures.facebook, pictures.linkedin, pictures.twitter, pictures.email],
-    },
-  };
-}
-
-export type WebHomeLook = ReturnType<typeof webHomeLook>;
+import type { WebHomeLook } from './webHomeLook';
 
 /**
  * The web home as the app draws it on arrival: the frame scaled to the window, the top bar, the
- * rows of tiles that fill the window, and the footer. Written into the page as source text: see
+ * rows of tiles that fill the window, and the footer. Bundled into the start script: see
  * `FirstPainter`.
  */
 export const paintWebHome: FirstPainter<WebHomeLook> = (layer, articles, look, kit) => {
@@ -56,6 +16,8 @@ export const paintWebHome: FirstPainter<WebHomeLook> = (layer, articles, look, k
     picture(box, address, fit);
     return box;
   };
+  // Measured first, while the page holds nothing else to lay out.
+  const scrollBar = kit.scrollBarWidth();
   const { page, width, height } = kit.framedPage(layer);
   Object.assign(page.style, { display: 'flex' });
 
@@ -77,11 +39,21 @@ export const paintWebHome: FirstPainter<WebHomeLook> = (layer, articles, look, k
 
   const tile = look.tile;
   const room = Math.max(0, height - bar.height - look.footer.height);
-  const main = view(page, { flex: '1', overflow: 'hidden', rowGap: px(tile.gap) });
-  const columns = Math.max(1, Math.floor((width + tile.gap) / (tile.size + tile.gap)));
+  const main = view(page, { flex: '1' });
+  // The list scrolls as the app's does, so a scroll bar that takes room of its own takes it here
+  // too, and the rows are laid out and centred in the width the app's list gets.
+  const area = view(main, { flex: '1', overflowX: 'hidden', overflowY: 'auto' });
+  const column = view(area, { rowGap: px(tile.gap) });
+  // Worked out rather than measured, so the layer is laid out once: the app's list starts at the
+  // frame's width, and takes the scroll bar's width off once its rows overflow.
+  const overflows = (columns: number) => listHeight(Math.ceil(articles.length / columns)) > room;
+  let columns = tilesPerRow(width);
+  if (overflows(columns)) columns = tilesPerRow(width - scrollBar);
+  column.style.minHeight = px(listHeight(Math.ceil(articles.length / columns)));
   const shown = Math.min(articles.length, columns * Math.ceil(room / (tile.size + tile.gap)));
+  const list = view(column, { rowGap: px(tile.gap) });
   for (let start = 0; start < shown; start += columns) {
-    const row = view(main, { flexDirection: 'row', justifyContent: 'center', columnGap: px(tile.gap) });
+    const row = view(list, { flexDirection: 'row', justifyContent: 'center', columnGap: px(tile.gap) });
     articles.slice(start, Math.min(shown, start + columns)).forEach((article) => {
       const square = view(row, { width: px(tile.size), height: px(tile.size), padding: px(tile.margin) });
       const card = view(square, {

@@ -10,10 +10,15 @@ export { expectProblem, type PageProblem, type ProblemMatcher } from './watchedP
 export const phoneViewport = { width: 390, height: 844 };
 export const desktopViewport = { width: 1280, height: 800 };
 
-export async function launchBrowser(): Promise<Browser> {
+/**
+ * Chromium as the tests drive it. Headless, it hides scroll bars; `scrollBars` shows them as desktop
+ * browsers on Windows and Linux do, taking room of their own.
+ */
+export async function launchBrowser({ scrollBars = false }: { scrollBars?: boolean } = {}): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
+    ignoreDefaultArgs: scrollBars ? ['--hide-scrollbars'] : [],
     // The machine's network is closed: keep Chromium from reaching out on its own.
     args: [
       '--disable-gpu',

@@ -1,0 +1,84 @@
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+
+import { JSDOM, VirtualConsole } from 'jsdom';
+
+const articles: Record<string, unknown>[] = JSON.parse(readFileSync('backend/fixtures/articles.json', 'utf8'));
+const newsAddress = 'http://127.0.0.1:8787/admin/public/api/news?category=automobile&search_params=&page=1';
+const requestsKey = '__quorvelFirstRequests';
+const bundles = ['/_expo/static/js/web/index-0.js'];
+
+/** The start script's text as the export writes it into the page, made from `entry` under `src/`. */
+function startScriptText(entry?: string): string {
+  const program = `
+    import { startScript } from './scripts/first-requests.mjs';
+    const pictures = { errorPicture: '/error.gif', newsPlaceholder: '/placeholder.png', logo: '/logo.png' };
+    const input = ${JSON.stringify({ requestsKey, newsAddress, bundles })};
+    process.stdout.write(startScript({}, { ...input, pictures }, ...${JSON.stringify(entry === undefined ? [] : [entry])}));
+  `;
+  return execFileSync(process.execPath, ['--input-type=module', '-e', program], { encoding: 'utf8' });
+}
+
+/**
+ * Runs `script` as the page runs it, in a fresh window of its own: only the browser's globals and the
+ * first news request under way are there, so anything the script needs from elsewhere is missing.
+ */
+async function runInPage(script: string, path: string, reply: unknown) {
+  const errors: unknown[][] = [];
+  const virtualConsole = new VirtualConsole();
+  virtualConsole.on('error', (...parts: unknown[]) => errors.push(parts));
+  virtualConsole.on('jsdomError', (error) => errors.push([error]));
+  const dom = new JSDOM('<!DOCTYPE html><html><head></head><body><div id="root"></div></body></html>', {
+    url: `http://127.0.0.1:8081${path}`,
+    runScripts: 'outside-only',
+    pretendToBeVisual: true,
+    virtualConsole,
+  });
+  const { window } = dom;
+  const response = { ok: true, clone: () => ({ json: () => Promise.resolve(reply) }) };
+  Object.assign(window, { [requestsKey]: { [newsAddress]: Promise.resolve(response) } });
+  window.eval(script);
+  // The layer is drawn once the reply is read; the bundles are put in after the next frame.
+  await new Promise<void>((done) => window.setTimeout(done, 300));
+  const layer = window.document.getElementById('first-paint');
+  const scripts = Array.from(window.document.querySelectorAll('script[src]'), (each) => each.getAttribute('src'));
+  window.close();
+  return { layer, scripts, errors };
+}
+
+describe('the start script, run from its own text in a fresh page', () => {
+  let script: string;
+  beforeAll(() => {
+    script = startScriptText();
+  });
+
+  it.each([
+    ['the web home', '/'],
+    ['the phone home', '/app'],
+  ])('draws the first article of %s, then runs the bundles', async (_, path) => {
+    const { layer, scripts, errors } = await runInPage(script, path, { data: articles.slice(0, 4) });
+    expect(errors).toEqual([]);
+    expect(layer?.getAttribute('aria-hidden')).toBe('true');
+    expect(layer?.textContent).toContain(articles[0]?.title);
+    expect(scripts).toEqual(bundles);
+  });
+
+  it('cuts a clamped text to a few hundred characters before it is laid out', async () => {
+    const description = 'Charging '.repeat(100_000);
+    const { layer } = await runInPage(script, '/', { data: [{ ...articles[0], description }] });
+    const shown = Array.from(layer?.querySelectorAll('div') ?? []).find((each) =>
+      each.textContent?.startsWith('Charging Charging'),
+    );
+    expect(shown?.textContent?.length).toBeGreaterThan(200);
+    expect(shown?.textContent?.length).toBeLessThan(1000);
+  });
+
+  it('tells a painter that fails in the console, and still runs the bundles', async () => {
+    const faulty = startScriptText('shell/startScript/__tests__/fixtures/faultyPainter.ts');
+    const { layer, scripts, errors } = await runInPage(faulty, '/', { data: articles.slice(0, 1) });
+    expect(layer).toBeNull();
+    expect(errors).toHaveLength(1);
+    expect(String(errors[0]?.[1])).toMatch(/tileGap/);
+    expect(scripts).toEqual(bundles);
+  });
+});

@@ -1,0 +1,22 @@
+import { colors } from '@/theme/colors';
+
+/**
+ * The error screen's texts and measures, in one table the screen and the start script (which draws
+ * it when the app's bundles cannot be loaded) both read.
+ */
+export const errorScreenLook = {
+  message: 'Something went wrong: the page could not be loaded',
+  refresh: 'Refresh',
+  background: colors.white,
+  /** The picture is this square. */
+  picture: 500,
+  button: {
+    inset: 16,
+    width: 220,
+    height: 50,
+    fontSize: 16,
+    background: colors.primary,
+    color: colors.white,
+    shadow: { shadowColor: colors.black, shadowOpacity: 0.25, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
+  },
+} as const;
