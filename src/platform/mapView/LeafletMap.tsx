@@ -22,6 +22,8 @@ import type { MapMarker } from './types';
 
 /** Markers are made for this share of the view beyond each edge, so a drag shows them at once. */
 const VIEW_MARGIN = 0.5;
+/** Markers made in one frame: enough for a phone's whole view at once, few enough to keep a frame short. */
+const MARKERS_PER_FRAME = 40;
 /** Tiles of the common XYZ servers stop here. */
 const MAX_ZOOM = 19;
 const MIN_ZOOM = 2;
@@ -140,6 +142,7 @@ export default function LeafletMap(props: LeafletMapProps) {
   const shown = useRef(new Map<string, Shown>());
   const popup = useRef<L.Popup | null>(null);
   const syncRef = useRef<() => void>(() => undefined);
+  const adding = useRef(0);
 
   const addMarker = (map: L.Map, marker: MapMarker, key: string): Shown => {
     const { width, height } = iconSize(kit, marker);
@@ -186,24 +189,35 @@ export default function LeafletMap(props: LeafletMapProps) {
   const sync = () => {
     const map = mapRef.current;
     if (map === null) return;
-    const near = kit.widenBounds(boundsOf(map), VIEW_MARGIN);
+    const view = boundsOf(map);
+    const near = kit.widenBounds(view, VIEW_MARGIN);
     const focused = kit.focusWithin(container.current, document.activeElement);
     const keep = new Set<string>();
+    const due: { key: string; marker: MapMarker; first: boolean }[] = [];
     markers.forEach((marker, index) => {
       const key = kit.markerKey(marker, index);
       const held = key === latest.current.openKey || (focused?.kind !== 'map' && focused?.key === key);
       if (!held && !kit.containsPosition(near, marker)) return;
       keep.add(key);
-      const current = shown.current.get(key);
-      if (current?.marker === marker) return;
-      if (current !== undefined) current.layer.remove();
-      shown.current.set(key, addMarker(map, marker, key));
+      if (shown.current.get(key)?.marker === marker) return;
+      due.push({ key, marker, first: held || kit.containsPosition(view, marker) });
     });
     for (const [key, entry] of shown.current) {
-      if (keep.has(key)) continue;
+      if (keep.has(key) && entry.marker === markers[Number(key.slice(0, key.indexOf(':')))]) continue;
       entry.layer.remove();
       shown.current.delete(key);
     }
+    // Those in view first; the rest a slice a frame, so zooming far out over a long list keeps moving.
+    cancelAnimationFrame(adding.current);
+    const queue = [...due.filter((entry) => entry.first), ...due.filter((entry) => !entry.first)];
+    const addSlice = () => {
+      for (const { key, marker } of queue.splice(0, MARKERS_PER_FRAME)) {
+        if (mapRef.current !== map || shown.current.has(key)) continue;
+        shown.current.set(key, addMarker(map, marker, key));
+      }
+      if (queue.length > 0) adding.current = requestAnimationFrame(addSlice);
+    };
+    addSlice();
   };
 
   useEffect(() => {
@@ -266,6 +280,7 @@ export default function LeafletMap(props: LeafletMapProps) {
     const entries = shown.current;
     return () => {
       stopFocus();
+      cancelAnimationFrame(adding.current);
       resize.disconnect();
       element.removeEventListener('keydown', onKeyDown);
       entries.clear();
