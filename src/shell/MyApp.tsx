@@ -19,7 +19,7 @@ import { navigatorKey } from '@/core/globals';
 import { lazyScreen } from './lazyScreen';
 import { createPageStack } from './pageStack';
 import { describePage } from './pageDescription';
-import { webLinking, type RootStackParamList, type ScreenName } from '@/core/routes';
+import { singleSlashes, webLinking, type RootStackParamList, type ScreenName } from '@/core/routes';
 
 const Stack = createPageStack<RootStackParamList>();
 
@@ -48,7 +48,7 @@ if (runtime.isWeb && /^\/app(\/|$)/.test(startPath())) PhoneHome.preload();
 
 function startPath(): string {
   const address = startAddress();
-  return address === undefined ? '' : new URL(address).pathname;
+  return address === undefined ? '' : singleSlashes(new URL(address).pathname);
 }
 
 const siteTitle = 'Quorvel — EV news and charging stations';

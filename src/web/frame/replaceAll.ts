@@ -2,6 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
+import { leaveLayers } from '@/ui/dismiss/historyEntry';
+
 import { namedRoutes, type RootStackParamList, type RouteName } from '@/core/routes';
 
 /**
@@ -11,7 +13,8 @@ import { namedRoutes, type RootStackParamList, type RouteName } from '@/core/rou
 export function useReplaceAll(): (route: RouteName) => void {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   return useCallback(
-    (route: RouteName) => navigation.reset({ index: 0, routes: [{ name: namedRoutes[route] }] }),
+    // From the page's own entry: the drawer's entry over it goes with the page it belongs to.
+    (route: RouteName) => leaveLayers(() => navigation.reset({ index: 0, routes: [{ name: namedRoutes[route] }] })),
     [navigation],
   );
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { useHistoryEntry } from '@/ui/dismiss/historyEntry';
 import { useDismissOnBack } from '@/ui/dismiss/useDismissOnBack';
 import { keepKeyboardIn, moveFocusTo } from '@/ui/focus/focus';
 import { WebViewXPage } from '@/web/webView/WebViewXPage';
@@ -10,6 +11,8 @@ import { DialogBarrier } from './dialogBarrier';
 export interface ArticleDialogProps {
   sourceName: string;
   url: string;
+  /** The article's own address on the site, shown in the address bar while the dialog is open. */
+  address?: string;
   /** Called once the closing transition has ended; the dialog is then taken away. */
   onClosed: () => void;
 }
@@ -17,7 +20,7 @@ export interface ArticleDialogProps {
 const transitionMs = 400;
 
 /** The article dialog: a barrier over the page and the article's web page in the middle of it. */
-export default function ArticleDialog({ sourceName, url, onClosed }: ArticleDialogProps) {
+export default function ArticleDialog({ sourceName, url, address, onClosed }: ArticleDialogProps) {
   const [opacity] = useState(() => new Animated.Value(0));
   const [closing, setClosing] = useState(false);
   const back = useRef<View>(null);
@@ -51,6 +54,7 @@ export default function ArticleDialog({ sourceName, url, onClosed }: ArticleDial
   const dialog = useRef<View>(null);
   useEffect(() => keepKeyboardIn(dialog.current), []);
   useDismissOnBack(true, close);
+  useHistoryEntry(!closing, close, address);
 
   return (
     <Animated.View

@@ -24,6 +24,7 @@ import { endFirstPaint, stopFirstPaint } from '@/ui/firstPaint/handOver';
 import { Toast } from '@/ui/toast';
 import { WebPageFrame, contentHeight } from '@/web/frame/WebPageFrame';
 
+import { articleAddress } from './articleAddress';
 import { DialogBarrier } from './dialogBarrier';
 import { useLaidOutWidth } from './laidOutWidth';
 import { loadArticleDialog } from './loadArticleDialog';
@@ -47,6 +48,8 @@ interface OpenDialog {
   readonly url: string;
   /** The article's title, for the browser's title bar, when the page was opened on its address. */
   readonly title?: string;
+  /** The article's slug, whose address the address bar shows while the dialog is open. */
+  readonly slug?: string;
 }
 
 const notices: Record<PagingNotice, string> = {
@@ -62,12 +65,15 @@ const ArticleTile = memo(function ArticleTile({
   listLength,
 }: {
   article: Article;
-  onOpen: (sourceName: string, url: string) => void;
+  onOpen: (sourceName: string, url: string, slug?: string) => void;
   firstRow: boolean;
   position: number;
   listLength: number;
 }) {
-  const open = useCallback(() => onOpen(article.source_name ?? '', article.url ?? ''), [article, onOpen]);
+  const open = useCallback(
+    () => onOpen(article.source_name ?? '', article.url ?? '', article.slug || undefined),
+    [article, onOpen],
+  );
   return (
     <ShowBox
       urlToImage={article.urlToImage}
@@ -122,9 +128,9 @@ export function WebHOmwScreen() {
 
   const [endWatch] = useState(() => new ScrollEndWatch());
 
-  const openDialog = useCallback((sourceName: string, url: string, title?: string) => {
+  const openDialog = useCallback((sourceName: string, url: string, slug?: string, title?: string) => {
     const id = nextDialogId.current++;
-    setDialogs((open) => [...open, { id, sourceName, url, title }]);
+    setDialogs((open) => [...open, { id, sourceName, url, slug, title }]);
   }, []);
 
   // While the article a page was opened on is shown, its title names the page; then the site's again.
@@ -147,7 +153,7 @@ export function WebHOmwScreen() {
       void new Webservice(baseUrl).fetchSlugHeadlines(slug).then((reply) => {
         if (reply === undefined || !shown.current) return;
         const slugData = reply.data;
-        openDialog(slugData.source_name ?? '', slugData.url ?? '', slugData.title || undefined);
+        openDialog(slugData.source_name ?? '', slugData.url ?? '', slug, slugData.title || undefined);
         debugLog('slug article', slugData.title);
       });
     }
@@ -247,7 +253,12 @@ export function WebHOmwScreen() {
       : dialogs.map((dialog) => (
           <ErrorBoundary key={dialog.id} fallback={(retry) => dialogFailed(retryDialog(retry))}>
             <Suspense fallback={<DialogBarrier />}>
-              <ArticleDialog sourceName={dialog.sourceName} url={dialog.url} onClosed={() => closeDialog(dialog.id)} />
+              <ArticleDialog
+                sourceName={dialog.sourceName}
+                url={dialog.url}
+                address={dialog.slug === undefined ? undefined : articleAddress(dialog.slug)}
+                onClosed={() => closeDialog(dialog.id)}
+              />
             </Suspense>
           </ErrorBoundary>
         ));
