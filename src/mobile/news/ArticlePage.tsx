@@ -1,15 +1,18 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { Article } from '@/api/records';
 import { useFrameInsets } from '@/core/frameSize';
 import { colors } from '@/theme/colors';
 import { contrastColors } from '@/theme/contrast';
+import { faceWeight } from '@/theme/faceWeight';
 import { bold, poppins, regular } from '@/theme/fonts';
 import { images } from '@/theme/images';
 import { hadLineRegular } from '@/theme/textStyle';
 import { formatArticleDate } from '@/ui/formatDate';
 import { NetworkImage } from '@/ui/image/NetworkImage';
 import { raised } from '@/ui/raised';
+import { textDirection } from '@/ui/textDirection';
 import { Icon } from '@/ui/icon';
 
 import { authorLine } from './articleText';
@@ -32,6 +35,16 @@ export interface ArticlePageProps {
 
 const { authorBar } = cardLook;
 
+/** A source name too long for its line goes on to a second one, and no further. */
+const sourceLines = 2;
+/** Each text runs in its own direction across the sheet's width: a Hebrew title sits at the right. */
+const ownDirection = (text: string | undefined) => ({
+  alignSelf: 'stretch' as const,
+  writingDirection: textDirection(text),
+});
+
+const descriptionLineHeight = Math.round(cardLook.descriptionSize * 1.4);
+
 const hasText = (text: string | undefined): text is string => text !== undefined && text !== '';
 
 /** One article as a full-screen card: picture, source, title, description, date, and its actions. */
@@ -46,6 +59,15 @@ export function ArticlePage({
   first = false,
 }: ArticlePageProps) {
   const insets = useFrameInsets();
+  // The description gives up its last lines where the sheet has no room for them, so the date
+  // under it stays clear of the author bar; whole lines only. Worked out afresh for each page size.
+  const [fit, setFit] = useState({ width, height, lines: cardLook.descriptionLines as number });
+  const descriptionLines = fit.width === width && fit.height === height ? fit.lines : cardLook.descriptionLines;
+  const onDescriptionLayout = (event: LayoutChangeEvent) => {
+    const room = Math.floor(event.nativeEvent.layout.height / descriptionLineHeight);
+    const lines = Math.max(1, Math.min(descriptionLines, room));
+    if (lines !== descriptionLines) setFit({ width, height, lines });
+  };
 
   return (
     <View style={[styles.page, { width, height }]} testID="article-page">
@@ -60,23 +82,39 @@ export function ArticlePage({
 
       <View style={[styles.sheet, { width, height: height * cardLook.sheetShare }]}>
         {hasText(article.source_name) ? (
-          <Text style={[hadLineRegular(cardLook.sourceSize, contrastColors.greenText), styles.gap]}>
+          <Text
+            numberOfLines={sourceLines}
+            style={[
+              hadLineRegular(cardLook.sourceSize, contrastColors.greenText),
+              styles.gap,
+              styles.kept,
+              ownDirection(article.source_name),
+            ]}
+          >
             {article.source_name}
           </Text>
         ) : (
           <ActivityIndicator color={colors.primary} style={styles.gap} />
         )}
         {hasText(article.title) ? (
-          <Text accessibilityRole="header" numberOfLines={cardLook.titleLines} style={[styles.title, styles.gap]}>
+          <Text
+            accessibilityRole="header"
+            numberOfLines={cardLook.titleLines}
+            style={[styles.title, styles.gap, styles.kept, ownDirection(article.title)]}
+          >
             {article.title}
           </Text>
         ) : (
           <ActivityIndicator color={colors.primary} style={styles.gap} />
         )}
-        <Text numberOfLines={cardLook.descriptionLines} style={[styles.description, styles.gap]}>
+        <Text
+          numberOfLines={descriptionLines}
+          onLayout={onDescriptionLayout}
+          style={[styles.description, styles.gap, ownDirection(article.description)]}
+        >
           {article.description ?? ''}
         </Text>
-        <Text style={styles.date}>{formatArticleDate(article.publishedAt)}</Text>
+        <Text style={[styles.date, styles.kept]}>{formatArticleDate(article.publishedAt)}</Text>
       </View>
 
       <View style={[styles.topButtons, { top: insets.top + cardLook.buttonsTop }]} pointerEvents="box-none">
@@ -118,9 +156,24 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
   },
   gap: { marginBottom: cardLook.gap },
-  title: { fontFamily: poppins(bold), fontSize: cardLook.titleSize, color: colors.black },
-  description: { fontFamily: poppins(regular), fontSize: cardLook.descriptionSize, color: colors.black, flexShrink: 1 },
-  date: { fontFamily: poppins(regular), fontSize: cardLook.dateSize, color: contrastColors.greyText },
+  title: { fontFamily: poppins(bold), ...faceWeight(bold), fontSize: cardLook.titleSize, color: colors.black },
+  description: {
+    fontFamily: poppins(regular),
+    ...faceWeight(regular),
+    fontSize: cardLook.descriptionSize,
+    lineHeight: descriptionLineHeight,
+    color: colors.black,
+    flexShrink: 1,
+    minHeight: 0,
+    overflow: 'hidden',
+  },
+  kept: { flexShrink: 0 },
+  date: {
+    fontFamily: poppins(regular),
+    ...faceWeight(regular),
+    fontSize: cardLook.dateSize,
+    color: contrastColors.greyText,
+  },
   topButtons: {
     position: 'absolute',
     left: cardLook.buttonsSide,

@@ -189,7 +189,7 @@ export function WebHOmwScreen() {
   // yet, even when it happens to stand as tall as the placeholders did.
   useEffect(() => {
     endWatch.contentChanged();
-    if (endWatch.sized({ contentLength, viewportLength }, devicePixel)) getMorePosts(webHomeList, host);
+    if (endWatch.sized({ contentLength, viewportLength }, devicePixel)) getMorePosts(webHomeList, host, 'unfilled');
   }, [articleCount, contentLength, viewportLength, endWatch, host, devicePixel]);
 
   // Only the rows near the visible part are drawn; the scroll offset is kept only when it moves
