@@ -37,13 +37,15 @@ const { authorBar } = cardLook;
 
 /** A source name too long for its line goes on to a second one, and no further. */
 const sourceLines = 2;
-/** Each text runs in its own direction across the sheet's width: a Hebrew title sits at the right. */
-const ownDirection = (text: string | undefined) => ({
-  alignSelf: 'stretch' as const,
-  writingDirection: textDirection(text),
-});
+/**
+ * Each text runs in its own direction: one written right to left sits at the sheet's right edge,
+ * the others stay where they were.
+ */
+const ownDirection = (text: string | undefined) =>
+  textDirection(text) === 'rtl' ? { alignSelf: 'flex-end' as const, writingDirection: 'rtl' as const } : undefined;
 
-const descriptionLineHeight = Math.round(cardLook.descriptionSize * 1.4);
+// Poppins' own line height: its ascent, descent and line gap come to one and a half times its size.
+const descriptionLineHeight = cardLook.descriptionSize * 1.5;
 
 const hasText = (text: string | undefined): text is string => text !== undefined && text !== '';
 
@@ -161,7 +163,6 @@ const styles = StyleSheet.create({
     fontFamily: poppins(regular),
     ...faceWeight(regular),
     fontSize: cardLook.descriptionSize,
-    lineHeight: descriptionLineHeight,
     color: colors.black,
     flexShrink: 1,
     minHeight: 0,
