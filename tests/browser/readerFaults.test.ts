@@ -120,9 +120,11 @@ describe('the smaller faults a reader met, in Chromium', () => {
     const { page } = await openWithNews('/', desktopViewport, (reply) => {
       Object.assign(reply.data[0] ?? {}, { title: hebrew.title });
     });
+    // The app's own tile, not the first paint's, which goes once the app has drawn.
     const weight = await page
-      .getByText(hebrew.title, { exact: true })
+      .getByTestId('article-tile')
       .first()
+      .getByText(hebrew.title, { exact: true })
       .evaluate((element) => getComputedStyle(element).fontWeight);
     expect(weight).toBe('700');
   });

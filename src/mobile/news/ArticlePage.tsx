@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Article } from '@/api/records';
 import { useFrameInsets } from '@/core/frameSize';
@@ -45,7 +44,25 @@ const ownDirection = (text: string | undefined) =>
   textDirection(text) === 'rtl' ? { alignSelf: 'flex-end' as const, writingDirection: 'rtl' as const } : undefined;
 
 // Poppins' own line height: its ascent, descent and line gap come to one and a half times its size.
-const descriptionLineHeight = cardLook.descriptionSize * 1.5;
+const lineHeightOf = (size: number) => size * 1.5;
+
+/**
+ * The description's lines on a page `height` high: as many as the sheet has room for under a
+ * one-line source and a two-line title, so the date under them stays clear of the author bar; at
+ * most the card's ten. A source that runs to a second line still leaves the date clear: the sheet
+ * keeps more room under it than the author bar takes.
+ */
+function descriptionLinesIn(height: number): number {
+  const room =
+    height * cardLook.sheetShare -
+    cardLook.sheetPaddingTop -
+    cardLook.sheetPaddingBottom -
+    lineHeightOf(cardLook.sourceSize) -
+    cardLook.titleLines * lineHeightOf(cardLook.titleSize) -
+    3 * cardLook.gap -
+    lineHeightOf(cardLook.dateSize);
+  return Math.max(1, Math.min(cardLook.descriptionLines, Math.floor(room / lineHeightOf(cardLook.descriptionSize))));
+}
 
 const hasText = (text: string | undefined): text is string => text !== undefined && text !== '';
 
@@ -61,15 +78,7 @@ export function ArticlePage({
   first = false,
 }: ArticlePageProps) {
   const insets = useFrameInsets();
-  // The description gives up its last lines where the sheet has no room for them, so the date
-  // under it stays clear of the author bar; whole lines only. Worked out afresh for each page size.
-  const [fit, setFit] = useState({ width, height, lines: cardLook.descriptionLines as number });
-  const descriptionLines = fit.width === width && fit.height === height ? fit.lines : cardLook.descriptionLines;
-  const onDescriptionLayout = (event: LayoutChangeEvent) => {
-    const room = Math.floor(event.nativeEvent.layout.height / descriptionLineHeight);
-    const lines = Math.max(1, Math.min(descriptionLines, room));
-    if (lines !== descriptionLines) setFit({ width, height, lines });
-  };
+  const descriptionLines = descriptionLinesIn(height);
 
   return (
     <View style={[styles.page, { width, height }]} testID="article-page">
@@ -111,7 +120,6 @@ export function ArticlePage({
         )}
         <Text
           numberOfLines={descriptionLines}
-          onLayout={onDescriptionLayout}
           style={[styles.description, styles.gap, ownDirection(article.description)]}
         >
           {article.description ?? ''}
