@@ -4,6 +4,7 @@
 //   node scripts/finish-export.mjs [dist directory, default dist]
 import { addPolicy } from './content-security-policy.mjs';
 import { addFirstRequests } from './first-requests.mjs';
+import { addOfflineSite } from './offline-site.mjs';
 import { addWebFonts } from './web-fonts.mjs';
 import { precompress } from './web-serving.mjs';
 
@@ -12,6 +13,7 @@ export function finishExport(root, env = process.env) {
   addPolicy(root, env);
   addFirstRequests(root, env);
   addWebFonts(root);
+  addOfflineSite(root, env);
   // Last: the copies must hold the finished files.
   precompress(root);
 }

@@ -41,7 +41,8 @@ export function addWebFonts(root) {
         preloads.push(`<link rel="preload" as="font" type="font/woff2" href="${woff2}" crossorigin>`);
       }
       rules.push(
-        `@font-face{font-family:${JSON.stringify(familyByWeight[weight])};` +
+        // Declared at its own weight, so the weight set beside the family is met, not synthesised.
+        `@font-face{font-family:${JSON.stringify(familyByWeight[weight])};font-weight:${weight};` +
           `src:url(${woff2}) format("woff2"),url(${truetype}) format("truetype");` +
           `font-display:swap;unicode-range:${ranges.replace(/\s+/g, '')}}`,
       );

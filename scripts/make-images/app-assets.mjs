@@ -19,21 +19,23 @@ function logo() {
   png('assets/plenwick.png', svgDoc(600, 200, body));
 }
 
-// The launcher icon and the browser tab's icon: the logo's leaf on the brand green.
-function appIcons() {
+/** The app's icon, `size` pixels square: the logo's leaf on the brand green. */
+export function appIconMark(size) {
   const leaf = 'M14 168 C14 72 72 14 168 14 C168 110 110 168 14 168 Z';
-  const mark = (size) => {
-    const scale = (size * 0.62) / 154;
-    const offset = size / 2 - 91 * scale;
-    return `
+  const scale = (size * 0.62) / 154;
+  const offset = size / 2 - 91 * scale;
+  return `
     <rect width="${size}" height="${size}" rx="${size * 0.22}" fill="${GREEN}"/>
     <g transform="translate(${offset} ${offset}) scale(${scale})">
       <path d="${leaf}" fill="#ffffff"/>
       <g transform="translate(47 40) scale(0.95)">${bolt(GREEN)}</g>
     </g>`;
-  };
-  png('assets/icon.png', svgDoc(512, 512, mark(512)));
-  png('assets/favicon.png', svgDoc(48, 48, mark(48)));
+}
+
+// The launcher icon and the browser tab's icon.
+function appIcons() {
+  png('assets/icon.png', svgDoc(512, 512, appIconMark(512)));
+  png('assets/favicon.png', svgDoc(48, 48, appIconMark(48)));
 }
 
 function errorAnimation() {

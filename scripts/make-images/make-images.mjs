@@ -3,9 +3,13 @@
 //   apt-get install -y librsvg2-bin imagemagick fonts-dejavu-core
 //   node scripts/make-images/make-images.mjs [app|backend]
 import { makeAppAssets } from './app-assets.mjs';
+import { makeWebAppIcons } from './web-app-icons.mjs';
 
 const which = process.argv[2] ?? 'all';
-if (which === 'all' || which === 'app') makeAppAssets();
+if (which === 'all' || which === 'app') {
+  makeAppAssets();
+  makeWebAppIcons();
+}
 if (which === 'all' || which === 'backend') {
   const { makeBackendPictures } = await import('./backend-pictures.mjs');
   makeBackendPictures();

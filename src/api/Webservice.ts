@@ -3,6 +3,7 @@ import { ipLocationUrl } from '@/config';
 
 import { endpoints } from './endpoints';
 import { httpGet } from './http';
+import { reportSavedNews } from './savedReplies';
 import type { PageContext } from './pageContext';
 import {
   clientLocationFromJson,
@@ -36,11 +37,18 @@ function failureKind(error: unknown): FailureKind {
 }
 
 /** GET an address and decode its body; only status 200 passes. */
-async function getRecord<T>(address: string, failureMessage: string, decode: (body: string) => T): Promise<T> {
+async function getRecord<T>(
+  address: string,
+  failureMessage: string,
+  decode: (body: string) => T,
+  onSaved?: () => void,
+): Promise<T> {
   const reply = await httpGet(address);
   debugLog('GET', address, reply.status);
   if (reply.status !== 200) throw new RequestFailed(failureMessage);
-  return decode(reply.body);
+  const record = decode(reply.body);
+  if (reply.saved) onSaved?.();
+  return record;
 }
 
 const backEndFailure = 'Failed to get top news';
@@ -58,7 +66,8 @@ export class Webservice {
   }
 
   fetchTopHeadlines(context: PageContext, page: number): Promise<NewsArticle | undefined> {
-    return this.orErrorScreen(context, endpoints.newsPage(this.baseUrl, page), newsArticleFromJson);
+    // Without a network the site's worker answers with the last copy read: the reader is told.
+    return this.orErrorScreen(context, endpoints.newsPage(this.baseUrl, page), newsArticleFromJson, reportSavedNews);
   }
 
   /** The filter options are decoded whatever the status; every failure goes to the caller. */
@@ -94,9 +103,10 @@ export class Webservice {
     context: PageContext,
     address: string,
     decode: (body: string) => T,
+    onSaved?: () => void,
   ): Promise<T | undefined> {
     try {
-      return await getRecord(address, backEndFailure, decode);
+      return await getRecord(address, backEndFailure, decode, onSaved);
     } catch (error) {
       // Connection failures, time-outs and every other failure all end on the error screen.
       debugLog(`request failed (${failureKind(error)})`, address, error);

@@ -1,8 +1,11 @@
+import { savedReplyHeader } from './savedReplies';
 import { takeFirstRequest } from './takeFirstRequest';
 
 export interface HttpReply {
   readonly status: number;
   readonly body: string;
+  /** The reply is a saved copy: there was no network to ask. */
+  readonly saved: boolean;
 }
 
 /**
@@ -11,5 +14,9 @@ export interface HttpReply {
  */
 export async function httpGet(address: string): Promise<HttpReply> {
   const response = await (takeFirstRequest(address) ?? fetch(address));
-  return { status: response.status, body: await response.text() };
+  return {
+    status: response.status,
+    body: await response.text(),
+    saved: response.headers?.get(savedReplyHeader) === '1',
+  };
 }

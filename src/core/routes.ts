@@ -1,4 +1,4 @@
-import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 /** Every page the navigator can show, by screen name. */
 export type RootStackParamList = {
@@ -83,6 +83,36 @@ export function pathOfState(...[state, options]: Parameters<typeof getPathFromSt
 
 type NavigationState = Parameters<typeof getPathFromState>[0];
 
+/**
+ * A path with repeated slashes names the page of its single-slash form ("//app" is "/app"): kept as it
+ * came, the browser would read "//app" as the address of another host.
+ */
+export function singleSlashes(path: string): string {
+  const query = path.search(/[?#]/);
+  const route = query === -1 ? path : path.slice(0, query);
+  return route.replace(/\/{2,}/g, '/') + (query === -1 ? '' : path.slice(query));
+}
+
+/**
+ * The page an address shows. The article a slug names is the web home's dialog, not part of the
+ * page: the home's own entry is "/", and the dialog takes an entry of its own at the slug's address.
+ */
+export function stateOfPath(
+  ...[path, options]: Parameters<typeof getStateFromPath>
+): ReturnType<typeof getStateFromPath> {
+  const single = singleSlashes(path);
+  const address = new URL(single, 'http://page.invalid');
+  if (address.searchParams.has('slug') && stateNameOf(getStateFromPath(address.pathname, options)) === 'WebHome') {
+    address.searchParams.delete('slug');
+    return getStateFromPath(address.pathname + address.search + address.hash, options);
+  }
+  return getStateFromPath(single, options);
+}
+
+function stateNameOf(state: ReturnType<typeof getStateFromPath>): string | undefined {
+  return state?.routes[state.index ?? state.routes.length - 1]?.name;
+}
+
 /** The state with each error screen replaced by the page it stands in for. */
 function standingIn(state: NavigationState): NavigationState {
   return {
@@ -101,5 +131,6 @@ function standingIn(state: NavigationState): NavigationState {
 export const webLinking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: { screens: addressPaths },
+  getStateFromPath: stateOfPath,
   getPathFromState: pathOfState,
 };

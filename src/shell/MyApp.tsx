@@ -18,7 +18,7 @@ import { navigatorKey } from '@/core/globals';
 import { lazyScreen } from './lazyScreen';
 import { createPageStack } from './pageStack';
 import { describePage } from './pageDescription';
-import { isPageName, webLinking, type RootStackParamList } from '@/core/routes';
+import { isPageName, singleSlashes, webLinking, type RootStackParamList } from '@/core/routes';
 
 const Stack = createPageStack<RootStackParamList>();
 
@@ -47,7 +47,7 @@ if (runtime.isWeb && /^\/app(\/|$)/.test(startPath())) PhoneHome.preload();
 
 function startPath(): string {
   const address = startAddress();
-  return address === undefined ? '' : new URL(address).pathname;
+  return address === undefined ? '' : singleSlashes(new URL(address).pathname);
 }
 
 const siteTitle = 'Quorvel — EV news and charging stations';

@@ -1,5 +1,6 @@
 import { registerApp } from './registerApp';
 
+import { keepSiteOffline } from '@/platform/offlineSite';
 import { startAddress } from '@/platform/startAddress';
 
 import { debugLog } from '@/core/debug';
@@ -12,4 +13,5 @@ export function main(): void {
   appGlobals.slug = slugFromAddress(startAddress());
   debugLog('slug', appGlobals.slug ?? 'null');
   registerApp(MyApp);
+  keepSiteOffline();
 }

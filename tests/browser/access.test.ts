@@ -148,7 +148,9 @@ describe('links on the site', () => {
     expect(await tile.getAttribute('href')).toBe(`/?slug=${itemAt(articles, 0).slug}`);
     await tile.click();
     await page.getByTestId('article-dialog').waitFor();
-    expect(new URL(page.url()).search).toBe('');
+    // Opened in place, on a history entry of its own at the same address the link names.
+    expect(new URL(page.url()).search).toBe(`?slug=${itemAt(articles, 0).slug}`);
+    await expect(page.getByTestId('article-tile').first().isVisible()).resolves.toBe(true);
   });
 
   it("makes the footer images and the drawer's policy entries links to their addresses", async () => {

@@ -56,7 +56,8 @@ describe('the drawer in Chromium', () => {
       await page.getByTestId(route.page).waitFor();
       await page.waitForFunction((title) => document.title === title, route.title);
       expect(decodeURIComponent(new URL(page.url()).pathname)).toBe(route.path);
-      expect(await historyLength(page)).toBe(entriesAtStart);
+      // The drawer's own entry, left before the move, stays only as a Forward that opens nothing.
+      expect(await historyLength(page)).toBe(entriesAtStart + 1);
     }
 
     // "All" brought a new home with the stored articles, without asking for a page.

@@ -13,6 +13,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { runtime } from '@/platform/runtime';
 import { useFrameSize } from '@/core/frameSize';
+import { useHistoryEntry } from '@/ui/dismiss/historyEntry';
 import { useDismissOnBack } from '@/ui/dismiss/useDismissOnBack';
 import { useInert } from '@/ui/focus/inert';
 
@@ -111,6 +112,7 @@ export function DialogHost({ children }: { children: ReactNode }) {
   }, [openId, openMs, close]);
   // Over the drawer, which would close itself on the same back action or Escape.
   useDismissOnBack(openId !== undefined, closeOpen, { topmost: true });
+  useHistoryEntry(openId !== undefined, closeOpen);
 
   let layer: ReactNode = null;
   if (shown !== undefined) {

@@ -5,12 +5,14 @@ import { textForBox } from '@/core/boxText';
 import { useFrameInsets } from '@/core/frameSize';
 import { colors } from '@/theme/colors';
 import { contrastColors } from '@/theme/contrast';
+import { faceWeight } from '@/theme/faceWeight';
 import { bold, poppins, regular } from '@/theme/fonts';
 import { images } from '@/theme/images';
 import { hadLineRegular } from '@/theme/textStyle';
 import { formatArticleDate } from '@/ui/formatDate';
 import { NetworkImage } from '@/ui/image/NetworkImage';
 import { raised } from '@/ui/raised';
+import { textDirection } from '@/ui/textDirection';
 import { Icon } from '@/ui/icon';
 
 import { authorLine } from './articleText';
@@ -33,6 +35,36 @@ export interface ArticlePageProps {
 
 const { authorBar } = cardLook;
 
+/** A source name too long for its line goes on to a second one, and no further. */
+const sourceLines = 2;
+/**
+ * Each text runs in its own direction: one written right to left sits at the sheet's right edge,
+ * the others stay where they were.
+ */
+const ownDirection = (text: string | undefined) =>
+  textDirection(text) === 'rtl' ? { alignSelf: 'flex-end' as const, writingDirection: 'rtl' as const } : undefined;
+
+// Poppins' own line height: its ascent, descent and line gap come to one and a half times its size.
+const lineHeightOf = (size: number) => size * 1.5;
+
+/**
+ * The description's lines on a page `height` high: as many as the sheet has room for under a
+ * one-line source and a two-line title, so the date under them stays clear of the author bar; at
+ * most the card's ten. A source that runs to a second line still leaves the date clear: the sheet
+ * keeps more room under it than the author bar takes.
+ */
+function descriptionLinesIn(height: number): number {
+  const room =
+    height * cardLook.sheetShare -
+    cardLook.sheetPaddingTop -
+    cardLook.sheetPaddingBottom -
+    lineHeightOf(cardLook.sourceSize) -
+    cardLook.titleLines * lineHeightOf(cardLook.titleSize) -
+    3 * cardLook.gap -
+    lineHeightOf(cardLook.dateSize);
+  return Math.max(1, Math.min(cardLook.descriptionLines, Math.floor(room / lineHeightOf(cardLook.descriptionSize))));
+}
+
 const hasText = (text: string | undefined): text is string => text !== undefined && text !== '';
 
 /** One article as a full-screen card: picture, source, title, description, date, and its actions. */
@@ -47,14 +79,15 @@ export function ArticlePage({
   first = false,
 }: ArticlePageProps) {
   const insets = useFrameInsets();
+  const descriptionLines = descriptionLinesIn(height);
   // Cut to what each box can show before they are laid out (see textForBox).
   const title = textForBox(article.title ?? '', { lines: cardLook.titleLines, width, fontSize: cardLook.titleSize });
   const description = textForBox(article.description ?? '', {
-    lines: cardLook.descriptionLines,
+    lines: descriptionLines,
     width,
     fontSize: cardLook.descriptionSize,
   });
-  const source = textForBox(article.source_name ?? '', { lines: 1, width, fontSize: cardLook.sourceSize });
+  const source = textForBox(article.source_name ?? '', { lines: sourceLines, width, fontSize: cardLook.sourceSize });
   const author = textForBox(authorLine(article), {
     lines: 1,
     width: width * authorBar.widthShare,
@@ -74,21 +107,38 @@ export function ArticlePage({
 
       <View style={[styles.sheet, { width, height: height * cardLook.sheetShare }]}>
         {hasText(article.source_name) ? (
-          <Text style={[hadLineRegular(cardLook.sourceSize, contrastColors.greenText), styles.gap]}>{source}</Text>
+          <Text
+            numberOfLines={sourceLines}
+            style={[
+              hadLineRegular(cardLook.sourceSize, contrastColors.greenText),
+              styles.gap,
+              styles.kept,
+              ownDirection(article.source_name),
+            ]}
+          >
+            {source}
+          </Text>
         ) : (
           <ActivityIndicator color={colors.primary} style={styles.gap} />
         )}
         {hasText(article.title) ? (
-          <Text accessibilityRole="header" numberOfLines={cardLook.titleLines} style={[styles.title, styles.gap]}>
+          <Text
+            accessibilityRole="header"
+            numberOfLines={cardLook.titleLines}
+            style={[styles.title, styles.gap, styles.kept, ownDirection(article.title)]}
+          >
             {title}
           </Text>
         ) : (
           <ActivityIndicator color={colors.primary} style={styles.gap} />
         )}
-        <Text numberOfLines={cardLook.descriptionLines} style={[styles.description, styles.gap]}>
+        <Text
+          numberOfLines={descriptionLines}
+          style={[styles.description, styles.gap, ownDirection(article.description)]}
+        >
           {description}
         </Text>
-        <Text style={styles.date}>{formatArticleDate(article.publishedAt)}</Text>
+        <Text style={[styles.date, styles.kept]}>{formatArticleDate(article.publishedAt)}</Text>
       </View>
 
       <View style={[styles.topButtons, { top: insets.top + cardLook.buttonsTop }]} pointerEvents="box-none">
@@ -130,9 +180,23 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
   },
   gap: { marginBottom: cardLook.gap },
-  title: { fontFamily: poppins(bold), fontSize: cardLook.titleSize, color: colors.black },
-  description: { fontFamily: poppins(regular), fontSize: cardLook.descriptionSize, color: colors.black, flexShrink: 1 },
-  date: { fontFamily: poppins(regular), fontSize: cardLook.dateSize, color: contrastColors.greyText },
+  title: { fontFamily: poppins(bold), ...faceWeight(bold), fontSize: cardLook.titleSize, color: colors.black },
+  description: {
+    fontFamily: poppins(regular),
+    ...faceWeight(regular),
+    fontSize: cardLook.descriptionSize,
+    color: colors.black,
+    flexShrink: 1,
+    minHeight: 0,
+    overflow: 'hidden',
+  },
+  kept: { flexShrink: 0 },
+  date: {
+    fontFamily: poppins(regular),
+    ...faceWeight(regular),
+    fontSize: cardLook.dateSize,
+    color: contrastColors.greyText,
+  },
   topButtons: {
     position: 'absolute',
     left: cardLook.buttonsSide,

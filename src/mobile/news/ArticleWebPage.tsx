@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Article } from '@/api/records';
@@ -7,6 +7,8 @@ import { articleFeatures, articleSandbox } from '@/platform/webView/sandbox';
 import { useFrameInsets } from '@/core/frameSize';
 import { colors } from '@/theme/colors';
 import { hadLineMediumBase } from '@/theme/textStyle';
+import { useDismissOnBack } from '@/ui/dismiss/useDismissOnBack';
+import { moveFocusTo } from '@/ui/focus/focus';
 import { PopupMenu } from '@/ui/menu/PopupMenu';
 import { Icon } from '@/ui/icon';
 
@@ -37,6 +39,18 @@ export function ArticleWebPage({
   const insets = useFrameInsets();
   const [menuOpen, setMenuOpen] = useState(false);
   const url = article?.url ?? '';
+  const menuButton = useRef<View>(null);
+
+  // Closed by Escape, the back action or a chosen entry: the focus goes back to the menu's button.
+  const closeMenu = useCallback(() => {
+    setMenuOpen(false);
+    moveFocusTo(menuButton.current);
+  }, []);
+  useDismissOnBack(menuOpen, closeMenu, { topmost: true });
+  const chosen = (action: (address: string) => void) => () => {
+    action(url);
+    closeMenu();
+  };
 
   return (
     <View style={[styles.page, { width, height }]} testID="article-web-page">
@@ -49,8 +63,10 @@ export function ArticleWebPage({
           {article?.source_name ?? ''}
         </Text>
         <Pressable
+          ref={menuButton}
           accessibilityRole="button"
           accessibilityLabel="More options"
+          aria-expanded={menuOpen}
           onPress={() => setMenuOpen((open) => !open)}
           style={styles.iconButton}
         >
@@ -75,10 +91,10 @@ export function ArticleWebPage({
         <PopupMenu
           top={insets.top + topBarHeight - 8}
           right={8}
-          onClose={() => setMenuOpen(false)}
+          onClose={closeMenu}
           entries={[
-            { label: 'Copy Link', icon: 'content-copy', onPress: () => onCopyLink(url) },
-            { label: 'Go to browser', icon: 'open-in-browser', onPress: () => onOpenInBrowser(url) },
+            { label: 'Copy Link', icon: 'content-copy', onPress: chosen(onCopyLink) },
+            { label: 'Go to browser', icon: 'open-in-browser', onPress: chosen(onOpenInBrowser) },
           ]}
         />
       ) : null}

@@ -1,7 +1,11 @@
 import { copyText } from '../clipboard/index.web';
-import type { ShareSheet } from './types';
+import type { HasShareSheet, ShareSheet } from './types';
 
-export type { ShareOutcome, ShareSheet } from './types';
+export type { HasShareSheet, ShareOutcome, ShareSheet } from './types';
+
+/** Most phone browsers have one; most desktop ones do not. */
+export const hasShareSheet: HasShareSheet = () =>
+  typeof navigator !== 'undefined' && typeof navigator.share === 'function';
 
 /** The browser's answer when the visitor closes its share sheet. */
 function isUserCancel(error: unknown): boolean {

@@ -11,3 +11,6 @@ export interface ShareSheet {
    */
   shareText(text: string): Promise<ShareOutcome>;
 }
+
+/** Whether there is a system share sheet to offer; without one, `shareText` copies instead. */
+export type HasShareSheet = () => boolean;

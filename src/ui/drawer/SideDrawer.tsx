@@ -3,6 +3,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { useFrameSize } from '@/core/frameSize';
+import { useHistoryEntry } from '@/ui/dismiss/historyEntry';
 import { useDismissOnBack } from '@/ui/dismiss/useDismissOnBack';
 import { keepKeyboardIn, moveFocusTo } from '@/ui/focus/focus';
 import { useInert } from '@/ui/focus/inert';
@@ -52,6 +53,8 @@ export const SideDrawer = forwardRef<SideDrawerHandle, SideDrawerProps>(function
   const { width: pageWidth, scale } = useFrameSize();
   const width = pageWidth * widthFraction;
   const [open, setOpen] = useState(false);
+  // Where the drawer is going: open from the start of its slide in, closed from the start of its slide out.
+  const [wanted, setWanted] = useState(false);
   const [progress] = useState(() => new Animated.Value(0));
   const reported = useRef(false);
   const onChanged = useRef(onDrawerChanged);
@@ -68,6 +71,7 @@ export const SideDrawer = forwardRef<SideDrawerHandle, SideDrawerProps>(function
   const animateTo = useCallback(
     (isOpen: boolean) => {
       if (isOpen) setOpen(true);
+      setWanted(isOpen);
       Animated.timing(progress, {
         toValue: isOpen ? 1 : 0,
         duration: slideMs,
@@ -109,6 +113,8 @@ export const SideDrawer = forwardRef<SideDrawerHandle, SideDrawerProps>(function
 
   const close = useCallback(() => animateTo(false), [animateTo]);
   useDismissOnBack(open && inFront, close);
+  // Kept while a page pushed from the drawer is in front: coming back from it finds the drawer open.
+  useHistoryEntry(open && wanted, close);
   useEffect(() => (open && inFront ? keepKeyboardIn(overlay.current) : undefined), [open, inFront]);
 
   const showDrawer = useCallback(() => setOpen(true), []);

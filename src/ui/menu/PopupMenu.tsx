@@ -9,10 +9,7 @@ export interface PopupMenuEntry {
   onPress: () => void;
 }
 
-/**
- * A small menu under its button, over an invisible layer that closes it. Entries run their own action
- * and leave the menu open; the layer or the button closes it.
- */
+/** A small menu under its button, over an invisible layer that closes it. */
 export function PopupMenu({
   entries,
   top,

@@ -1,1 +1,1 @@
-export { SnackBarHost, showSnackBar } from './snackBar';
+export { SnackBarHost, showSavedNewsNotice, showSnackBar } from './snackBar';

@@ -1,4 +1,7 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
+import { onSavedNews } from '@/api/savedReplies';
 
 import { colors } from '@/theme/colors';
 import { createNoticeStore, useNotice } from '@/ui/noticeStore';
@@ -17,8 +20,16 @@ export function showSnackBar(): void {
   void snackBars.show({ id: nextId++, message: 'Link copy' }, snackBarSeconds * 1000);
 }
 
+const savedNewsSeconds = 4;
+
+/** Tells the reader the news shown is the copy kept from the last visit, as there is no network. */
+export function showSavedNewsNotice(): void {
+  void snackBars.show({ id: nextId++, message: 'Offline: showing saved news' }, savedNewsSeconds * 1000);
+}
+
 /** Where the snack bar is drawn: along the bottom edge, above the pages. */
 export function SnackBarHost() {
+  useEffect(() => onSavedNews(showSavedNewsNotice), []);
   const entry = useNotice(snackBars);
   if (entry === undefined) return null;
   return (

@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { textForBox } from '@/core/boxText';
 import { useFrameSize } from '@/core/frameSize';
+import { useHistoryEntry } from '@/ui/dismiss/historyEntry';
 import { useDismissOnBack } from '@/ui/dismiss/useDismissOnBack';
 import { keepKeyboardIn, moveFocusTo } from '@/ui/focus/focus';
 import { WebViewXPage } from '@/web/webView/WebViewXPage';
@@ -12,6 +13,8 @@ import { DialogBarrier } from './dialogBarrier';
 export interface ArticleDialogProps {
   sourceName: string;
   url: string;
+  /** The article's own address on the site, shown in the address bar while the dialog is open. */
+  address?: string;
   /** Called once the closing transition has ended; the dialog is then taken away. */
   onClosed: () => void;
 }
@@ -19,7 +22,7 @@ export interface ArticleDialogProps {
 const transitionMs = 400;
 
 /** The article dialog: a barrier over the page and the article's web page in the middle of it. */
-export default function ArticleDialog({ sourceName, url, onClosed }: ArticleDialogProps) {
+export default function ArticleDialog({ sourceName, url, address, onClosed }: ArticleDialogProps) {
   const [opacity] = useState(() => new Animated.Value(0));
   const [closing, setClosing] = useState(false);
   const back = useRef<View>(null);
@@ -55,6 +58,7 @@ export default function ArticleDialog({ sourceName, url, onClosed }: ArticleDial
   const dialog = useRef<View>(null);
   useEffect(() => keepKeyboardIn(dialog.current), []);
   useDismissOnBack(true, close);
+  useHistoryEntry(!closing, close, address);
 
   return (
     <Animated.View

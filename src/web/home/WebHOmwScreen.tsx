@@ -25,6 +25,7 @@ import { endFirstPaint, stopFirstPaint } from '@/ui/firstPaint/handOver';
 import { Toast } from '@/ui/toast';
 import { WebPageFrame, contentHeight } from '@/web/frame/WebPageFrame';
 
+import { articleAddress } from './articleAddress';
 import { DialogBarrier } from './dialogBarrier';
 import { useLaidOutWidth } from './laidOutWidth';
 import { loadArticleDialog } from './loadArticleDialog';
@@ -48,6 +49,8 @@ interface OpenDialog {
   readonly url: string;
   /** The article's title, for the browser's title bar, when the page was opened on its address. */
   readonly title?: string;
+  /** The article's slug, whose address the address bar shows while the dialog is open. */
+  readonly slug?: string;
 }
 
 const notices: Record<PagingNotice, string> = {
@@ -63,12 +66,15 @@ const ArticleTile = memo(function ArticleTile({
   listLength,
 }: {
   article: Article;
-  onOpen: (sourceName: string, url: string) => void;
+  onOpen: (sourceName: string, url: string, slug?: string) => void;
   firstRow: boolean;
   position: number;
   listLength: number;
 }) {
-  const open = useCallback(() => onOpen(article.source_name ?? '', article.url ?? ''), [article, onOpen]);
+  const open = useCallback(
+    () => onOpen(article.source_name ?? '', article.url ?? '', article.slug || undefined),
+    [article, onOpen],
+  );
   return (
     <ShowBox
       urlToImage={article.urlToImage}
@@ -121,9 +127,9 @@ export function WebHOmwScreen() {
 
   const [endWatch] = useState(() => new ScrollEndWatch());
 
-  const openDialog = useCallback((sourceName: string, url: string, title?: string) => {
+  const openDialog = useCallback((sourceName: string, url: string, slug?: string, title?: string) => {
     const id = nextDialogId.current++;
-    setDialogs((open) => [...open, { id, sourceName, url, title }]);
+    setDialogs((open) => [...open, { id, sourceName, url, slug, title }]);
   }, []);
 
   // While the article a page was opened on is shown, its title names the page; then the site's again.
@@ -146,7 +152,7 @@ export function WebHOmwScreen() {
       void new Webservice(baseUrl).fetchSlugHeadlines(slug).then((reply) => {
         if (reply === undefined || !shown.current) return;
         const slugData = reply.data;
-        openDialog(slugData.source_name ?? '', slugData.url ?? '', slugData.title || undefined);
+        openDialog(slugData.source_name ?? '', slugData.url ?? '', slug, slugData.title || undefined);
         debugLog('slug article', slugData.title);
       });
     }
@@ -182,7 +188,7 @@ export function WebHOmwScreen() {
   // yet, even when it happens to stand as tall as the placeholders did.
   useEffect(() => {
     endWatch.contentChanged();
-    if (endWatch.sized({ contentLength, viewportLength }, devicePixel)) getMorePosts(webHomeList, host);
+    if (endWatch.sized({ contentLength, viewportLength }, devicePixel)) getMorePosts(webHomeList, host, 'unfilled');
   }, [articleCount, contentLength, viewportLength, endWatch, host, devicePixel]);
 
   // Only the rows near the visible part are drawn; the scroll offset is kept only when it moves
@@ -246,7 +252,12 @@ export function WebHOmwScreen() {
       : dialogs.map((dialog) => (
           <ErrorBoundary key={dialog.id} fallback={(retry) => dialogFailed(retryDialog(retry))}>
             <Suspense fallback={<DialogBarrier />}>
-              <ArticleDialog sourceName={dialog.sourceName} url={dialog.url} onClosed={() => closeDialog(dialog.id)} />
+              <ArticleDialog
+                sourceName={dialog.sourceName}
+                url={dialog.url}
+                address={dialog.slug === undefined ? undefined : articleAddress(dialog.slug)}
+                onClosed={() => closeDialog(dialog.id)}
+              />
             </Suspense>
           </ErrorBoundary>
         ));

@@ -40,14 +40,22 @@ export async function getNewsData(state: NewsListState, host: NewsListHost, page
 }
 
 /**
- * One arrival at the end of the list. The counter goes up whatever follows, and nothing waits for a
- * request already under way: two quick arrivals ask for two successive pages.
+ * How the list came to stand at its end: the reader scrolled there, or its pages do not fill the
+ * window, so the next page is asked for without any scrolling.
  */
-export function getMorePosts(state: NewsListState, host: NewsListHost): void {
+export type EndArrival = 'scrolled' | 'unfilled';
+
+/**
+ * One arrival at the end of the list. The counter goes up whatever follows, and nothing waits for a
+ * request already under way: two quick arrivals ask for two successive pages. "No more data" answers
+ * a reader who scrolled to the end; a list too short to fill the window is left as it is.
+ */
+export function getMorePosts(state: NewsListState, host: NewsListHost, arrival: EndArrival = 'scrolled'): void {
   // The placeholders shown before the first reply are not the end of the list.
   if (state.articlesListData === undefined && state.articlesList.length === 0) return;
-  state.pageNumber += 1;
   const totalPage = state.articlesListData?.pagination.totalPage;
+  if (arrival === 'unfilled' && totalPage !== undefined && totalPage < state.pageNumber + 1) return;
+  state.pageNumber += 1;
   // Before any reply (or with no page count) there is nothing to compare with.
   if (totalPage === undefined) return;
   if (totalPage < state.pageNumber) {

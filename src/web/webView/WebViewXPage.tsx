@@ -3,6 +3,7 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { copyText } from '@/platform/clipboard';
 import { textForBox } from '@/core/boxText';
+import { hasShareSheet, shareText } from '@/platform/share';
 import { debugLog } from '@/core/debug';
 import { useFrameSize } from '@/core/frameSize';
 import { colors } from '@/theme/colors';
@@ -59,6 +60,17 @@ export const WebViewXPage = forwardRef<View, WebViewXPageProps>(function WebView
     Keyboard.dismiss();
   };
 
+  // Where the browser has a share sheet, the same link can go to it.
+  const [canShare] = useState(hasShareSheet);
+  const share = () => {
+    shareText(url).then(
+      (outcome) => {
+        if (outcome === 'copied') showSnackBar();
+      },
+      (error: unknown) => debugLog('share failed', error),
+    );
+  };
+
   const openInBrowser = () => {
     openExternalOrThrow(url).catch((error: unknown) => debugLog(error));
   };
@@ -72,6 +84,7 @@ export const WebViewXPage = forwardRef<View, WebViewXPageProps>(function WebView
         </Text>
         <View style={styles.group}>
           <HeaderButton label="Copy link" icon="content-copy" size={18} onPress={copy} />
+          {canShare ? <HeaderButton label="Share" icon="share" size={18} onPress={share} /> : null}
           <HeaderButton label="Open in browser" icon="open-in-browser" size={20} onPress={openInBrowser} />
           <HeaderButton label="Reload" icon="refresh" size={20} onPress={() => setReloadToken((token) => token + 1)} />
         </View>

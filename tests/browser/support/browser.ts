@@ -40,7 +40,9 @@ export interface WatchedPage {
  * error or uncaught error on any of its pages fails the test unless the test `expectProblem`ed it.
  */
 export async function openBlankPage(browser: Browser, options: BrowserContextOptions = {}): Promise<WatchedPage> {
-  const context = await browser.newContext(options);
+  // The site's service worker answers requests that routes set up by a test never see: a test of
+  // the worker itself asks for it.
+  const context = await browser.newContext({ serviceWorkers: 'block', ...options });
   watchContext(context);
   return { page: await context.newPage(), context };
 }

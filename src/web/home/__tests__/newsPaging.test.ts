@@ -69,7 +69,24 @@ describe('paging the web home', () => {
         { pageNumber: 5, requests: [], notice: 'No more data' },
       ],
     },
-  ])('with total_page $totalPage', async ({ totalPage, arrivals }) => {
+    {
+      // Pages too short to fill the window ask for the next one without a scroll; the end of the
+      // news, reached that way, says nothing until the reader scrolls to it.
+      totalPage: 2,
+      arrivals: [
+        { kind: 'unfilled', pageNumber: 2, requests: [2], notice: undefined },
+        { kind: 'unfilled', pageNumber: 2, requests: [], notice: undefined },
+        { pageNumber: 3, requests: [], notice: 'No more data' },
+      ],
+    },
+    {
+      totalPage: 1,
+      arrivals: [
+        { kind: 'unfilled', pageNumber: 1, requests: [], notice: undefined },
+        { pageNumber: 2, requests: [], notice: 'No more data' },
+      ],
+    },
+  ] as const)('with total_page $totalPage', async ({ totalPage, arrivals }) => {
     const state = createNewsListState();
     const fake = fakeHost();
     startNewsList(state, fake.host);
@@ -79,7 +96,7 @@ describe('paging the web home', () => {
     for (const arrival of arrivals) {
       const requestsBefore = fake.requested.length;
       const noticesBefore = fake.notices.length;
-      getMorePosts(state, fake.host);
+      getMorePosts(state, fake.host, 'kind' in arrival ? arrival.kind : 'scrolled');
       expect(state.pageNumber).toBe(arrival.pageNumber);
       expect(fake.requested.slice(requestsBefore)).toEqual(arrival.requests);
       expect(fake.notices.slice(noticesBefore)).toEqual(arrival.notice === undefined ? [] : [arrival.notice]);

@@ -1,0 +1,160 @@
+// Makes an exported site installable and readable offline: the web app manifest with the app's
+// icons, and a service worker that Workbox generates. The worker precaches the app shell and its
+// bundles; the news pages and the settings go to the network first, with the last good reply kept
+// for when there is none; article pictures come from a bounded cache first. Nothing else of the
+// back end or of the other services (IP position, place suggestions, geocoder, map) is cached.
+//   node scripts/offline-site.mjs [dist directory, default dist]
+import { spawnSync } from 'node:child_process';
+import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { generateSW } from 'workbox-build';
+
+import { loadAppModule } from './load-app-module.mjs';
+import { webAppIconFile, webAppIconSizes } from './make-images/web-app-icons.mjs';
+
+export const manifestFile = 'manifest.webmanifest';
+export const serviceWorkerFile = 'sw.js';
+/** Set by the worker on a reply it took from its cache because the network gave none. */
+export const savedReplyHeader = 'X-Saved-Reply';
+
+const repoRoot = fileURLToPath(new URL('..', import.meta.url));
+const iconAddress = (size) => `/icons/${size}.png`;
+
+/** The head elements that name the manifest and colour the browser's bars. */
+export function addInstallTags(html, themeColour) {
+  const tags = `    <link rel="manifest" href="/${manifestFile}">\n    <meta name="theme-color" content="${themeColour}">\n`;
+  const cleaned = html
+    .replace(/ *<link rel="manifest"[^>]*>\n?/g, '')
+    .replace(/ *<meta name="theme-color"[^>]*>\n?/g, '');
+  const end = cleaned.indexOf('</head>');
+  if (end === -1) throw new Error('the page has no head element');
+  return `${cleaned.slice(0, end)}${tags}${cleaned.slice(end)}`;
+}
+
+function writeManifest(root, colors) {
+  mkdirSync(join(root, 'icons'), { recursive: true });
+  for (const size of webAppIconSizes) copyFileSync(join(repoRoot, webAppIconFile(size)), join(root, iconAddress(size)));
+  const manifest = {
+    name: 'Quorvel: EV news and charging stations',
+    short_name: 'Quorvel',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    theme_color: colors.primary,
+    background_color: colors.white,
+    icons: webAppIconSizes.map((size) => ({ src: iconAddress(size), sizes: `${size}x${size}`, type: 'image/png' })),
+  };
+  writeFileSync(join(root, manifestFile), `${JSON.stringify(manifest, null, 2)}\n`);
+}
+
+const escapeForPattern = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+
+/** The worker's configuration for a site built with `config` (the app's configuration module). */
+export function workerOptions(root, config, endpoints) {
+  // Marks a reply the worker answers from its cache, so the page can tell the reader.
+  const markSaved = {
+    cachedResponseWillBeUsed: async ({ cachedResponse }) => {
+      if (cachedResponse === undefined || cachedResponse === null) return cachedResponse;
+      const headers = new Headers(cachedResponse.headers);
+      headers.set('X-Saved-Reply', '1');
+      const body = await cachedResponse.blob();
+      return new Response(body, { status: cachedResponse.status, statusText: cachedResponse.statusText, headers });
+    },
+  };
+  const lastGoodReply = (cacheName, maxEntries, plugins = []) => ({
+    handler: 'NetworkFirst',
+    options: {
+      cacheName,
+      // Only a good reply is kept to stand in for a missing one; a failure is never replayed.
+      cacheableResponse: { statuses: [200] },
+      expiration: { maxEntries },
+      plugins,
+    },
+  });
+  const policyPages = /^\/(privacy_policy|terms(&|%26)conditions|app\/policy\/)/;
+  return {
+    globDirectory: root,
+    globPatterns: [
+      'index.html',
+      'favicon.ico',
+      '_expo/static/**/*.{js,css}',
+      'assets/**/*.{png,jpg,jpeg,gif,woff2}',
+      'icons/*.png',
+    ],
+    swDest: join(root, serviceWorkerFile),
+    mode: 'production',
+    sourcemap: false,
+    inlineWorkboxRuntime: true,
+    // Hashed names change with their content: no revision of their own is needed.
+    dontCacheBustURLsMatching: /-[0-9a-f]{16,}\.|\.[0-9a-f]{16,}\./,
+    maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+    // A new export takes over as soon as it is installed: the visit after the one that found it
+    // runs it, and the worker's own file is never taken from a cache.
+    skipWaiting: true,
+    clientsClaim: true,
+    cleanupOutdatedCaches: true,
+    navigateFallback: '/index.html',
+    navigateFallbackDenylist: [policyPages],
+    runtimeCaching: [
+      {
+        urlPattern: new RegExp(`^${escapeForPattern(endpoints.newsPage(config.baseUrl, 0).slice(0, -1))}\\d+$`),
+        ...lastGoodReply('news-pages', 40, [markSaved]),
+      },
+      {
+        urlPattern: new RegExp(`^${escapeForPattern(endpoints.settings(config.baseUrl))}$`),
+        ...lastGoodReply('settings', 1),
+      },
+      {
+        // Article pictures, from wherever the news names them; not the map's tiles and markers.
+        urlPattern: ({ request, url }) =>
+          request.destination === 'image' &&
+          url.origin !== self.location.origin &&
+          !/(^|\.)(google|googleapis|gstatic)\.com$/.test(url.hostname),
+        handler: 'CacheFirst',
+        options: {
+          cacheName: 'article-pictures',
+          // A picture drawn from another site without its leave comes back opaque: status 0.
+          cacheableResponse: { statuses: [0, 200] },
+          expiration: { maxEntries: 120, maxAgeSeconds: 14 * 24 * 60 * 60, purgeOnQuotaError: true },
+        },
+      },
+      {
+        // The policy pages are read as they stand now; the saved copy only when there is no network.
+        urlPattern: ({ request, url }) =>
+          request.mode === 'navigate' && /^\/(privacy_policy|terms(&|%26)conditions|app\/policy\/)/.test(url.pathname),
+        handler: 'NetworkFirst',
+        options: { cacheName: 'policy-pages', precacheFallback: { fallbackURL: '/index.html' } },
+      },
+    ],
+  };
+}
+
+/** Writes the manifest and the service worker into the exported site in `root`. */
+export async function writeOfflineSite(root, env = process.env) {
+  const { colors } = loadAppModule('theme/colors.ts', env);
+  const config = loadAppModule('config/index.ts', env);
+  const { endpoints } = loadAppModule('api/endpoints.ts', env);
+  writeManifest(root, colors);
+  const page = join(root, 'index.html');
+  writeFileSync(page, addInstallTags(readFileSync(page, 'utf8'), colors.primary));
+  const { warnings } = await generateSW(workerOptions(root, config, endpoints));
+  for (const warning of warnings) console.warn(`service worker: ${warning}`);
+}
+
+/**
+ * The same, finished before it returns: the export's other steps run one after another, and
+ * Workbox's generator only offers a promise.
+ */
+export function addOfflineSite(root, env = process.env) {
+  const done = spawnSync(process.execPath, [fileURLToPath(import.meta.url), root], { stdio: 'inherit', env });
+  if (done.status !== 0) throw new Error('the service worker could not be written');
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  writeOfflineSite(process.argv[2] ?? 'dist').catch((error) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
+}

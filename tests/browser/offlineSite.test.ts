@@ -1,0 +1,170 @@
+import { spawnSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { browserTestEnv } from './support/ports.mjs';
+import {
+  desktopViewport,
+  expectProblem,
+  launchBrowser,
+  openBlankPage,
+  phoneViewport,
+  webOrigin,
+} from './support/browser';
+
+const site = 'dist-test';
+const articles: { title: string }[] = JSON.parse(readFileSync('backend/fixtures/articles.json', 'utf8'));
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** A page whose site's service worker may run, as it does for a visitor. */
+async function openWithWorker(path: string, viewport = desktopViewport) {
+  const watched = await openBlankPage(browser, {
+    viewport,
+    hasTouch: viewport.width < 600,
+    serviceWorkers: 'allow',
+  });
+  await watched.page.goto(`${webOrigin}${path}`);
+  return watched;
+}
+
+/** Waits until the worker is active and answers for this page. */
+async function workerInControl(page: Page) {
+  await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated', undefined, {
+    timeout: 20_000,
+  });
+}
+
+describe('the site offline and installed, in Chromium', () => {
+  it('meets the install criteria: a manifest with its icons, and an active service worker', async () => {
+    const { page } = await openWithWorker('/');
+    await workerInControl(page);
+    // A string, run as written: the test's own compiler would rewrite its async steps into helpers.
+    const manifest = await page.evaluate(`(async () => {
+      const link = document.querySelector('link[rel="manifest"]');
+      const reply = await fetch(link.href);
+      const body = await reply.json();
+      const icons = [];
+      for (const icon of body.icons) {
+        const picture = await createImageBitmap(await (await fetch(new URL(icon.src, link.href))).blob());
+        icons.push(icon.sizes + ' ' + picture.width + 'x' + picture.height);
+      }
+      return Object.assign(body, { type: reply.headers.get('content-type'), icons });
+    })()`);
+    expect(manifest).toMatchObject({
+      short_name: 'Quorvel',
+      start_url: '/',
+      display: 'standalone',
+      theme_color: '#419A3C',
+      background_color: '#FFFFFF',
+      icons: ['192x192 192x192', '512x512 512x512'],
+    });
+    expect((manifest as { type: string }).type).toMatch(/^application\/manifest\+json/);
+    expect(await page.locator('meta[name="theme-color"]').getAttribute('content')).toBe('#419A3C');
+  });
+
+  it.each([
+    ['/', desktopViewport, 'article-tile'],
+    ['/app', phoneViewport, 'feed-side'],
+  ])('reloaded offline, %s shows the news last read, with a notice', async (path, viewport, shown) => {
+    const { page, context } = await openWithWorker(path, viewport);
+    await workerInControl(page);
+    // The news read while the worker was there is what it keeps.
+    await page.reload();
+    await page
+      .getByText(articles[0]?.title ?? '', { exact: true })
+      .first()
+      .waitFor();
+    await expect(page.getByText('Offline: showing saved news').count()).resolves.toBe(0);
+
+    await context.setOffline(true);
+    await page.reload();
+    await page.getByText('Offline: showing saved news').waitFor();
+    await page.getByTestId(shown).first().waitFor();
+    await page
+      .getByText(articles[0]?.title ?? '', { exact: true })
+      .first()
+      .waitFor();
+    expect(await page.getByRole('button', { name: 'Refresh' }).count()).toBe(0);
+  });
+
+  it('shows the error screen offline for news it never read', async () => {
+    const { page, context } = await openWithWorker('/');
+    await workerInControl(page);
+    await context.setOffline(true);
+    // The browser reports each request that found no network.
+    expectProblem(page, /ERR_INTERNET_DISCONNECTED|ERR_FAILED/);
+    await page.getByTestId('article-tile').first().waitFor();
+    // Page 2 was never asked for while online.
+    const area = await page.getByTestId('article-area').boundingBox();
+    await page.mouse.move((area?.x ?? 0) + 100, (area?.y ?? 0) + 100);
+    await page.mouse.wheel(0, 100000);
+    await page.getByRole('button', { name: 'Refresh' }).waitFor();
+  });
+
+  describe('after a new export', () => {
+    const page = join(site, 'index.html');
+    const worker = join(site, 'sw.js');
+    let before: { page: string; worker: string };
+
+    beforeAll(() => {
+      before = { page: readFileSync(page, 'utf8'), worker: readFileSync(worker, 'utf8') };
+    });
+
+    afterAll(() => {
+      writeFileSync(page, before.page);
+      writeFileSync(worker, before.worker);
+    });
+
+    it('runs the new site from the next visit on', async () => {
+      const { page: tab } = await openWithWorker('/');
+      await workerInControl(tab);
+
+      writeFileSync(page, before.page.replace('</head>', '<meta name="export" content="second">\n</head>'));
+      const written = spawnSync(process.execPath, ['scripts/offline-site.mjs', site], {
+        env: { ...process.env, ...browserTestEnv },
+      });
+      expect(written.status).toBe(0);
+      const revision = /\{url:"index\.html",revision:"([0-9a-f]+)"\}/.exec(readFileSync(worker, 'utf8'))?.[1];
+      expect(revision).toBeDefined();
+
+      // The visit that finds the new export is still the old one, and puts the new worker in place.
+      await tab.reload();
+      expect(await tab.locator('meta[name="export"]').count()).toBe(0);
+      // Until the new worker is in charge and holds the new page only. A string, run as written:
+      // the test's own compiler would rewrite its async steps into helpers the page lacks.
+      const replaced = await tab.evaluate(`(async () => {
+        const newOnly = async () => {
+          const registration = await navigator.serviceWorker.getRegistration();
+          if (!registration || registration.installing || registration.waiting) return false;
+          if (!registration.active || registration.active.state !== 'activated') return false;
+          const pages = [];
+          for (const name of await caches.keys()) {
+            for (const request of await (await caches.open(name)).keys()) {
+              if (request.url.includes('/index.html')) pages.push(request.url);
+            }
+          }
+          return pages.length > 0 && pages.every((url) => url.endsWith('__WB_REVISION__=${revision}'));
+        };
+        for (let tries = 0; tries < 100; tries += 1) {
+          if (await newOnly()) return true;
+          await new Promise((resolve) => setTimeout(resolve, 200));
+        }
+        return false;
+      })()`);
+      expect(replaced).toBe(true);
+      await tab.reload();
+      expect(await tab.locator('meta[name="export"]').getAttribute('content')).toBe('second');
+    });
+  });
+});
