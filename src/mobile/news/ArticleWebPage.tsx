@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Article } from '@/api/records';
@@ -20,6 +20,8 @@ export interface ArticleWebPageProps {
   width: number;
   height: number;
   onBack: () => void;
+  /** The Back button, which takes the focus as the page comes to the front. */
+  backRef?: Ref<View>;
   onCopyLink: (url: string) => void;
   onOpenInBrowser: (url: string) => void;
 }
@@ -31,6 +33,7 @@ export function ArticleWebPage({
   width,
   height,
   onBack,
+  backRef,
   onCopyLink,
   onOpenInBrowser,
 }: ArticleWebPageProps) {
@@ -41,7 +44,13 @@ export function ArticleWebPage({
   return (
     <View style={[styles.page, { width, height }]} testID="article-web-page">
       <View style={[styles.topBar, { paddingTop: insets.top, height: topBarHeight + insets.top }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={styles.iconButton}>
+        <Pressable
+          ref={backRef}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={onBack}
+          style={styles.iconButton}
+        >
           <Icon name="arrow-back-ios" size={22} color={colors.white} />
         </Pressable>
         {/* The page's one top heading, as each card's title is the feed's. */}
