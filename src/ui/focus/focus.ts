@@ -29,3 +29,11 @@ export function moveFocusToHeading(_container: unknown): void {}
 export function focusIsIn(_container: unknown): boolean {
   return false;
 }
+
+/** Focuses the element with `id` once it is drawn; the browser variant does. */
+export function focusWhenDrawn(_id: string): void {}
+
+/** Whether the focus has fallen to the page itself (its control went away); never on a phone. */
+export function focusIsLost(): boolean {
+  return false;
+}

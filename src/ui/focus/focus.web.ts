@@ -102,3 +102,27 @@ export function moveFocusToHeading(container: unknown): void {
 export function focusIsIn(container: unknown): boolean {
   return container instanceof Node && container.contains(document.activeElement);
 }
+
+/**
+ * Focuses the element with `id` once it is drawn: a list draws the rows it scrolls to a frame or
+ * two later. Gives up after a few frames, or when the focus has moved elsewhere meanwhile.
+ */
+export function focusWhenDrawn(id: string): void {
+  const before = document.activeElement;
+  let frames = 10;
+  const attempt = () => {
+    const element = document.getElementById(id);
+    if (element !== null) {
+      element.focus({ preventScroll: true });
+      return;
+    }
+    frames -= 1;
+    if (frames > 0 && document.activeElement === before) requestAnimationFrame(attempt);
+  };
+  attempt();
+}
+
+/** Whether the focus has fallen to the page itself, as when the focused control went away. */
+export function focusIsLost(): boolean {
+  return document.activeElement === null || document.activeElement === document.body;
+}
