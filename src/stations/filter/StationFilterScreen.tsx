@@ -7,6 +7,7 @@ import { baseUrl } from '@/config';
 import { debugLog } from '@/core/debug';
 import { bouncingScroll, useFrameInsets, useFrameSize } from '@/core/frameSize';
 import { colors } from '@/theme/colors';
+import { contrastColors } from '@/theme/contrast';
 import { images } from '@/theme/images';
 import { hadLineMediumBase, hadLineSemiBold } from '@/theme/textStyle';
 import { focusWhenDrawn } from '@/ui/focus/focus';
@@ -108,7 +109,7 @@ function TileRow({ heading, options, selected, onSelect, picture, tint }: TileRo
 
   return (
     <View ref={section} style={styles.section}>
-      <Text role="heading" aria-level={3} style={[hadLineMediumBase(20, colors.primary), styles.heading]}>
+      <Text role="heading" aria-level={3} style={[hadLineMediumBase(20, contrastColors.primaryText), styles.heading]}>
         {heading}
       </Text>
       <FlatList
@@ -200,9 +201,9 @@ export function StationFilterScreen() {
     body = (
       <ScrollView {...bouncingScroll} contentContainerStyle={styles.column} testID="filter-options">
         <View style={styles.legend}>
-          {rowData(colors.primary, 'EV Charging')}
-          {rowData(yellow, 'Cng')}
-          {rowData(blueAccent, 'Petrol')}
+          {rowData(contrastColors.primaryText, 'EV Charging')}
+          {rowData(contrastColors.yellowText, 'Cng')}
+          {rowData(contrastColors.blueText, 'Petrol')}
         </View>
         <TileRow
           heading="Your vehicle fuel"
@@ -305,7 +306,7 @@ const styles = StyleSheet.create({
   button: {
     height: 50,
     borderRadius: 25,
-    backgroundColor: colors.primary,
+    backgroundColor: contrastColors.behindWhiteText,
     alignItems: 'center',
     justifyContent: 'center',
   },
