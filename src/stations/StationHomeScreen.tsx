@@ -223,6 +223,7 @@ export function StationHomeScreen({
         drawer={<StationFilterScreen />}
         onDrawerChanged={onEndDrawerToggled}
         accessibilityLabel="Filters"
+        closeLabel="Close filters"
         swipeToOpen
       >
         <View style={styles.screen} testID="station-screen">

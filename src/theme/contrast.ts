@@ -10,6 +10,10 @@ export const contrastColors = {
   primaryText: colors.primary,
   greyText: colors.lightGrey,
   behindWhiteText: colors.primary,
+  greenBehindWhiteText: colors.green,
+  redBehindWhiteText: 'rgba(244, 67, 54, 0.5)',
+  yellowText: '#FFEB3B',
+  blueText: '#448AFF',
 } as const satisfies Record<string, string>;
 
 /** Phones take no style sheet; the web build's sets the darker shades. */

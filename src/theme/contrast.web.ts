@@ -6,6 +6,10 @@ const moreContrast = {
   primaryText: ['--quorvel-primary-text', colors.primary, '#2E7D32'],
   greyText: ['--quorvel-grey-text', colors.lightGrey, '#6E6E6E'],
   behindWhiteText: ['--quorvel-behind-white-text', colors.primary, '#2E7D32'],
+  greenBehindWhiteText: ['--quorvel-green-behind-white-text', colors.green, '#2E7D32'],
+  redBehindWhiteText: ['--quorvel-red-behind-white-text', 'rgba(244, 67, 54, 0.5)', '#C62828'],
+  yellowText: ['--quorvel-yellow-text', '#FFEB3B', '#6B5B00'],
+  blueText: ['--quorvel-blue-text', '#448AFF', '#1558C8'],
 } as const;
 
 type Name = keyof typeof moreContrast;

@@ -25,6 +25,35 @@ afterAll(async () => {
 
 const near = { latitude: 23.0276, longitude: 72.5871 };
 
+const stations = require('../../backend/fixtures/stations.json') as { data: { title: string }[] };
+
+async function showStations(page: Page) {
+  await page.getByRole('button', { name: 'Switch view' }).click();
+  await page.getByRole('button', { name: 'Stations' }).click();
+  await page.getByRole('region', { name: 'Map' }).waitFor();
+  await settledMap(page);
+}
+
+/** Opens the sheet of the first sample station whose marker stands whole inside the map. */
+async function openStationSheet(page: Page) {
+  await showStations(page);
+  const view = await page.getByRole('region', { name: 'Map' }).boundingBox();
+  for (const { title } of stations.data) {
+    const marker = page
+      .getByRole('button', { name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(,|$)`) })
+      .first();
+    if ((await marker.count()) === 0 || !(await marker.isVisible())) continue;
+    const box = await marker.boundingBox();
+    if (view === null || box === null || box.x < view.x || box.y < view.y) continue;
+    if (box.x + box.width > view.x + view.width || box.y + box.height > view.y + view.height) continue;
+    await marker.click();
+    await page.getByTestId('map-info-window').click();
+    await page.getByRole('dialog', { name: title }).waitFor();
+    return;
+  }
+  throw new Error('No station marker is shown');
+}
+
 async function openMenu(page: Page) {
   await page.getByRole('button', { name: 'Open menu' }).first().click();
   await page.getByRole('dialog', { name: /Categories|Menu/ }).waitFor();
@@ -95,6 +124,39 @@ const scenes: Scene[] = [
       await page.getByRole('button', { name: 'Stations' }).click();
       await page.getByRole('region', { name: 'Map' }).waitFor();
       await settledMap(page);
+    },
+  },
+  {
+    name: 'the station sheet',
+    path: '/app',
+    map: true,
+    reach: openStationSheet,
+  },
+  {
+    name: 'the filter drawer',
+    path: '/app',
+    map: true,
+    reach: async (page) => {
+      await showStations(page);
+      await page.getByRole('button', { name: 'Filter' }).click();
+      await page.getByRole('radiogroup').first().getByRole('radio').first().waitFor();
+    },
+  },
+  {
+    name: 'the permission dialog',
+    path: '/app',
+    map: true,
+    reach: async (page) => {
+      // As a browser answers for a blocked site: no prompt, the position refused, the state denied.
+      await page.addInitScript(() => {
+        const denied = { code: 1, PERMISSION_DENIED: 1, message: 'User denied Geolocation' };
+        navigator.geolocation.getCurrentPosition = (_found, failed) => failed?.(denied as GeolocationPositionError);
+        navigator.permissions.query = () => Promise.resolve({ state: 'denied' } as PermissionStatus);
+      });
+      await page.reload();
+      await page.getByRole('button', { name: 'Switch view' }).click();
+      await page.getByRole('button', { name: 'Stations' }).click();
+      await page.getByRole('dialog', { name: 'Location permission' }).getByRole('button', { name: 'Skip' }).waitFor();
     },
   },
   {

@@ -60,8 +60,10 @@ describe('the station finder from the keyboard', () => {
     await page.getByRole('button', { name: 'Switch view' }).waitFor();
     await tabTo(page, 'Switch view');
     await page.keyboard.press('Enter');
+    // Opening puts the focus on the first entry; Tab goes on to the next, never to the layer.
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'News Feed');
     await page.keyboard.press('Tab');
-    expect(await focusedName(page)).toBe('News Feed');
+    expect(await focusedName(page)).toBe('Stations');
     expect(await page.getByTestId('switch-view-layer').getAttribute('tabindex')).toBeNull();
     const current = await page.locator('[aria-current="true"]').allTextContents();
     expect(current).toEqual(['News Feed']);

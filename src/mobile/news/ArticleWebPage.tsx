@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Article } from '@/api/records';
@@ -22,6 +22,8 @@ export interface ArticleWebPageProps {
   width: number;
   height: number;
   onBack: () => void;
+  /** The Back button, which takes the focus as the page comes to the front. */
+  backRef?: Ref<View>;
   onCopyLink: (url: string) => void;
   onOpenInBrowser: (url: string) => void;
 }
@@ -33,6 +35,7 @@ export function ArticleWebPage({
   width,
   height,
   onBack,
+  backRef,
   onCopyLink,
   onOpenInBrowser,
 }: ArticleWebPageProps) {
@@ -55,7 +58,13 @@ export function ArticleWebPage({
   return (
     <View style={[styles.page, { width, height }]} testID="article-web-page">
       <View style={[styles.topBar, { paddingTop: insets.top, height: topBarHeight + insets.top }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={styles.iconButton}>
+        <Pressable
+          ref={backRef}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={onBack}
+          style={styles.iconButton}
+        >
           <Icon name="arrow-back-ios" size={22} color={colors.white} />
         </Pressable>
         {/* The page's one top heading, as each card's title is the feed's. */}

@@ -1,5 +1,5 @@
 import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Article } from '@/api/records';
 import { MobileDrawerWidget } from '@/mobile/drawer/MobileDrawerWidget';
@@ -12,6 +12,7 @@ import { openInAppOrToast } from '@/mobile/widget/openInAppOrToast';
 import { usePageContext } from '@/ui/usePageContext';
 import { colors } from '@/theme/colors';
 import { endFirstPaint, handOverFirstPaint, stopFirstPaint } from '@/ui/firstPaint/handOver';
+import { focusIsIn, holdFocus, moveFocusTo, moveFocusToHeading } from '@/ui/focus/focus';
 import { useInert } from '@/ui/focus/inert';
 import { PagerController } from '@/ui/pager/PagerController';
 import { settledPageHandlers } from '@/ui/pager/settledPage';
@@ -58,6 +59,16 @@ export function News() {
   const webPage = useRef<View>(null);
   useCovered(feedPage, front !== 'feed');
   useCovered(webPage, front !== 'webPage');
+  const webPageBack = useRef<View>(null);
+  // Where the focus goes once the view it waits for is in front: the reader's focus would otherwise
+  // fall to the page's body with the layer it stood in.
+  const focusOnArticle = useRef<number | undefined>(undefined);
+  const focusOnFeed = useRef(false);
+  const [feedAsked, setFeedAsked] = useState(0);
+  const focusOnBack = useRef(false);
+  const giveFocusBack = useRef<(() => void) | undefined>(undefined);
+  // Said by the screen reader after paging from the keyboard, as the new card takes the focus.
+  const [pagedTo, setPagedTo] = useState('');
 
   // The page's first paint stands in for the first card until this screen commits it.
   const drawn = articles.length > 0;
@@ -92,6 +103,9 @@ export function News() {
     // The answer is not used here: the map finds its position whatever it is.
     if (next === 'stations') await requestLocationPermission();
     setFocusSearch(byKeyboard);
+    focusOnFeed.current = next === 'news' && byKeyboard;
+    // Chosen while already in front, the feed has no change of view to wait for.
+    setFeedAsked((count) => count + 1);
     // The map's drawers go with it, and their reports with them.
     setEndDrawerIsOpen(false);
     setDrawerIsOpen(false);
@@ -99,6 +113,9 @@ export function News() {
   }, []);
 
   const openWebPage = useCallback(() => {
+    // The control that opened it (the author's bar) takes the focus back on return.
+    giveFocusBack.current = holdFocus(feedPage.current);
+    focusOnBack.current = true;
     setWebPageWanted(true);
     setFront('webPage');
     pageViewController.animateToPage(1, 100);
@@ -108,6 +125,40 @@ export function News() {
     setFront('feed');
     pageViewController.previousPage(10);
   }, [pageViewController]);
+
+  const goToArticle = (index: number) => {
+    focusOnArticle.current = index;
+    articlePager.animateToPage(index, 300);
+  };
+
+  useEffect(() => {
+    if (focusOnArticle.current !== currentIndex) return;
+    focusOnArticle.current = undefined;
+    const article = articles[currentIndex];
+    setPagedTo(`Article ${currentIndex + 1} of ${articles.length}: ${article?.title ?? ''}`);
+    moveFocusToHeading(feedPage.current);
+  }, [currentIndex, articles]);
+
+  useEffect(() => {
+    if (status !== 'news' || !focusOnFeed.current) return;
+    focusOnFeed.current = false;
+    moveFocusToHeading(feedPage.current);
+  }, [status, feedAsked]);
+
+  const lastFront = useRef(front);
+  useEffect(() => {
+    const cameBack = lastFront.current === 'webPage' && front === 'feed';
+    lastFront.current = front;
+    if (front === 'webPage' && focusOnBack.current) {
+      focusOnBack.current = false;
+      moveFocusTo(webPageBack.current);
+    } else if (cameBack) {
+      giveFocusBack.current?.();
+      giveFocusBack.current = undefined;
+      // Opened from the keys rather than from the author's bar: the card's heading instead.
+      if (!focusIsIn(feedPage.current)) moveFocusToHeading(feedPage.current);
+    }
+  }, [front]);
 
   const renderArticle = useCallback(
     (article: Article, index: number) => (
@@ -139,8 +190,8 @@ export function News() {
     enabled: articles.length > 0 && !drawerIsOpen && status === 'news' && !sheetOpen,
     webPageInFront: front === 'webPage',
     // From the page the pager is heading for, so quick presses move on one article each.
-    onNextArticle: () => articlePager.animateToPage(Math.min(articlePager.page + 1, articles.length - 1), 300),
-    onPreviousArticle: () => articlePager.animateToPage(Math.max(articlePager.page - 1, 0), 300),
+    onNextArticle: () => goToArticle(Math.min(articlePager.page + 1, articles.length - 1)),
+    onPreviousArticle: () => goToArticle(Math.max(articlePager.page - 1, 0)),
     onWebPage: openWebPage,
     onFeed: backToFeed,
   });
@@ -194,6 +245,9 @@ export function News() {
           </View>
         ) : null}
         {switcher}
+        <Text aria-live="polite" accessibilityLiveRegion="polite" style={styles.unseen}>
+          {pagedTo}
+        </Text>
       </View>
       {stationFinder !== undefined ? <stationFinder.StationSheetHost onOpenChanged={setSheetOpen} /> : null}
     </View>
@@ -244,6 +298,7 @@ export function News() {
               width={width}
               height={height}
               onBack={backToFeed}
+              backRef={webPageBack}
               onCopyLink={(url) => void copyLink(url)}
               onOpenInBrowser={(url) => void openInAppOrToast(url)}
             />
@@ -256,4 +311,6 @@ export function News() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
+  // Read out, not drawn.
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

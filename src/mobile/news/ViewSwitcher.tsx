@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { runtime } from '@/platform/runtime';
@@ -7,7 +7,8 @@ import type { MobileUIStatus } from '@/core/globals';
 import { colors } from '@/theme/colors';
 import { hadLineMediumBase } from '@/theme/textStyle';
 import { useDismissOnBack } from '@/ui/dismiss/useDismissOnBack';
-import { focusIsFromKeyboard } from '@/ui/focus/focus';
+import { focusIsFromKeyboard, focusIsIn, focusIsLost, focusWhenDrawn, moveFocusTo } from '@/ui/focus/focus';
+import { useKeysIn } from '@/ui/focus/useKeys';
 import { Icon, type IconName } from '@/ui/icon';
 
 import { switchButtonLook } from './cardLook';
@@ -23,6 +24,8 @@ function useCorner() {
 }
 
 interface Entry {
+  id?: string;
+  onFocus?: () => void;
   label: string;
   icon: IconName;
   selected?: boolean;
@@ -39,10 +42,12 @@ function currentProps(selected: boolean | undefined): object {
   return { accessibilityState: { selected } };
 }
 
-function DialEntry({ label, icon, selected, onTap }: Entry) {
+function DialEntry({ id, onFocus, label, icon, selected, onTap }: Entry) {
   // The label and the button are one control for the screen reader and the keyboard.
   return (
     <Pressable
+      nativeID={id}
+      onFocus={onFocus}
       accessibilityRole="button"
       accessibilityLabel={label}
       {...currentProps(selected)}
@@ -112,6 +117,20 @@ export function ViewSwitcher({
   const close = useCallback(() => setOpen(false), []);
   useDismissOnBack(open, close);
 
+  const menuId = useId();
+  const entryId = useCallback((position: number) => `${menuId}-entry-${position}`, [menuId]);
+  const dial = useRef<View>(null);
+  const main = useRef<View>(null);
+  const [focusedEntry, setFocusedEntry] = useState(0);
+  // Opened, the menu takes the focus on its first entry; closed, the focus comes back to the button
+  // rather than fall to the page with the entry it stood on. The view chosen may move it on from there.
+  const wasOpen = useRef(false);
+  useLayoutEffect(() => {
+    if (open) focusWhenDrawn(entryId(0));
+    else if (wasOpen.current && (focusIsIn(dial.current) || focusIsLost())) moveFocusTo(main.current);
+    wasOpen.current = open;
+  }, [open, entryId]);
+
   const tap = (action: (byKeyboard: boolean) => void) => () => {
     // Read before the menu closes and takes the focused entry away.
     const byKeyboard = focusIsFromKeyboard();
@@ -136,6 +155,19 @@ export function ViewSwitcher({
     { label: 'Forum', icon: 'format-align-justify', onTap: tap(() => undefined) },
     { label: 'Compare', icon: 'camera-rear', onTap: tap(() => undefined) },
   ];
+  // Up and down move between the entries, round at either end; Space and Enter press the focused one.
+  useKeysIn(dial, (key) => {
+    if (!open) return false;
+    const step = key === 'ArrowDown' ? 1 : key === 'ArrowUp' ? -1 : 0;
+    if (step === 0) return false;
+    const inMenu = focusIsIn(dial.current) && !focusIsIn(main.current);
+    // From the button, Up goes to the entry just above it and Down to the top one.
+    let next;
+    if (inMenu) next = (focusedEntry + step + entries.length) % entries.length;
+    else next = step < 0 ? entries.length - 1 : 0;
+    focusWhenDrawn(entryId(next));
+    return true;
+  });
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '90deg'] });
 
   return (
@@ -152,8 +184,9 @@ export function ViewSwitcher({
         />
       ) : null}
       {/* Drawn upwards from the main button, which comes first, so Tab goes from it into the menu. */}
-      <View style={[styles.corner, corner]} pointerEvents="box-none">
+      <View ref={dial} style={[styles.corner, corner]} pointerEvents="box-none">
         <Pressable
+          ref={main}
           accessibilityRole="button"
           accessibilityLabel="Switch view"
           aria-expanded={open}
@@ -166,8 +199,13 @@ export function ViewSwitcher({
         </Pressable>
         {open ? (
           <Animated.View style={[styles.menu, { opacity: turn }]} testID="switch-view-menu">
-            {entries.map((entry) => (
-              <DialEntry key={entry.label} {...entry} />
+            {entries.map((entry, position) => (
+              <DialEntry
+                key={entry.label}
+                {...entry}
+                id={entryId(position)}
+                onFocus={() => setFocusedEntry(position)}
+              />
             ))}
           </Animated.View>
         ) : null}

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Company } from '@/api/records';
@@ -8,8 +8,11 @@ import { debugLog } from '@/core/debug';
 import { bouncingScroll, useFrameInsets, useFrameSize } from '@/core/frameSize';
 import { useStore } from '@/core/store';
 import { colors } from '@/theme/colors';
+import { contrastColors } from '@/theme/contrast';
 import { images } from '@/theme/images';
 import { hadLineMediumBase, hadLineSemiBold } from '@/theme/textStyle';
+import { focusWhenDrawn } from '@/ui/focus/focus';
+import { useKeysIn } from '@/ui/focus/useKeys';
 import { NetworkImage } from '@/ui/image/NetworkImage';
 import { raised } from '@/ui/raised';
 
@@ -67,12 +70,51 @@ const tileLayout = (_options: ArrayLike<Company> | null | undefined, index: numb
  * view are drawn, more as the row scrolls.
  */
 function TileRow({ heading, options, selected, onSelect, picture, tint }: TileRowProps) {
+  const rowId = useId();
+  const section = useRef<View>(null);
+  const list = useRef<FlatList<Company>>(null);
+  // The row is one Tab stop, on the tile last chosen or moved to (the first until then).
+  const selectedPosition = options.findIndex((option) => option.id !== undefined && String(option.id) === selected);
+  const [active, setActive] = useState(Math.max(selectedPosition, 0));
+  const tileId = (position: number) => `${rowId}-tile-${position}`;
+
+  const choose = (position: number) => {
+    const option = options[position];
+    if (option?.id !== undefined) onSelect(String(option.id));
+  };
+  // Arrows move the choice round the row, as in any group of radio buttons; Space takes the focused one.
+  useKeysIn(section, (key) => {
+    if (options.length === 0) return false;
+    if (key === ' ') {
+      choose(active);
+      return true;
+    }
+    const moves: Record<string, number | undefined> = {
+      ArrowRight: active + 1,
+      ArrowDown: active + 1,
+      ArrowLeft: active - 1,
+      ArrowUp: active - 1,
+      Home: 0,
+      End: options.length - 1,
+    };
+    const move = moves[key];
+    if (move === undefined) return false;
+    const next = (move + options.length) % options.length;
+    setActive(next);
+    choose(next);
+    // Far tiles are not drawn yet: scroll there, then focus the tile once it is.
+    list.current?.scrollToIndex({ index: next, viewPosition: 0.5, animated: false });
+    focusWhenDrawn(tileId(next));
+    return true;
+  });
+
   return (
-    <View style={styles.section}>
-      <Text role="heading" aria-level={3} style={[hadLineMediumBase(20, colors.primary), styles.heading]}>
+    <View ref={section} style={styles.section}>
+      <Text role="heading" aria-level={3} style={[hadLineMediumBase(20, contrastColors.primaryText), styles.heading]}>
         {heading}
       </Text>
       <FlatList
+        ref={list}
         horizontal
         data={options}
         extraData={selected}
@@ -90,6 +132,13 @@ function TileRow({ heading, options, selected, onSelect, picture, tint }: TileRo
           const isSelected = option.id !== undefined && selected === String(option.id);
           return (
             <Pressable
+              nativeID={tileId(position)}
+              tabIndex={position === active ? 0 : -1}
+              onFocus={() => {
+                setActive(position);
+                // A tile half off the edge comes whole into view.
+                list.current?.scrollToIndex({ index: position, viewPosition: 0.5 });
+              }}
               accessibilityRole="radio"
               accessibilityState={{ checked: isSelected }}
               aria-checked={isSelected}
@@ -149,9 +198,9 @@ export function StationFilterScreen() {
     body = (
       <ScrollView {...bouncingScroll} contentContainerStyle={styles.column} testID="filter-options">
         <View style={styles.legend}>
-          {rowData(colors.primary, 'EV Charging')}
-          {rowData(yellow, 'Cng')}
-          {rowData(blueAccent, 'Petrol')}
+          {rowData(contrastColors.primaryText, 'EV Charging')}
+          {rowData(contrastColors.yellowText, 'Cng')}
+          {rowData(contrastColors.blueText, 'Petrol')}
         </View>
         <TileRow
           heading="Your vehicle fuel"
@@ -254,7 +303,7 @@ const styles = StyleSheet.create({
   button: {
     height: 50,
     borderRadius: 25,
-    backgroundColor: colors.primary,
+    backgroundColor: contrastColors.behindWhiteText,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFrameSize } from '@/core/frameSize';
 import { useLatestCallback } from '@/core/useLatestCallback';
 import { colors } from '@/theme/colors';
+import { contrastColors } from '@/theme/contrast';
 import { hadLineMediumBase, hadLineRegular } from '@/theme/textStyle';
 import { useDismissOnBack } from '@/ui/dismiss/useDismissOnBack';
 import { keepKeyboardIn, moveFocusTo } from '@/ui/focus/focus';
@@ -53,10 +54,12 @@ export function PermissionDialog({
   useDismissOnBack(true, dismiss, { topmost: true });
 
   return (
-    <View style={styles.layer} aria-modal accessibilityViewIsModal>
+    <View style={styles.layer} accessibilityViewIsModal>
+      {/* Modal on the dialog itself: a browser takes aria-modal only where there is a dialog role. */}
       <View
         ref={box}
         role="dialog"
+        aria-modal
         aria-label="Location permission"
         tabIndex={-1}
         style={[styles.box, { minHeight: height * 0.15, width: width * 0.6 }]}
@@ -70,10 +73,10 @@ export function PermissionDialog({
           </Text>
         ) : null}
         <View style={styles.row}>
-          {saveButton(colors.white, colors.primary, 'Skip', onSkip)}
+          {saveButton(colors.white, contrastColors.primaryText, 'Skip', onSkip)}
           {canOpenSettings
-            ? saveButton(colors.primary, colors.white, 'Go to settings', onOpenSettings)
-            : saveButton(colors.primary, colors.white, 'How to allow', () => setHelpShown(true))}
+            ? saveButton(contrastColors.behindWhiteText, colors.white, 'Go to settings', onOpenSettings)
+            : saveButton(contrastColors.behindWhiteText, colors.white, 'How to allow', () => setHelpShown(true))}
         </View>
       </View>
     </View>
@@ -100,6 +103,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: colors.primary,
+    borderColor: contrastColors.primaryText,
   },
 });

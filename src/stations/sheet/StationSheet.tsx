@@ -4,6 +4,7 @@ import type { MarkerData } from '@/api/records';
 import { debugLog } from '@/core/debug';
 import { useFrameSize } from '@/core/frameSize';
 import { colors } from '@/theme/colors';
+import { contrastColors } from '@/theme/contrast';
 import { images } from '@/theme/images';
 import { hadLineMediumBase, hadLineRegular, poppinsStyle } from '@/theme/textStyle';
 import { NetworkImage } from '@/ui/image/NetworkImage';
@@ -104,8 +105,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badge: { width: 60, height: 30, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  open: { backgroundColor: colors.green },
-  closed: { backgroundColor: 'rgba(244, 67, 54, 0.5)' },
+  open: { backgroundColor: contrastColors.greenBehindWhiteText },
+  closed: { backgroundColor: contrastColors.redBehindWhiteText },
   badgeText: { color: colors.white, fontWeight: '700', fontSize: 10 },
   card: {
     position: 'absolute',

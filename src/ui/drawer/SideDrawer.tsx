@@ -28,6 +28,8 @@ export interface SideDrawerProps {
   onDrawerChanged?: (isOpen: boolean) => void;
   /** Accessible name of the drawer panel. */
   accessibilityLabel?: string;
+  /** Accessible name of the dimmed page beside the open drawer, which closes it. */
+  closeLabel?: string;
   /** A swipe in from the screen's edge opens the drawer (a swipe towards the edge always closes it). */
   swipeToOpen?: boolean;
 }
@@ -46,6 +48,7 @@ export const SideDrawer = forwardRef<SideDrawerHandle, SideDrawerProps>(function
     widthFraction = 0.8,
     onDrawerChanged,
     accessibilityLabel = 'Menu',
+    closeLabel = 'Close menu',
     swipeToOpen = false,
   },
   ref,
@@ -141,7 +144,7 @@ export const SideDrawer = forwardRef<SideDrawerHandle, SideDrawerProps>(function
             style={StyleSheet.absoluteFill}
             onPress={() => animateTo(false)}
             accessibilityRole="button"
-            accessibilityLabel="Close menu"
+            accessibilityLabel={closeLabel}
           >
             <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: scrimOpacity }]} />
           </Pressable>

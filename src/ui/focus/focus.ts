@@ -21,3 +21,19 @@ export function keepKeyboardIn(_container: unknown): () => void {
 export function focusIsFromKeyboard(): boolean {
   return false;
 }
+
+/** Moves the focus to the heading of the part of `container` in front; the browser variant does. */
+export function moveFocusToHeading(_container: unknown): void {}
+
+/** Whether the focus is inside `container`; a phone has no keyboard focus. */
+export function focusIsIn(_container: unknown): boolean {
+  return false;
+}
+
+/** Focuses the element with `id` once it is drawn; the browser variant does. */
+export function focusWhenDrawn(_id: string): void {}
+
+/** Whether the focus has fallen to the page itself (its control went away); never on a phone. */
+export function focusIsLost(): boolean {
+  return false;
+}

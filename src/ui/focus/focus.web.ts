@@ -82,3 +82,47 @@ export function focusIsFromKeyboard(): boolean {
   const focused = document.activeElement;
   return focused instanceof HTMLElement && focused !== document.body && focused.matches(':focus-visible');
 }
+
+/**
+ * Moves the focus to the first heading of `container` that is not covered (a page under a stack or
+ * beside the one in front), so a screen reader reads on from the new content. A heading is not a
+ * Tab stop, so it is given one that only the script can reach.
+ */
+export function moveFocusToHeading(container: unknown): void {
+  if (!(container instanceof HTMLElement)) return;
+  const heading = Array.from(container.querySelectorAll<HTMLElement>('h1, h2, h3, [role="heading"]')).find(
+    (element) => element.closest('[inert], [aria-hidden="true"]') === null,
+  );
+  if (heading === undefined) return;
+  if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+  heading.focus({ preventScroll: true });
+}
+
+/** Whether the focus is inside `container`. */
+export function focusIsIn(container: unknown): boolean {
+  return container instanceof Node && container.contains(document.activeElement);
+}
+
+/**
+ * Focuses the element with `id` once it is drawn: a list draws the rows it scrolls to a frame or
+ * two later. Gives up after a few frames, or when the focus has moved elsewhere meanwhile.
+ */
+export function focusWhenDrawn(id: string): void {
+  const before = document.activeElement;
+  let frames = 10;
+  const attempt = () => {
+    const element = document.getElementById(id);
+    if (element !== null) {
+      element.focus({ preventScroll: true });
+      return;
+    }
+    frames -= 1;
+    if (frames > 0 && document.activeElement === before) requestAnimationFrame(attempt);
+  };
+  attempt();
+}
+
+/** Whether the focus has fallen to the page itself, as when the focused control went away. */
+export function focusIsLost(): boolean {
+  return document.activeElement === null || document.activeElement === document.body;
+}
