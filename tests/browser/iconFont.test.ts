@@ -75,4 +75,21 @@ describe('icons on the web', () => {
       expect(faces.filter((face) => face.fill === face.background)).toEqual([]);
     },
   );
+
+  it('keeps the web top bar’s menu icon green under forced colours', async () => {
+    const { page } = await openBlankPage(browser, { viewport: desktopViewport, forcedColors: 'active' });
+    await page.goto(`${webOrigin}/`);
+    await page.getByTestId('article-tile').first().waitFor();
+    // The green comes from a layer that lightens the picture's dark bars: forced to the page's
+    // background, it would take the bars with it.
+    const tints = await page
+      .getByRole('button', { name: 'Open menu' })
+      .locator('*')
+      .evaluateAll((elements) =>
+        elements
+          .filter((element) => getComputedStyle(element).mixBlendMode === 'lighten')
+          .map((element) => getComputedStyle(element).backgroundColor),
+      );
+    expect(tints).toEqual(['rgb(65, 154, 60)']);
+  });
 });

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colors } from '@/theme/colors';
 import { images } from '@/theme/images';
@@ -52,6 +52,8 @@ const styles = StyleSheet.create({
     left: 1,
     backgroundColor: colors.primary,
     mixBlendMode: 'lighten',
-  },
+    // Forced colours would paint the tint in the page's background colour, and the bars with it.
+    forcedColorAdjust: 'none',
+  } as ViewStyle,
   logo: appBarLook.logo,
 });
