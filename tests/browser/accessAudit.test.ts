@@ -11,7 +11,7 @@ import {
   webOrigin,
   type WatchedPage,
 } from './support/browser';
-import { openMapPage, settledMap } from './support/mapsStandIn';
+import { blockLocation, openMapPage, settledMap } from './support/mapsStandIn';
 
 let browser: Browser;
 
@@ -147,13 +147,7 @@ const scenes: Scene[] = [
     path: '/app',
     map: true,
     reach: async (page) => {
-      // As a browser answers for a blocked site: no prompt, the position refused, the state denied.
-      await page.addInitScript(() => {
-        const denied = { code: 1, PERMISSION_DENIED: 1, message: 'User denied Geolocation' };
-        navigator.geolocation.getCurrentPosition = (_found, failed) => failed?.(denied as GeolocationPositionError);
-        navigator.permissions.query = () => Promise.resolve({ state: 'denied' } as PermissionStatus);
-      });
-      await page.reload();
+      await blockLocation(page);
       await page.getByRole('button', { name: 'Switch view' }).click();
       await page.getByRole('button', { name: 'Stations' }).click();
       await page.getByRole('dialog', { name: 'Location permission' }).getByRole('button', { name: 'Skip' }).waitFor();

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { backendOrigin, desktopViewport, launchBrowser } from './support/browser';
-import { openMapPage, settledMap } from './support/mapsStandIn';
+import { blockLocation, openMapPage, settledMap } from './support/mapsStandIn';
 
 let browser: Browser;
 
@@ -120,13 +120,7 @@ describe('the station finder in the browser history', () => {
 describe('a site whose location permission the visitor has blocked', () => {
   it('explains the refusal, tells the way to the site settings, keeps Tab inside and shows the map behind', async () => {
     const { page } = await openMapPage(browser, '/app', { mapsScript: 'refused', viewport: desktopViewport });
-    // As a browser answers for a blocked site: no prompt, the position refused, the state denied.
-    await page.addInitScript(() => {
-      const denied = { code: 1, PERMISSION_DENIED: 1, message: 'User denied Geolocation' };
-      navigator.geolocation.getCurrentPosition = (_found, failed) => failed?.(denied as GeolocationPositionError);
-      navigator.permissions.query = () => Promise.resolve({ state: 'denied' } as PermissionStatus);
-    });
-    await page.reload();
+    await blockLocation(page);
     await page.getByRole('button', { name: 'Switch view' }).click();
     await page.getByRole('button', { name: 'Stations' }).click();
 

@@ -85,3 +85,13 @@ export async function openMapPage(
   await watched.page.goto(`${webOrigin}${path}`);
   return watched;
 }
+
+/** Reloads the page answering as a browser does for a site whose location is blocked: no prompt, refused, denied. */
+export async function blockLocation(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const denied = { code: 1, PERMISSION_DENIED: 1, message: 'User denied Geolocation' };
+    navigator.geolocation.getCurrentPosition = (_found, failed) => failed?.(denied as GeolocationPositionError);
+    navigator.permissions.query = () => Promise.resolve({ state: 'denied' } as PermissionStatus);
+  });
+  await page.reload();
+}
