@@ -1,5 +1,6 @@
 // The exported site as the first-load benchmarks serve it: a build of its own against the sample
-// back end on ports of its own (8810, 8811), so these benchmarks can run beside the browser tests.
+// back end on ports of its own (8810, 8811; BENCH_PORT_BASE moves both), so these benchmarks can run
+// beside the browser tests, and two checkouts can run them side by side.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -9,8 +10,9 @@ import { finishExport } from '../scripts/finish-export.mjs';
 import { serveWeb } from '../scripts/serve-web.mjs';
 
 export const distDir = 'dist-bench';
-export const webPort = 8810;
-const backendPort = 8811;
+const portBase = Number(process.env.BENCH_PORT_BASE ?? 8810);
+export const webPort = portBase;
+const backendPort = portBase + 1;
 const backendOrigin = `http://127.0.0.1:${backendPort}`;
 const apiBase = `${backendOrigin}/admin/public/api/`;
 export const firstPageAddress = `${apiBase}news?category=automobile&search_params=&page=1`;
