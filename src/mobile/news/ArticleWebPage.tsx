@@ -98,6 +98,7 @@ export function ArticleWebPage({
       </View>
       {menuOpen ? (
         <PopupMenu
+          label="More options"
           top={insets.top + topBarHeight - 8}
           right={8}
           onClose={closeMenu}
