@@ -12,6 +12,7 @@ import {
   type WatchedPage,
 } from './support/browser';
 import { blockLocation, openMapPage, settledMap } from './support/mapsStandIn';
+import { waitForWebPage } from './support/mobileFeed';
 
 let browser: Browser;
 
@@ -97,6 +98,17 @@ const scenes: Scene[] = [
     name: 'the phone feed',
     path: '/app',
     reach: (page) => page.getByRole('button', { name: 'Share' }).first().waitFor(),
+  },
+  {
+    name: 'the phone feed’s web page',
+    path: '/app',
+    reach: async (page) => {
+      await page
+        .getByRole('button', { name: /Open the article's web page/ })
+        .first()
+        .click();
+      await waitForWebPage(page, true);
+    },
   },
   {
     name: 'the phone feed with its drawer',

@@ -135,6 +135,57 @@ describe('the speed dial is a menu for the keyboard', () => {
   });
 });
 
+describe('the web page’s More options is a menu for the keyboard', () => {
+  const focusedEntry = (page: Page) =>
+    page.evaluate(() => {
+      const element = document.activeElement;
+      return element?.getAttribute('role') === 'menuitem' ? element.textContent : element?.getAttribute('aria-label');
+    });
+
+  it('takes the focus in, moves it with the arrows, Home and End, presses with Space, and gives it back', async () => {
+    const { page, context } = await openPage(browser, '/app', phoneViewport);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page
+      .getByRole('button', { name: /Open the article's web page/ })
+      .first()
+      .focus();
+    await page.keyboard.press('Enter');
+    await waitForWebPage(page, true);
+    const more = page.getByRole('button', { name: 'More options' });
+    const menu = page.getByRole('menu', { name: 'More options' });
+    await more.focus();
+    await page.keyboard.press('Enter');
+    await menu.waitFor();
+    await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'menuitem');
+    expect(await more.getAttribute('aria-expanded')).toBe('true');
+    expect(await severeFindings(page)).toEqual([]);
+
+    const visited = [await focusedEntry(page)];
+    for (const key of ['End', 'Home', 'ArrowUp', 'ArrowDown', 'ArrowDown']) {
+      await page.keyboard.press(key);
+      visited.push(await focusedEntry(page));
+    }
+    // Round past either end.
+    expect(visited).toEqual(['Copy Link', 'Go to browser', 'Copy Link', 'Go to browser', 'Copy Link', 'Go to browser']);
+
+    // Escape and Tab each close it and put the focus back on its button.
+    for (const key of ['Escape', 'Tab']) {
+      await page.keyboard.press(key);
+      await menu.waitFor({ state: 'detached' });
+      expect(await focusedEntry(page)).toBe('More options');
+      expect(await more.getAttribute('aria-expanded')).toBe('false');
+      await page.keyboard.press('Enter');
+      await menu.waitFor();
+    }
+
+    await page.keyboard.press(' ');
+    await page.getByText('Link copy').waitFor();
+    await menu.waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^http/);
+    expect(await focusedEntry(page)).toBe('More options');
+  });
+});
+
 describe('the filter tiles are radio groups', () => {
   const near = { latitude: 23.0276, longitude: 72.5871 };
   const stamp = { created_at: '2026-06-10T08:30:00.000000Z', updated_at: '2026-06-10T08:30:00.000000Z' };

@@ -128,6 +128,42 @@ describe('the web home in Chromium', () => {
     }
   });
 
+  it('goes on by Tab from the last tile of a page to the first of the next, and from the last of all to the footer', async () => {
+    const { page } = await openPage(browser, '/', desktopViewport);
+    await tiles(page).first().getByRole('link').focus();
+    const focusedPlace = () =>
+      page.evaluate(
+        () => document.activeElement?.closest('[data-testid="article-tile"]')?.getAttribute('aria-posinset') ?? null,
+      );
+    for (let place = 2; place <= articles.length; place += 1) {
+      await page.keyboard.press('Tab');
+      // Past the last tile of a page the focus waits on it for the next page.
+      await page.waitForFunction(
+        (wanted) =>
+          document.activeElement?.closest('[data-testid="article-tile"]')?.getAttribute('aria-posinset') === wanted,
+        String(place),
+      );
+    }
+    await page.keyboard.press('Tab');
+    await expect(focusedPlace()).resolves.toBeNull();
+    await expect(
+      page.evaluate(() => document.activeElement?.closest('[data-testid="web-footer"]') !== null),
+    ).resolves.toBe(true);
+  });
+
+  it('gives the article dialog’s header controls at least 24 px square on a phone', async () => {
+    const { page } = await openPage(browser, '/', phoneViewport);
+    await tiles(page).first().click();
+    const dialog = page.getByRole('dialog');
+    await dialog.waitFor();
+    const small = [];
+    for (const name of ['Back', 'Copy link', 'Open in browser', 'Reload']) {
+      const box = await dialog.getByRole('button', { name, exact: true }).boundingBox();
+      if (box === null || box.width < 24 || box.height < 24) small.push({ name, box });
+    }
+    expect(small).toEqual([]);
+  });
+
   it('opens a tile in the dialog and, back from it, the list is where it was', async () => {
     const { page } = await openPage(browser, '/', desktopViewport);
     await tiles(page).first().waitFor();

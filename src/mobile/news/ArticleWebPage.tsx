@@ -6,6 +6,7 @@ import { WebView } from '@/platform/webView';
 import { articleFeatures, articleSandbox } from '@/platform/webView/sandbox';
 import { useFrameInsets } from '@/core/frameSize';
 import { colors } from '@/theme/colors';
+import { contrastColors } from '@/theme/contrast';
 import { hadLineMediumBase } from '@/theme/textStyle';
 import { useDismissOnBack } from '@/ui/dismiss/useDismissOnBack';
 import { moveFocusTo } from '@/ui/focus/focus';
@@ -98,6 +99,7 @@ export function ArticleWebPage({
       </View>
       {menuOpen ? (
         <PopupMenu
+          label="More options"
           top={insets.top + topBarHeight - 8}
           right={8}
           onClose={closeMenu}
@@ -117,7 +119,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: colors.primary,
+    backgroundColor: contrastColors.behindWhiteText,
   },
   iconButton: { width: 56, height: topBarHeight, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center' },

@@ -1,5 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
-import { Suspense, memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
+import {
+  Suspense,
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import {
   PixelRatio,
   ScrollView,
@@ -19,7 +29,7 @@ import { bouncingScroll, useFrameSize } from '@/core/frameSize';
 import { appGlobals } from '@/core/globals';
 import { usePageContext } from '@/ui/usePageContext';
 import { colors, primaryToastBackground } from '@/theme/colors';
-import { ErrorBoundary, renewableLazy } from '@/ui/ErrorBoundary';
+import { ErrorBoundary, retryingLazy } from '@/ui/ErrorBoundary';
 import { ErrorScreenView } from '@/ui/ErrorScreen';
 import { endFirstPaint, stopFirstPaint } from '@/ui/firstPaint/handOver';
 import { Toast } from '@/ui/toast';
@@ -29,17 +39,28 @@ import { articleAddress } from './articleAddress';
 import { DialogBarrier } from './dialogBarrier';
 import { useLaidOutWidth } from './laidOutWidth';
 import { loadArticleDialog } from './loadArticleDialog';
-import { createNewsListState, getMorePosts, startNewsList, type NewsListHost, type PagingNotice } from './newsPaging';
+import {
+  createNewsListState,
+  getMoreForTab,
+  getMorePosts,
+  startNewsList,
+  type NewsListHost,
+  type PagingNotice,
+} from './newsPaging';
 import { ScrollEndWatch } from './scrollEnd';
 import { ShimmerBox, ShowBox } from './ShowBox';
+import { useTabPastEnd } from './tabPastEnd';
 import { tileGap, tilesPerRow } from './tileLook';
 import { listHeight, rowParts, rowsNear, sameRows, skippedHeight } from './tileRows';
 
 /** The site's news list, kept for the whole run: a new home shows it at once and pages on from it. */
 export const webHomeList = createNewsListState();
+// The tiles draw from the articles alone, not from the paging counters beside them.
+const articlesOf = () => webHomeList.get().articlesList;
 
-// The dialog and the article page in it are fetched when first needed, not with the first page.
-const articleDialog = renewableLazy(loadArticleDialog);
+// The dialog and the article page in it are fetched when first needed, not with the first page; a
+// retry after a failed download draws the boundary's children afresh, with the download renewed.
+const ArticleDialog = retryingLazy(loadArticleDialog);
 
 const placeholderCount = 8;
 
@@ -106,11 +127,19 @@ export function WebHOmwScreen() {
   const { scale, width, height } = useFrameSize();
   // The frame's width until the browser has laid the list out: a scroll bar that takes room of its
   // own leaves the rows a little less.
-  const [listRef, listWidth] = useLaidOutWidth();
+  const [measureList, listWidth] = useLaidOutWidth();
+  const list = useRef<View>(null);
+  const listRef = useCallback(
+    (node: View | null) => {
+      list.current = node;
+      measureList(node);
+    },
+    [measureList],
+  );
   const columns = tilesPerRow(listWidth ?? width);
   // The list's room is known from the window: the bars around it have fixed heights.
   const viewportLength = contentHeight(height);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const articles = useSyncExternalStore(webHomeList.subscribe, articlesOf, articlesOf);
   const [dialogs, setDialogs] = useState<readonly OpenDialog[]>([]);
   const nextDialogId = useRef(1);
   const shown = useRef(false);
@@ -119,7 +148,6 @@ export function WebHOmwScreen() {
     () => ({
       fetchPage: (page) => new Webservice(baseUrl).fetchTopHeadlines(context, page),
       isShown: () => shown.current,
-      redraw,
       notify: (notice) => Toast.show(notice, notices[notice], 1, 0),
     }),
     [context],
@@ -168,7 +196,6 @@ export function WebHOmwScreen() {
   // One device pixel in the page's own units: the frame scales the page, the screen has its density.
   const devicePixel = 1 / (PixelRatio.get() * scale);
 
-  const articles = webHomeList.articlesList;
   const articleCount = articles.length;
   const tileCount = articleCount === 0 ? placeholderCount : articleCount;
   const rowCount = Math.ceil(tileCount / columns);
@@ -212,6 +239,9 @@ export function WebHOmwScreen() {
     [endWatch, host, devicePixel, viewportLength],
   );
 
+  // Tab past the last tile goes on to the next page's first, as scrolling to the end brings it.
+  useTabPastEnd(list, articleCount, () => getMoreForTab(webHomeList, host));
+
   const tile = (index: number) => {
     const article = articles[index];
     return article === undefined ? (
@@ -240,17 +270,11 @@ export function WebHOmwScreen() {
       </View>
     );
   });
-  const ArticleDialog = articleDialog.Component;
-  const retryDialog = (retry: () => void) => () => {
-    retry();
-    // The dialogs are drawn from here: draw them again with the download just renewed.
-    redraw();
-  };
   const overlay =
     dialogs.length === 0
       ? undefined
       : dialogs.map((dialog) => (
-          <ErrorBoundary key={dialog.id} fallback={(retry) => dialogFailed(retryDialog(retry))}>
+          <ErrorBoundary key={dialog.id} fallback={dialogFailed}>
             <Suspense fallback={<DialogBarrier />}>
               <ArticleDialog
                 sourceName={dialog.sourceName}

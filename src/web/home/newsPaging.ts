@@ -1,17 +1,23 @@
 import type { Article, NewsArticle } from '@/api/records';
+import { createStore, type Store } from '@/core/store';
 
-/** The web home's news list. One value lives for the whole run, so that a new home shows it at once. */
-export interface NewsListState {
+/** The web home's news list at one moment; each change makes a new one. */
+export interface NewsList {
   /** Every article received so far, in arrival order; only ever appended to. */
-  readonly articlesList: Article[];
+  readonly articlesList: readonly Article[];
   /** The last list reply; unset after a request that yielded none. */
-  articlesListData: NewsArticle | undefined;
+  readonly articlesListData: NewsArticle | undefined;
   /** The page last asked for; only ever goes up. */
-  pageNumber: number;
+  readonly pageNumber: number;
+  /** Page requests sent and not yet answered. */
+  readonly requests: number;
 }
 
+/** The list as a store: one lives for the whole run, so that a new home shows it at once. */
+export type NewsListState = Store<NewsList>;
+
 export function createNewsListState(): NewsListState {
-  return { articlesList: [], articlesListData: undefined, pageNumber: 1 };
+  return createStore<NewsList>({ articlesList: [], articlesListData: undefined, pageNumber: 1, requests: 0 });
 }
 
 export type PagingNotice = 'List is empty' | 'No more data';
@@ -21,22 +27,31 @@ export interface NewsListHost {
   fetchPage(page: number): Promise<NewsArticle | undefined>;
   /** False once the page has gone; its replies are then stored but not appended. */
   isShown(): boolean;
-  redraw(): void;
   notify(notice: PagingNotice): void;
 }
 
+const change = (state: NewsListState, part: Partial<NewsList>) => state.update((list) => ({ ...list, ...part }));
+
 /** Asks for one page and appends its articles, in the order the replies arrive. */
 export async function getNewsData(state: NewsListState, host: NewsListHost, page: number): Promise<void> {
-  const reply = await host.fetchPage(page);
-  state.articlesListData = reply;
-  if (reply === undefined) {
-    // The client has already put the error screen in the page's place; the notice shows over it.
-    host.notify('List is empty');
-    return;
+  change(state, { requests: state.get().requests + 1 });
+  let reply: NewsArticle | undefined;
+  try {
+    reply = await host.fetchPage(page);
+  } catch (error) {
+    change(state, { requests: state.get().requests - 1 });
+    throw error;
   }
-  if (!host.isShown()) return;
-  state.articlesList.push(...reply.data);
-  host.redraw();
+  // One change for the reply: the page draws once for it.
+  const list = state.get();
+  state.set({
+    ...list,
+    requests: list.requests - 1,
+    articlesListData: reply,
+    articlesList: reply !== undefined && host.isShown() ? [...list.articlesList, ...reply.data] : list.articlesList,
+  });
+  // The client has already put the error screen in the page's place; the notice shows over it.
+  if (reply === undefined) host.notify('List is empty');
 }
 
 /**
@@ -51,21 +66,36 @@ export type EndArrival = 'scrolled' | 'unfilled';
  * a reader who scrolled to the end; a list too short to fill the window is left as it is.
  */
 export function getMorePosts(state: NewsListState, host: NewsListHost, arrival: EndArrival = 'scrolled'): void {
+  const { articlesList, articlesListData, pageNumber } = state.get();
   // The placeholders shown before the first reply are not the end of the list.
-  if (state.articlesListData === undefined && state.articlesList.length === 0) return;
-  const totalPage = state.articlesListData?.pagination.totalPage;
-  if (arrival === 'unfilled' && totalPage !== undefined && totalPage < state.pageNumber + 1) return;
-  state.pageNumber += 1;
+  if (articlesListData === undefined && articlesList.length === 0) return;
+  const totalPage = articlesListData?.pagination.totalPage;
+  if (arrival === 'unfilled' && totalPage !== undefined && totalPage < pageNumber + 1) return;
+  change(state, { pageNumber: pageNumber + 1 });
   // Before any reply (or with no page count) there is nothing to compare with.
   if (totalPage === undefined) return;
-  if (totalPage < state.pageNumber) {
+  if (totalPage < pageNumber + 1) {
     host.notify('No more data');
     return;
   }
-  void getNewsData(state, host, state.pageNumber);
+  void getNewsData(state, host, pageNumber + 1);
+}
+
+/**
+ * Tab past the last tile: asks for the next page unless one is on its way already. True when more
+ * tiles are coming, false at the end of the list (or before its first reply).
+ */
+export function getMoreForTab(state: NewsListState, host: NewsListHost): boolean {
+  const { articlesListData, pageNumber, requests } = state.get();
+  if (requests > 0) return true;
+  const totalPage = articlesListData?.pagination.totalPage;
+  if (totalPage === undefined || totalPage < pageNumber + 1) return false;
+  getMorePosts(state, host);
+  return true;
 }
 
 /** A new home: the stored articles are shown as they are; only an empty list asks for a page. */
 export function startNewsList(state: NewsListState, host: NewsListHost): void {
-  if (state.articlesList.length === 0) void getNewsData(state, host, state.pageNumber);
+  const { articlesList, pageNumber } = state.get();
+  if (articlesList.length === 0) void getNewsData(state, host, pageNumber);
 }

@@ -70,9 +70,7 @@ beforeEach(() => {
   // Transitions and the toast's time run on fake timers, which the queries below advance.
   jest.useFakeTimers();
   answerInSmallPages();
-  webHomeList.articlesList.length = 0;
-  webHomeList.articlesListData = undefined;
-  webHomeList.pageNumber = 1;
+  webHomeList.set({ articlesList: [], articlesListData: undefined, pageNumber: 1, requests: 0 });
   appGlobals.slug = undefined;
 });
 

@@ -1,7 +1,14 @@
 import { newsArticleFromJson, type NewsArticle } from '@/api/records';
 import { sampleNews } from '@/testing/fakeBackEnd';
 
-import { createNewsListState, getMorePosts, startNewsList, type NewsListHost, type PagingNotice } from '../newsPaging';
+import {
+  createNewsListState,
+  getMoreForTab,
+  getMorePosts,
+  startNewsList,
+  type NewsListHost,
+  type PagingNotice,
+} from '../newsPaging';
 
 /** A page host whose requests are answered by the test, one by one, in any order. */
 function fakeHost() {
@@ -15,7 +22,6 @@ function fakeHost() {
       return new Promise((resolve) => pending.set(page, resolve));
     },
     isShown: () => shown,
-    redraw: jest.fn(),
     notify: (notice) => notices.push(notice),
   };
   return {
@@ -47,7 +53,8 @@ function newsPage(page: number, totalPage: number): NewsArticle {
 const perPage = sampleNews(1).data.length;
 const sampleTitles = (page: number) => sampleNews(page).data.map((article) => article.title);
 
-const titles = (state: ReturnType<typeof createNewsListState>) => state.articlesList.map((article) => article.title);
+const titles = (state: ReturnType<typeof createNewsListState>) =>
+  state.get().articlesList.map((article) => article.title);
 
 describe('paging the web home', () => {
   it.each([
@@ -97,12 +104,12 @@ describe('paging the web home', () => {
       const requestsBefore = fake.requested.length;
       const noticesBefore = fake.notices.length;
       getMorePosts(state, fake.host, 'kind' in arrival ? arrival.kind : 'scrolled');
-      expect(state.pageNumber).toBe(arrival.pageNumber);
+      expect(state.get().pageNumber).toBe(arrival.pageNumber);
       expect(fake.requested.slice(requestsBefore)).toEqual(arrival.requests);
       expect(fake.notices.slice(noticesBefore)).toEqual(arrival.notice === undefined ? [] : [arrival.notice]);
       for (const page of arrival.requests) await fake.answer(page, newsPage(page, totalPage));
     }
-    expect(state.articlesList).toHaveLength(perPage * Math.min(totalPage, 3));
+    expect(state.get().articlesList).toHaveLength(perPage * Math.min(totalPage, 3));
   });
 
   it('starts two requests for two quick arrivals and appends the replies in arrival order', async () => {
@@ -127,7 +134,7 @@ describe('paging the web home', () => {
     startNewsList(state, fake.host);
     getMorePosts(state, fake.host);
     getMorePosts(state, fake.host);
-    expect(state.pageNumber).toBe(1);
+    expect(state.get().pageNumber).toBe(1);
     expect(fake.requested).toEqual([1]);
     expect(fake.notices).toEqual([]);
 
@@ -145,8 +152,8 @@ describe('paging the web home', () => {
     await fake.answer(2, undefined);
 
     expect(fake.notices).toEqual(['List is empty']);
-    expect(state.articlesListData).toBeUndefined();
-    expect(state.articlesList).toHaveLength(perPage);
+    expect(state.get().articlesListData).toBeUndefined();
+    expect(state.get().articlesList).toHaveLength(perPage);
     // With no reply stored, the next arrival has no page count to go by.
     getMorePosts(state, fake.host);
     expect(fake.requested).toEqual([1, 2]);
@@ -157,11 +164,13 @@ describe('paging the web home', () => {
     const fake = fakeHost();
     startNewsList(state, fake.host);
     fake.leave();
+    const tiles = state.get().articlesList;
     const reply = newsPage(1, 3);
     await fake.answer(1, reply);
-    expect(state.articlesListData).toBe(reply);
-    expect(state.articlesList).toEqual([]);
-    expect(fake.host.redraw).not.toHaveBeenCalled();
+    expect(state.get().articlesListData).toBe(reply);
+    // The same list, so nothing that draws from it is drawn again.
+    expect(state.get().articlesList).toBe(tiles);
+    expect(tiles).toEqual([]);
   });
 
   it('shows a stored list at once on a new start, and pages on from the counter it reached', async () => {
@@ -175,5 +184,26 @@ describe('paging the web home', () => {
     expect(second.requested).toEqual([]);
     getMorePosts(state, second.host);
     expect(second.requested).toEqual([2]);
+  });
+
+  it('asks for the next page on Tab past the last tile only when one is left and none is on its way', async () => {
+    const state = createNewsListState();
+    const fake = fakeHost();
+    // Before the first reply nothing is known to follow the placeholders.
+    expect(getMoreForTab(state, fake.host)).toBe(false);
+    startNewsList(state, fake.host);
+    await fake.answer(1, newsPage(1, 2));
+
+    expect(getMoreForTab(state, fake.host)).toBe(true);
+    // A second Tab while page 2 is under way waits for it rather than ask again.
+    expect(getMoreForTab(state, fake.host)).toBe(true);
+    expect(fake.requested).toEqual([1, 2]);
+    await fake.answer(2, newsPage(2, 2));
+
+    // The end of the news: the focus may leave the list, with no notice.
+    expect(getMoreForTab(state, fake.host)).toBe(false);
+    expect(fake.requested).toEqual([1, 2]);
+    expect(fake.notices).toEqual([]);
+    expect(state.get().pageNumber).toBe(2);
   });
 });
