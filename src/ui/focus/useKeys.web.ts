@@ -1,4 +1,6 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, type RefObject } from 'react';
+
+import { useLatestCallback } from '@/core/useLatestCallback';
 
 /** A key pressed inside a group of controls; gives back whether the group acted on it. */
 export type GroupKeys = (key: string) => boolean;
@@ -8,20 +10,17 @@ export type GroupKeys = (key: string) => boolean;
  * scrolling of the page, no second press of the focused control).
  */
 export function useKeysIn(ref: RefObject<unknown>, onKey: GroupKeys): void {
-  const current = useRef(onKey);
-  useEffect(() => {
-    current.current = onKey;
-  });
+  const latestOnKey = useLatestCallback(onKey);
   useEffect(() => {
     const node = ref.current;
     if (!(node instanceof HTMLElement)) return undefined;
     const listener = (event: KeyboardEvent) => {
       if (event.altKey || event.ctrlKey || event.metaKey) return;
-      if (!current.current(event.key)) return;
+      if (!latestOnKey(event.key)) return;
       event.preventDefault();
       event.stopPropagation();
     };
     node.addEventListener('keydown', listener);
     return () => node.removeEventListener('keydown', listener);
-  }, [ref]);
+  }, [ref, latestOnKey]);
 }
