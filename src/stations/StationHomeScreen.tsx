@@ -18,6 +18,7 @@ import { colors } from '@/theme/colors';
 import { images } from '@/theme/images';
 import { SideDrawer, type SideDrawerHandle } from '@/ui/drawer/SideDrawer';
 import { Icon } from '@/ui/icon';
+import { OverlayBeneath } from '@/ui/overlay/OverlayBeneath';
 
 import { StationFilterScreen } from './filter/StationFilterScreen';
 import { isStationMarker, stationMarkers } from './map/stationMarkers';
@@ -226,7 +227,7 @@ export function StationHomeScreen({
         closeLabel="Close filters"
         swipeToOpen
       >
-        <View style={styles.screen} testID="station-screen">
+        <OverlayBeneath covered={permissionDialog} style={styles.screen} testID="station-screen">
           {currentLocation === undefined ? (
             <View style={styles.centre}>
               <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Finding your position" />
@@ -281,17 +282,17 @@ export function StationHomeScreen({
               />
             </>
           )}
-          {permissionDialog ? (
-            <PermissionDialog
-              canOpenSettings={canOpenAppSettings}
-              onSkip={closeDialog}
-              onOpenSettings={() => {
-                closeDialog();
-                void openAppSettings().then((opened) => debugLog('value after open setting ', opened));
-              }}
-            />
-          ) : null}
-        </View>
+        </OverlayBeneath>
+        {permissionDialog ? (
+          <PermissionDialog
+            canOpenSettings={canOpenAppSettings}
+            onSkip={closeDialog}
+            onOpenSettings={() => {
+              closeDialog();
+              void openAppSettings().then((opened) => debugLog('value after open setting ', opened));
+            }}
+          />
+        ) : null}
       </SideDrawer>
     </SideDrawer>
   );

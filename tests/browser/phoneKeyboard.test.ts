@@ -186,6 +186,43 @@ describe('the web page’s More options is a menu for the keyboard', () => {
   });
 });
 
+describe('the Contact Us card is a dialog of its own', () => {
+  it('takes the focus in over an inert drawer, keeps Tab in the card, and closes first on Escape', async () => {
+    const page = await openFeed();
+    await page.getByRole('button', { name: 'Open menu' }).first().focus();
+    await page.keyboard.press('Enter');
+    const entry = page.getByRole('button', { name: 'Contact Us' });
+    await entry.focus();
+    await page.keyboard.press('Enter');
+
+    const dialog = page.getByRole('dialog', { name: 'Contact Us' });
+    await dialog.waitFor();
+    expect(await dialog.getAttribute('aria-modal')).toBe('true');
+    expect(await dialog.getAttribute('data-testid')).toBe('contact-card');
+    await page.waitForFunction(() => document.activeElement?.closest('[data-testid="contact-card"]') != null);
+
+    // The cross is the card's one stop: neither the header row nor the drawer's barrier under it.
+    const stops = [];
+    for (let press = 0; press < 3; press += 1) {
+      await page.keyboard.press('Tab');
+      stops.push({
+        ...(await focused(page)),
+        inCard: await page.evaluate(() => document.activeElement?.closest('[data-testid="contact-card"]') != null),
+      });
+    }
+    expect(stops).toEqual(Array(3).fill({ what: 'button', name: 'Close', hidden: false, inCard: true }));
+    expect(await page.getByRole('button', { name: 'Close menu' }).count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'Rate Us' }).count()).toBe(0);
+    expect(await severeFindings(page)).toEqual([]);
+
+    await page.keyboard.press('Escape');
+    await page.getByTestId('contact-card').waitFor({ state: 'detached' });
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Contact Us');
+    expect(await focused(page)).toEqual({ what: 'button', name: 'Contact Us', hidden: false });
+    expect(await page.getByRole('dialog', { name: 'Menu' }).isVisible()).toBe(true);
+  });
+});
+
 describe('the filter tiles are radio groups', () => {
   const near = { latitude: 23.0276, longitude: 72.5871 };
   const stamp = { created_at: '2026-06-10T08:30:00.000000Z', updated_at: '2026-06-10T08:30:00.000000Z' };

@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import { desktopViewport, launchBrowser, openBlankPage, webOrigin } from './support/browser';
+import { desktopViewport, launchBrowser, openBlankPage, phoneViewport, webOrigin } from './support/browser';
 
 let browser: Browser;
 
@@ -40,5 +40,62 @@ describe('less motion', () => {
 
     const still = await bandsOverTime('reduce');
     expect(still.after).toBe(still.before);
+  });
+});
+
+/**
+ * Presses the control named `opener` from inside the page and, one frame later, reads the left and
+ * bottom edges of the element `selector`: where an overlay stands a frame after it was asked to open.
+ */
+async function oneFrameAfter(
+  reducedMotion: 'reduce' | 'no-preference',
+  steps: { path: string; ready: string; opener: string; selector: string; before?: string },
+) {
+  const { page } = await openBlankPage(browser, { viewport: phoneViewport, hasTouch: true, reducedMotion });
+  await page.goto(`${webOrigin}${steps.path}`);
+  await page.getByRole('button', { name: steps.ready }).first().waitFor();
+  if (steps.before !== undefined) {
+    await page.getByRole('button', { name: steps.before }).first().click();
+    // The drawer's own slide, when there is one, is over before the card is asked for.
+    await page.waitForFunction(() => document.querySelector('[aria-label="Menu"]')?.getBoundingClientRect().left === 0);
+  }
+  // Plain promises, no destructuring: the function runs in the page as written, without helpers.
+  return page.evaluate(
+    (asked) =>
+      new Promise<{ left: number; bottom: number } | undefined>((resolve) => {
+        const control = Array.from(document.querySelectorAll<HTMLElement>('[role="button"], button')).find(
+          (element) => element.getAttribute('aria-label') === asked.opener && element.closest('[inert]') === null,
+        );
+        control?.click();
+        requestAnimationFrame(() => {
+          const box = document.querySelector(asked.selector)?.getBoundingClientRect();
+          resolve(box === undefined ? undefined : { left: Math.round(box.left), bottom: Math.round(box.bottom) });
+        });
+      }),
+    steps,
+  );
+}
+
+describe('overlays for a reader who asks for less motion', () => {
+  const phoneDrawer = { path: '/app', ready: 'Open menu', opener: 'Open menu', selector: '[aria-label="Menu"]' };
+  const siteDrawer = { path: '/', ready: 'Open menu', opener: 'Open menu', selector: '[aria-label="Categories"]' };
+  const contactCard = {
+    ...phoneDrawer,
+    opener: 'Contact Us',
+    selector: '[data-testid="contact-card"]',
+    before: 'Open menu',
+  };
+  // At rest the card's foot stands 0.35 screen heights above the bottom.
+  const cardAtRest = Math.round(phoneViewport.height * 0.65);
+
+  it.each([
+    ['the phone drawer', phoneDrawer, (at: { left: number }) => at.left === 0],
+    ['the site drawer', siteDrawer, (at: { left: number }) => at.left === 0],
+    ['the Contact Us card', contactCard, (at: { bottom: number }) => Math.abs(at.bottom - cardAtRest) <= 1],
+  ])('shows %s at rest one frame after it is asked for, and slides it otherwise', async (_name, steps, atRest) => {
+    const reduced = await oneFrameAfter('reduce', steps);
+    expect(reduced !== undefined && atRest(reduced)).toBe(true);
+    const moving = await oneFrameAfter('no-preference', steps);
+    expect(moving !== undefined && atRest(moving)).toBe(false);
   });
 });

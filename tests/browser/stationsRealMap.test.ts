@@ -184,6 +184,10 @@ describe('the station map in Chromium', () => {
     await page.getByRole('button', { name: 'Switch view' }).click();
     await page.getByRole('button', { name: 'Stations', exact: true }).click();
     await settledMap(page);
+    // Without the permission the map comes up behind the permission dialog, out of reach until Skip.
+    const permission = page.getByRole('dialog', { name: 'Location permission' });
+    await permission.getByRole('button', { name: 'Skip' }).click();
+    await permission.waitFor({ state: 'detached' });
     await page.getByRole('region', { name: 'Map' }).getByRole('button').first().waitFor();
     expect(await page.getByRole('img', { name: 'Your position' }).count()).toBe(0);
   });

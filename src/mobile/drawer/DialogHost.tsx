@@ -1,34 +1,36 @@
 import {
   createContext,
-  useCallback,
   useContext,
-  useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
   type ComponentType,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { runtime } from '@/platform/runtime';
 import { useFrameSize } from '@/core/frameSize';
-import { useHistoryEntry } from '@/ui/dismiss/historyEntry';
-import { useDismissOnBack } from '@/ui/dismiss/useDismissOnBack';
-import { useInert } from '@/ui/focus/inert';
+import { OverlayBarrier } from '@/ui/overlay/OverlayBarrier';
+import { OverlayBeneath } from '@/ui/overlay/OverlayBeneath';
+import { useOverlay } from '@/ui/overlay/useOverlay';
 
 /** A modal page drawn over a barrier, sliding vertically in and out. */
 export interface DialogPage {
   barrierColor: string;
-  /** Accessible name of the barrier. Taps on it do nothing. */
+  /** Name of the barrier. Taps on it do nothing, so it is no control and is not read out. */
   barrierLabel: string;
   transitionMs: number;
   /** Offset of the page when it appears, in page heights (positive is down). */
   slideFrom: number;
   /** Offset of the page at rest, in page heights. */
   slideTo: number;
-  /** The page's content; its `onClose` plays the transition backwards and removes the page. */
-  Content: ComponentType<{ onClose: () => void }>;
+  /**
+   * The page's content; its `onClose` plays the transition backwards and removes the page. The view
+   * given `panelRef` is the dialog: it takes the focus as the page opens.
+   */
+  Content: ComponentType<{ onClose: () => void; panelRef: RefObject<View | null> }>;
 }
 
 /** Where a dialog can be opened from: the host that draws it. */
@@ -44,10 +46,9 @@ export function useDialogContext(): DialogContext {
   return context;
 }
 
-interface Shown {
+interface Presented {
   readonly id: number;
   readonly page: DialogPage;
-  readonly closing: boolean;
 }
 
 /**
@@ -57,71 +58,46 @@ interface Shown {
  */
 export function DialogHost({ children }: { children: ReactNode }) {
   const { width, height } = useFrameSize();
-  const [progress] = useState(() => new Animated.Value(0));
-  const [shown, setShown] = useState<Shown | undefined>(undefined);
-  // What the event handlers act on; `shown` is what is drawn.
-  const active = useRef<{ id: number; closing: boolean } | undefined>(undefined);
+  const [presented, setPresented] = useState<Presented | undefined>(undefined);
   const nextId = useRef(1);
-
-  const animate = useCallback(
-    (toValue: number, duration: number, done?: () => void) => {
-      Animated.timing(progress, { toValue, duration, easing: Easing.linear, useNativeDriver: runtime.isPhone }).start(
-        ({ finished }) => {
-          if (finished) done?.();
-        },
-      );
+  const panel = useRef<View>(null);
+  const overlay = useOverlay({
+    transition: {
+      ms: presented?.page.transitionMs ?? 0,
+      kind: 'slide',
+      easingIn: Easing.linear,
+      easingOut: Easing.linear,
     },
-    [progress],
-  );
-
-  const close = useCallback(
-    (id: number, transitionMs: number) => {
-      const current = active.current;
-      if (current === undefined || current.id !== id || current.closing) return;
-      current.closing = true;
-      setShown((now) => (now?.id === id ? { ...now, closing: true } : now));
-      animate(0, transitionMs, () => {
-        if (active.current?.id !== id) return;
-        active.current = undefined;
-        setShown(undefined);
-      });
-    },
-    [animate],
-  );
+    panelRef: panel,
+    onGone: () => setPresented(undefined),
+    history: true,
+  });
+  const { animateTo, close, progress } = overlay;
 
   const context = useMemo<DialogContext>(
     () => ({
       present(page) {
-        const id = nextId.current++;
-        active.current = { id, closing: false };
-        setShown({ id, page, closing: false });
         progress.setValue(0);
-        animate(1, page.transitionMs);
+        setPresented({ id: nextId.current++, page });
       },
     }),
-    [animate, progress],
+    [progress],
   );
-
-  // Nothing is left sliding once the host is gone.
-  useEffect(() => () => progress.stopAnimation(), [progress]);
-
-  const openId = shown !== undefined && !shown.closing ? shown.id : undefined;
-  const openMs = shown?.page.transitionMs ?? 0;
-  const closeOpen = useCallback(() => {
-    if (openId !== undefined) close(openId, openMs);
-  }, [openId, openMs, close]);
-  // Over the drawer, which would close itself on the same back action or Escape.
-  useDismissOnBack(openId !== undefined, closeOpen, { topmost: true });
-  useHistoryEntry(openId !== undefined, closeOpen);
+  // Each page presented comes in from its own start, in the same frame as it is drawn.
+  const presentedId = presented?.id;
+  useLayoutEffect(() => {
+    if (presentedId !== undefined) animateTo(true);
+  }, [presentedId, animateTo]);
 
   let layer: ReactNode = null;
-  if (shown !== undefined) {
-    const { id, page, closing } = shown;
+  if (presented !== undefined && overlay.mounted) {
+    const { page } = presented;
     const { Content } = page;
     const translateY = progress.interpolate({
       inputRange: [0, 1],
       outputRange: [page.slideFrom * height, page.slideTo * height],
     });
+    const closing = !overlay.shown;
     layer = (
       <View
         style={[styles.layer, { width, height }]}
@@ -129,37 +105,19 @@ export function DialogHost({ children }: { children: ReactNode }) {
         pointerEvents={closing ? 'none' : 'auto'}
         importantForAccessibility={closing ? 'no-hide-descendants' : 'auto'}
         aria-hidden={closing}
-        aria-modal={!closing}
-        accessibilityViewIsModal={!closing}
       >
-        <View accessible accessibilityLabel={page.barrierLabel} style={StyleSheet.absoluteFill}>
-          <Animated.View
-            testID="barrier-tint"
-            style={[StyleSheet.absoluteFill, { backgroundColor: page.barrierColor, opacity: progress }]}
-          />
-        </View>
+        <OverlayBarrier overlay={overlay} color={page.barrierColor} label={page.barrierLabel} testID="barrier-tint" />
         <Animated.View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { transform: [{ translateY }] }]}>
-          <Content onClose={() => close(id, page.transitionMs)} />
+          <Content onClose={close} panelRef={panel} />
         </Animated.View>
       </View>
     );
   }
-  const covered = shown !== undefined && !shown.closing;
-  const page = useRef<View>(null);
-  // Out of the tab order as well as out of the screen reader, until the dialog has gone.
-  useInert(page, covered);
 
   return (
     <DialogHostContext.Provider value={context}>
       <View style={styles.fill}>
-        <View
-          ref={page}
-          style={styles.fill}
-          importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
-          aria-hidden={covered}
-        >
-          {children}
-        </View>
+        <OverlayBeneath covered={overlay.shown}>{children}</OverlayBeneath>
         {layer}
       </View>
     </DialogHostContext.Provider>

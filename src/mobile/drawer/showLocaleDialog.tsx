@@ -1,3 +1,4 @@
+import { useId, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { contactAddress, contactEmail, contactPhone } from '@/config';
@@ -5,6 +6,7 @@ import { useFrameInsets, useFrameSize } from '@/core/frameSize';
 import { colors } from '@/theme/colors';
 import { hadLineMediumBase, hadLineRegular, hadLineSemiBold } from '@/theme/textStyle';
 import { Icon } from '@/ui/icon';
+import { dialogProps } from '@/ui/overlay/useOverlay';
 
 import type { DialogContext } from './DialogHost';
 
@@ -29,8 +31,9 @@ export function showLocaleDialog(context: DialogContext): void {
 }
 
 /** The contact card; only its header row (or the system back action) closes it. */
-export function ContactUsCard({ onClose }: { onClose: () => void }) {
+export function ContactUsCard({ onClose, panelRef }: { onClose: () => void; panelRef?: RefObject<View | null> }) {
   const { height } = useFrameSize();
+  const titleId = useId();
   const insets = useFrameInsets();
   // On a screen too short for the card at its usual height, it rests lower instead of losing its top.
   const roomAbove = height * (1 - restLift) - cardHeight - (insets.top + topClearance);
@@ -38,11 +41,27 @@ export function ContactUsCard({ onClose }: { onClose: () => void }) {
 
   return (
     <View pointerEvents="box-none" style={styles.page}>
-      <View style={[styles.card, { marginBottom: -lowered }]} testID="contact-card">
-        {/* The whole row closes the dialog; the cross is its own labelled button for screen readers. */}
-        <Pressable onPress={onClose} accessible={false} focusable={false} style={styles.header} testID="contact-header">
+      <View
+        ref={panelRef}
+        {...dialogProps({ labelledBy: titleId })}
+        style={[styles.card, { marginBottom: -lowered }]}
+        testID="contact-card"
+      >
+        {/* The whole row closes the dialog for a tap; the cross is its one control for the keyboard and screen readers. */}
+        <Pressable
+          onPress={onClose}
+          accessible={false}
+          focusable={false}
+          tabIndex={-1}
+          style={styles.header}
+          testID="contact-header"
+        >
           <View style={styles.headerSide} />
-          <Text accessibilityRole="header" style={[hadLineSemiBold(22, colors.primary), styles.centred, styles.title]}>
+          <Text
+            nativeID={titleId}
+            accessibilityRole="header"
+            style={[hadLineSemiBold(22, colors.primary), styles.centred, styles.title]}
+          >
             Contact Us
           </Text>
           <Pressable
@@ -87,6 +106,8 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: colors.white,
     justifyContent: 'space-between',
+    // It takes the focus as it opens, from the script: no ring around the whole card.
+    outlineWidth: 0,
   },
   header: { flexDirection: 'row', alignItems: 'center' },
   headerSide: { width: closeIconSize, alignItems: 'center', justifyContent: 'center' },

@@ -14,6 +14,7 @@ import { colors } from '@/theme/colors';
 import { endFirstPaint, handOverFirstPaint, stopFirstPaint } from '@/ui/firstPaint/handOver';
 import { focusIsIn, holdFocus, moveFocusTo, moveFocusToHeading } from '@/ui/focus/focus';
 import { useInert } from '@/ui/focus/inert';
+import { OverlayBeneath } from '@/ui/overlay/OverlayBeneath';
 import { PagerController } from '@/ui/pager/PagerController';
 import { settledPageHandlers } from '@/ui/pager/settledPage';
 
@@ -45,9 +46,7 @@ export function News() {
   const [sheetOpen, setSheetOpen] = useState(false);
   // The map was chosen from the keyboard: its search field takes the focus once shown.
   const [focusSearch, setFocusSearch] = useState(false);
-  const content = useRef<View>(null);
   const feedLayer = useRef<View>(null);
-  useInert(content, sheetOpen);
   useInert(feedLayer, status !== 'news');
   const [webPageWanted, setWebPageWanted] = useState(false);
   const [articlePager] = useState(() => new PagerController('y'));
@@ -218,12 +217,7 @@ export function News() {
 
   return (
     <View role="main" style={styles.screen}>
-      <View
-        ref={content}
-        style={styles.screen}
-        aria-hidden={sheetOpen}
-        importantForAccessibility={sheetOpen ? 'no-hide-descendants' : 'auto'}
-      >
+      <OverlayBeneath covered={sheetOpen} style={styles.screen}>
         {/* The feed stays mounted under the map, so coming back finds it where the reader left it. */}
         <View
           ref={feedLayer}
@@ -248,7 +242,7 @@ export function News() {
         <Text aria-live="polite" accessibilityLiveRegion="polite" style={styles.unseen}>
           {pagedTo}
         </Text>
-      </View>
+      </OverlayBeneath>
       {stationFinder !== undefined ? <stationFinder.StationSheetHost onOpenChanged={setSheetOpen} /> : null}
     </View>
   );

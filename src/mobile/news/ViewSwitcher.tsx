@@ -10,6 +10,7 @@ import { useDismissOnBack } from '@/ui/dismiss/useDismissOnBack';
 import { focusIsFromKeyboard, focusIsIn, focusIsLost, focusWhenDrawn, moveFocusTo } from '@/ui/focus/focus';
 import { useKeysIn } from '@/ui/focus/useKeys';
 import { Icon, type IconName } from '@/ui/icon';
+import { useReducedMotion } from '@/ui/useReducedMotion';
 
 import { switchButtonLook } from './cardLook';
 
@@ -103,15 +104,22 @@ export function ViewSwitcher({
   const corner = useCorner();
   const [open, setOpen] = useState(false);
   const [turn] = useState(() => new Animated.Value(0));
+  const reducedMotion = useReducedMotion();
 
   useEffect(() => {
+    // Asked for less motion, the icon and the menu change at once.
+    if (reducedMotion) {
+      turn.stopAnimation();
+      turn.setValue(open ? 1 : 0);
+      return;
+    }
     Animated.timing(turn, {
       toValue: open ? 1 : 0,
       duration: turnMs,
       easing: Easing.inOut(Easing.ease),
       useNativeDriver: runtime.isPhone,
     }).start();
-  }, [open, turn]);
+  }, [open, turn, reducedMotion]);
   useEffect(() => () => turn.stopAnimation(), [turn]);
 
   const close = useCallback(() => setOpen(false), []);

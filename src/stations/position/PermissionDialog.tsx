@@ -1,13 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useFrameSize } from '@/core/frameSize';
-import { useLatestCallback } from '@/core/useLatestCallback';
 import { colors } from '@/theme/colors';
 import { contrastColors } from '@/theme/contrast';
 import { hadLineMediumBase, hadLineRegular } from '@/theme/textStyle';
-import { useDismissOnBack } from '@/ui/dismiss/useDismissOnBack';
-import { keepKeyboardIn, moveFocusTo } from '@/ui/focus/focus';
+import { dialogProps, useOverlay, type OverlayTransition } from '@/ui/overlay/useOverlay';
 
 /** A small rounded button, 35 high, its label centred in 13-point text. */
 export function saveButton(background: string, textColor: string, label: string, action: () => void) {
@@ -23,6 +21,8 @@ export function saveButton(background: string, textColor: string, label: string,
     </Pressable>
   );
 }
+
+const appears: OverlayTransition = { ms: 0, kind: 'fade' };
 
 /** Where a browser keeps a site's permissions: a page cannot open it, so the visitor is told the way. */
 export const siteSettingsHelp =
@@ -43,25 +43,16 @@ export function PermissionDialog({
   canOpenSettings?: boolean;
 }) {
   const { width, height } = useFrameSize();
-  const box = useRef<View>(null);
   const [helpShown, setHelpShown] = useState(false);
-
-  useEffect(() => {
-    moveFocusTo(box.current);
-    return keepKeyboardIn(box.current);
-  }, []);
-  const dismiss = useLatestCallback(onSkip);
-  useDismissOnBack(true, dismiss, { topmost: true });
+  // Shown while mounted, at once: it comes up in answer to the map's own start, not to a tap.
+  const box = useRef<View>(null);
+  useOverlay({ transition: appears, onDismiss: onSkip, panelRef: box, openOnMount: true });
 
   return (
-    <View style={styles.layer} accessibilityViewIsModal>
-      {/* Modal on the dialog itself: a browser takes aria-modal only where there is a dialog role. */}
+    <View style={styles.layer}>
       <View
         ref={box}
-        role="dialog"
-        aria-modal
-        aria-label="Location permission"
-        tabIndex={-1}
+        {...dialogProps({ label: 'Location permission' })}
         style={[styles.box, { minHeight: height * 0.15, width: width * 0.6 }]}
       >
         <Text style={[hadLineRegular(14, colors.black), styles.text]}>

@@ -1,12 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 
 import type { MarkerData } from '@/api/records';
-import { runtime } from '@/platform/runtime';
 import { useFrameSize } from '@/core/frameSize';
 import { useLatestCallback } from '@/core/useLatestCallback';
-import { useDismissOnBack } from '@/ui/dismiss/useDismissOnBack';
-import { holdFocus, moveFocusTo } from '@/ui/focus/focus';
+import { OverlayBarrier } from '@/ui/overlay/OverlayBarrier';
+import { dialogProps, useOverlay, type OverlayTransition } from '@/ui/overlay/useOverlay';
 
 import { closeSheet, useShownSheet } from './sheetStore';
 import { StationSheet } from './StationSheet';
@@ -23,7 +22,7 @@ const contentRoom = 380;
 export function largestExtent(height: number): number {
   return Math.min(height * 0.9, Math.max(height * sheetExtent.max, contentRoom));
 }
-const slideMs = 250;
+const slide: OverlayTransition = { ms: 250, kind: 'slide' };
 /** Dragged this far below its smallest extent, or flung down this fast, the sheet closes. */
 const closeOvershoot = 48;
 const closeVelocity = 1.2;
@@ -37,53 +36,38 @@ export function StationSheetHost({ onOpenChanged }: { onOpenChanged?: (open: boo
   // The last station stays drawn while the sheet slides away.
   const [drawn, setDrawn] = useState<{ station: MarkerData; id: number } | undefined>(undefined);
   const { height, scale } = useFrameSize();
-  const [slide] = useState(() => new Animated.Value(0));
   const [extent] = useState(() => new Animated.Value(largestExtent(height)));
   // Where the current drag began; read by the gesture's handlers only.
   const [drag] = useState(() => ({ start: 0 }));
-  const sheetRef = useRef<View>(null);
   const opened = useLatestCallback((isOpen: boolean) => onOpenChanged?.(isOpen));
+  const sheet = useRef<View>(null);
+  const overlay = useOverlay({
+    transition: slide,
+    onDismiss: closeSheet,
+    panelRef: sheet,
+    onGone: () => setDrawn(undefined),
+  });
+  const { animateTo, progress } = overlay;
 
   if (shown !== undefined && drawn?.id !== shown.id) setDrawn(shown);
 
+  const openedFor = shown?.id;
   useEffect(() => {
-    if (shown !== undefined) {
-      extent.setValue(largestExtent(height));
-      slide.setValue(0);
-      Animated.timing(slide, {
-        toValue: 1,
-        duration: slideMs,
-        easing: Easing.out(Easing.cubic),
-        useNativeDriver: false,
-      }).start();
+    if (openedFor === undefined) {
+      animateTo(false);
       return;
     }
-    Animated.timing(slide, {
-      toValue: 0,
-      duration: slideMs,
-      easing: Easing.in(Easing.cubic),
-      useNativeDriver: false,
-    }).start(({ finished }) => {
-      if (finished) setDrawn(undefined);
-    });
-  }, [shown, slide, extent, height]);
-
-  useEffect(() => () => slide.stopAnimation(), [slide]);
+    extent.setValue(largestExtent(height));
+    progress.setValue(0);
+    animateTo(true);
+    // A new station opens the sheet afresh; a new window size alone does not.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [openedFor, animateTo, progress, extent]);
 
   const isOpen = shown !== undefined;
   useEffect(() => {
     opened(isOpen);
   }, [isOpen, opened]);
-
-  // Focus moves into the sheet and goes back to the marker's info window (if it is still there).
-  useEffect(() => {
-    if (!isOpen) return undefined;
-    const restore = runtime.isWeb && typeof document !== 'undefined' ? holdFocus(document.body) : () => undefined;
-    moveFocusTo(sheetRef.current);
-    return restore;
-  }, [isOpen]);
-  // The sheet is topmost: the drawers and menus under it keep their back action and Escape.
-  useDismissOnBack(isOpen, closeSheet, { topmost: true });
 
   const responder = useMemo(() => {
     const min = sheetExtent.min * height;
@@ -110,38 +94,36 @@ export function StationSheetHost({ onOpenChanged }: { onOpenChanged?: (open: boo
         closeSheet();
         return;
       }
+      // The height is laid out, so this one runs in the script, as the drag does.
       if (reached < min) Animated.timing(extent, { toValue: min, duration: 150, useNativeDriver: false }).start();
     }
   }, [extent, height, scale, drag]);
 
-  if (drawn === undefined) return null;
+  if (drawn === undefined || !overlay.mounted) return null;
 
-  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [largestExtent(height), 0] });
-  const closing = shown === undefined;
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [largestExtent(height), 0] });
+  const closing = !overlay.shown;
 
   return (
     <View style={styles.layer} pointerEvents={closing ? 'none' : 'auto'} aria-hidden={closing}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
+      <OverlayBarrier
+        overlay={overlay}
+        color="rgba(0, 0, 0, 0.54)"
         onPress={closeSheet}
-        accessibilityRole="button"
-        accessibilityLabel="Close station details"
+        label="Close station details"
         focusable={false}
-      >
-        <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: slide }]} />
-      </Pressable>
+      />
       <Animated.View
-        ref={sheetRef}
-        role="dialog"
-        aria-modal
-        aria-label={drawn.station.title ?? 'Station'}
-        accessibilityViewIsModal
-        tabIndex={-1}
+        ref={sheet}
+        {...dialogProps({ label: drawn.station.title ?? 'Station' })}
         testID="station-sheet"
-        style={[styles.sheet, { height: extent, transform: [{ translateY }] }]}
+        style={[styles.sheet, { height: extent }]}
         {...responder.panHandlers}
       >
-        <StationSheet key={drawn.id} station={drawn.station} />
+        {/* The slide apart from the drag's height: it can run on the phone's UI thread. */}
+        <Animated.View style={[styles.slide, { transform: [{ translateY }] }]}>
+          <StationSheet key={drawn.id} station={drawn.station} />
+        </Animated.View>
       </Animated.View>
     </View>
   );
@@ -149,7 +131,6 @@ export function StationSheetHost({ onOpenChanged }: { onOpenChanged?: (open: boo
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, zIndex: 10 },
-  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   // A mouse drag would otherwise select text, and a selection ends the drag.
   sheet: {
     position: 'absolute',
@@ -160,4 +141,5 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
     userSelect: 'none',
   },
+  slide: { flex: 1 },
 });

@@ -1,12 +1,11 @@
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import { forwardRef, useImperativeHandle, useRef, type ReactNode } from 'react';
 import { useIsFocused } from '@react-navigation/native';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { useFrameSize } from '@/core/frameSize';
-import { useHistoryEntry } from '@/ui/dismiss/historyEntry';
-import { useDismissOnBack } from '@/ui/dismiss/useDismissOnBack';
-import { keepKeyboardIn, moveFocusTo } from '@/ui/focus/focus';
-import { useInert } from '@/ui/focus/inert';
+import { OverlayBarrier } from '@/ui/overlay/OverlayBarrier';
+import { OverlayBeneath } from '@/ui/overlay/OverlayBeneath';
+import { dialogProps, useOverlay, type OverlayTransition } from '@/ui/overlay/useOverlay';
 
 import { useDrawerSwipes } from './drawerSwipes';
 
@@ -34,7 +33,13 @@ export interface SideDrawerProps {
   swipeToOpen?: boolean;
 }
 
-const slideMs = 250;
+const slide: OverlayTransition = {
+  ms: 250,
+  kind: 'slide',
+  // Out both ways: it moves fast at first, under the finger's release as much as at a tap.
+  easingIn: Easing.out(Easing.cubic),
+  easingOut: Easing.out(Easing.cubic),
+};
 
 /**
  * A page with a drawer that slides in from one side over a dimmed page. A tap on the dimmed page, the
@@ -55,106 +60,52 @@ export const SideDrawer = forwardRef<SideDrawerHandle, SideDrawerProps>(function
 ) {
   const { width: pageWidth, scale } = useFrameSize();
   const width = pageWidth * widthFraction;
-  const [open, setOpen] = useState(false);
-  // Where the drawer is going: open from the start of its slide in, closed from the start of its slide out.
-  const [wanted, setWanted] = useState(false);
-  const [progress] = useState(() => new Animated.Value(0));
-  const reported = useRef(false);
-  const onChanged = useRef(onDrawerChanged);
-  useEffect(() => {
-    onChanged.current = onDrawerChanged;
+  // A page pushed over this one gets the back button and Escape, even while this drawer stays open.
+  const inFront = useIsFocused();
+  const layer = useRef<View>(null);
+  const panel = useRef<View>(null);
+  const overlay = useOverlay({
+    transition: slide,
+    panelRef: panel,
+    onSettled: (isOpen) => onDrawerChanged?.(isOpen),
+    // Kept while a page pushed from the drawer is in front: coming back from it finds the drawer open.
+    history: true,
+    inFront,
+    keyboardRef: layer,
   });
-
-  const report = useCallback((isOpen: boolean) => {
-    if (reported.current === isOpen) return;
-    reported.current = isOpen;
-    onChanged.current?.(isOpen);
-  }, []);
-
-  const animateTo = useCallback(
-    (isOpen: boolean) => {
-      if (isOpen) setOpen(true);
-      setWanted(isOpen);
-      Animated.timing(progress, {
-        toValue: isOpen ? 1 : 0,
-        duration: slideMs,
-        easing: Easing.out(Easing.cubic),
-        useNativeDriver: false,
-      }).start(({ finished }) => {
-        if (!finished) return;
-        if (!isOpen) setOpen(false);
-        report(isOpen);
-      });
-    },
-    [progress, report],
-  );
-  // A slide still running when the drawer goes stops with it, so it reports no open or close after.
-  useEffect(() => () => progress.stopAnimation(), [progress]);
+  const { mounted, progress, animateTo, follow } = overlay;
 
   useImperativeHandle(
     ref,
     () => ({
       openDrawer: () => animateTo(true),
       closeDrawer: () => animateTo(false),
-      isDrawerOpen: () => open,
+      isDrawerOpen: () => mounted,
     }),
-    [animateTo, open],
+    [animateTo, mounted],
   );
 
-  // A page pushed over this one gets the back button and Escape, even while this drawer stays open.
-  const inFront = useIsFocused();
-
-  // Like the article dialog: the page under it is out of reach, the focus goes into the drawer and,
-  // once it has closed, back to the control that opened it.
-  const page = useRef<View>(null);
-  const overlay = useRef<View>(null);
-  const panel = useRef<View>(null);
-  useInert(page, open);
-  useEffect(() => {
-    if (open) moveFocusTo(panel.current);
-  }, [open]);
-
-  const close = useCallback(() => animateTo(false), [animateTo]);
-  useDismissOnBack(open && inFront, close);
-  // Kept while a page pushed from the drawer is in front: coming back from it finds the drawer open.
-  useHistoryEntry(open && wanted, close);
-  useEffect(() => (open && inFront ? keepKeyboardIn(overlay.current) : undefined), [open, inFront]);
-
-  const showDrawer = useCallback(() => setOpen(true), []);
-  const swipes = useDrawerSwipes({ side, width, scale, progress, onOpening: showDrawer, onRelease: animateTo });
+  const swipes = useDrawerSwipes({ side, width, scale, progress, onOpening: follow, onRelease: animateTo });
 
   const offScreen = side === 'left' ? -width : width;
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [offScreen, 0] });
-  const scrimOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.54] });
 
   return (
     <View style={styles.page}>
-      <View
-        ref={page}
-        style={styles.page}
-        importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}
-        aria-hidden={open}
-      >
-        {children}
-      </View>
-      {open ? (
+      <OverlayBeneath covered={overlay.shown}>{children}</OverlayBeneath>
+      {mounted ? (
         // Swipes over the open drawer and its dimmed page are the drawer's, never the page's below.
-        <View ref={overlay} style={[StyleSheet.absoluteFill, styles.noBrowserPan]} {...swipes.close}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={() => animateTo(false)}
-            accessibilityRole="button"
-            accessibilityLabel={closeLabel}
-          >
-            <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: scrimOpacity }]} />
-          </Pressable>
+        <View
+          ref={layer}
+          style={[StyleSheet.absoluteFill, styles.noBrowserPan]}
+          // A closing drawer is gone for the user already; only its slide-out is still drawn.
+          pointerEvents={overlay.shown ? 'auto' : 'none'}
+          {...swipes.close}
+        >
+          <OverlayBarrier overlay={overlay} color="#000000" opacity={0.54} onPress={overlay.close} label={closeLabel} />
           <Animated.View
             ref={panel}
-            role="dialog"
-            aria-modal
-            accessibilityViewIsModal
-            accessibilityLabel={accessibilityLabel}
-            tabIndex={-1}
+            {...dialogProps({ label: accessibilityLabel })}
             style={[styles.panel, side === 'left' ? styles.left : styles.right, { width, transform: [{ translateX }] }]}
           >
             {drawer}
@@ -164,7 +115,7 @@ export const SideDrawer = forwardRef<SideDrawerHandle, SideDrawerProps>(function
       {swipeToOpen ? (
         // Kept while the drawer is open, so the swipe that is opening it goes on to its end.
         <View
-          pointerEvents={open ? 'none' : 'auto'}
+          pointerEvents={mounted ? 'none' : 'auto'}
           style={[styles.edge, styles.noBrowserPan, side === 'left' ? styles.left : styles.right]}
           {...swipes.open}
         />
@@ -175,7 +126,6 @@ export const SideDrawer = forwardRef<SideDrawerHandle, SideDrawerProps>(function
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  scrim: { backgroundColor: '#000000' },
   panel: {
     position: 'absolute',
     top: 0,

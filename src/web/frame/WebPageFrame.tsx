@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { useFrameSize } from '@/core/frameSize';
 import { colors } from '@/theme/colors';
 import { SideDrawer, type SideDrawerHandle } from '@/ui/drawer/SideDrawer';
+import { OverlayBeneath } from '@/ui/overlay/OverlayBeneath';
 
 import { CustomAppBar } from './CustomAppBar';
 import { appBarHeight, footerHeight } from './frameLook';
-import { useInert } from '@/ui/focus/inert';
 import { MainDrawerWidget } from './MainDrawerWidget';
 import { WebFooter } from './WebFooter';
 
@@ -35,20 +35,13 @@ export interface WebPageFrameProps {
 export function WebPageFrame({ children, overlay, drawerRef, testID }: WebPageFrameProps) {
   const ownDrawer = useRef<SideDrawerHandle>(null);
   const drawer = drawerRef ?? ownDrawer;
-  const page = useRef<View>(null);
   const { width } = useFrameSize();
   const covered = Boolean(overlay);
-  useInert(page, covered);
   const [menuOpen, setMenuOpen] = useState(false);
 
   return (
     <View style={styles.page} testID={testID}>
-      <View
-        ref={page}
-        style={styles.page}
-        aria-hidden={covered}
-        importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
-      >
+      <OverlayBeneath covered={covered} style={styles.page}>
         <SideDrawer
           ref={drawer}
           drawer={<MainDrawerWidget />}
@@ -62,7 +55,7 @@ export function WebPageFrame({ children, overlay, drawerRef, testID }: WebPageFr
           </View>
           <WebFooter />
         </SideDrawer>
-      </View>
+      </OverlayBeneath>
       {overlay}
     </View>
   );

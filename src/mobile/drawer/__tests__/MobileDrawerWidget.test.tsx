@@ -157,7 +157,7 @@ describe('the Contact Us dialog', () => {
   async function openDialog() {
     const rendered = await openDrawer();
     fireEvent.press(screen.getByRole('button', { name: 'Contact Us' }));
-    await screen.findByLabelText('Barrier');
+    await screen.findByLabelText('Barrier', { includeHiddenElements: true });
     return rendered;
   }
 
@@ -171,7 +171,9 @@ describe('the Contact Us dialog', () => {
       expect(screen.getByText(text, exactly)).toBeTruthy();
     }
     expect(screen.getByTestId('contact-card')).toHaveStyle({ height: 280 });
-    expect(screen.getByTestId('barrier-tint')).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0.5)' });
+    expect(screen.getByTestId('barrier-tint', { includeHiddenElements: true })).toHaveStyle({
+      backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    });
   });
 
   it('hides the drawer entries from assistive technology while it is shown', async () => {
@@ -182,7 +184,7 @@ describe('the Contact Us dialog', () => {
 
   it('stays open when the barrier is tapped', async () => {
     const { onDrawerChanged } = await openDialog();
-    fireEvent.press(screen.getByLabelText('Barrier'));
+    fireEvent.press(screen.getByLabelText('Barrier', { includeHiddenElements: true }));
     await act(async () => undefined);
     expect(contactDialogShown()).toBe(true);
     expect(onDrawerChanged.mock.calls).toEqual([[true]]);

@@ -1,9 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { runtime } from '@/platform/runtime';
+
 import ArticleDialog from '../ArticleDialog';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  // The site's dialog: its fade runs in the script, as in a browser, not on a phone's native driver.
+  jest.spyOn(runtime, 'isPhone', 'get').mockReturnValue(false);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 function renderDialog() {
   const onClosed = jest.fn();
