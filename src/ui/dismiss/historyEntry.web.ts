@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
 
+import { useLatestCallback } from '@/core/useLatestCallback';
+
 import type { LeaveLayers, UseHistoryEntry } from './types';
 
 export type { LeaveLayers, UseHistoryEntry } from './types';
@@ -107,10 +109,7 @@ function dropLayer(layer: Layer, goBack: boolean): void {
 }
 
 export const useHistoryEntry: UseHistoryEntry = (isOpen, onBack, address) => {
-  const latest = useRef(onBack);
-  useEffect(() => {
-    latest.current = onBack;
-  });
+  const latestOnBack = useLatestCallback(onBack);
   // Whether the component is still mounted. Declared first, so that on unmount it is cleared before
   // the entry's effect below is cleaned up.
   const mounted = useRef(false);
@@ -123,7 +122,7 @@ export const useHistoryEntry: UseHistoryEntry = (isOpen, onBack, address) => {
 
   useEffect(() => {
     if (!isOpen) return undefined;
-    const opened: Layer = { key: `${run}.${nextKey++}`, onBack: () => latest.current() };
+    const opened: Layer = { key: `${run}.${nextKey++}`, onBack: latestOnBack };
     pushLayer(opened, address);
     return () => {
       // Still open here means the page closed it, or the layer is going with its page. A page that
