@@ -2,11 +2,11 @@
 // first news page and settings requests before the bundles have loaded, draws the first articles of
 // the web home and the phone home as soon as their reply is in, then runs the bundles.
 import { transformSync } from 'esbuild';
-import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { basename, extname, join } from 'node:path';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { allowInlineScript } from './content-security-policy.mjs';
+import { exportedAddress, firstScreenTemplates } from './first-screens.mjs';
 import { bundleAppScript, loadAppModule } from './load-app-module.mjs';
 
 const bundleTag = /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>\n?/g;
@@ -50,6 +50,7 @@ export function addFirstRequests(root, env = process.env) {
         newsAddress: firstRequestAddresses(baseUrl)[0],
         bundles,
         pictures: exportedPictures(root, env),
+        templates: firstScreenTemplates(root, env),
       }),
     { minify: true, target: 'es2020', legalComments: 'none' },
   );
@@ -75,20 +76,17 @@ export function addFirstRequests(root, env = process.env) {
  */
 export function exportedPictures(root, env) {
   const { images } = loadAppModule('theme/images.ts', env, { picturesAsFiles: true });
-  return Object.fromEntries(
-    Object.entries(images).map(([name, file]) => {
-      const hash = createHash('md5').update(readFileSync(file)).digest('hex');
-      const extension = extname(file);
-      const address = `/assets/assets/${basename(file, extension)}.${hash}${extension}`;
-      if (!existsSync(join(root, address))) throw new Error(`the export holds no ${address} for the picture ${name}`);
-      return [name, address];
-    }),
-  );
+  return Object.fromEntries(Object.entries(images).map(([name, file]) => [name, exportedAddress(root, file)]));
 }
 
 /** The start script's first paint and its run of the bundles, bundled from the app's own modules (`entry` under `src/`). */
-export function startScript(env, { pictures, ...input }, entry = 'shell/startScript/startScript.ts') {
-  const { pageLooks, loadFailureLook } = loadAppModule('shell/startScript/pageLooks.ts', env);
-  const startScriptInput = { ...input, loadFailure: loadFailureLook(pictures), looks: pageLooks(pictures) };
+export function startScript(env, { pictures, templates, ...input }, entry = 'shell/startScript/startScript.ts') {
+  const { loadFailureLook } = loadAppModule('ui/firstPaint/loadFailureLook.ts', env);
+  const startScriptInput = {
+    ...input,
+    templates,
+    pictures: { newsPlaceholder: pictures.newsPlaceholder },
+    loadFailure: loadFailureLook(pictures),
+  };
   return `${bundleAppScript(entry, env, { startScriptInput })}\n`;
 }
