@@ -193,7 +193,14 @@ async function renderTemplates(env, addressOf) {
     // The page's own preload hints for the marks' picture: the start script asks for each picture itself.
     document.querySelectorAll('link').forEach((link) => link.remove());
     // The app's test hooks name the app's own parts, not their picture in the layer.
-    document.querySelectorAll('[data-testid]').forEach((part) => part.removeAttribute('data-testid'));
+    // The layer is hidden from assistive technology and inert: names, roles and tab stops of the
+    // app's controls would only weigh on the page.
+    for (const part of document.querySelectorAll('*')) {
+      for (const { name } of Array.from(part.attributes)) {
+        if (name === 'data-testid' || name === 'role' || name === 'tabindex' || name.startsWith('aria-'))
+          part.removeAttribute(name);
+      }
+    }
     return document.body.innerHTML;
   };
   const templates = { '/': body(web), '/app': body(phone), spinner: spinner.outerHTML };
