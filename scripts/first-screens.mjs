@@ -3,7 +3,7 @@
 // and react-native-web's style sheet, in Node, when the site is exported. The marks the screens are
 // rendered with become named slots (`data-slot`) the start script fills; only the style rules the
 // templates use are kept, scoped to the first paint's layer so they never reach the app's page.
-import { build } from 'esbuild';
+import { build, transformSync } from 'esbuild';
 import { execFileSync } from 'node:child_process';
 import { JSDOM } from 'jsdom';
 import { createHash } from 'node:crypto';
@@ -151,18 +151,54 @@ function phoneHome(document, screens, marks) {
   slot(picture, 'picture');
 }
 
-/** The style rules the templates use, each scoped to the first paint's layer. */
-function usedRules(css, markup, layerId) {
-  const used = new Set([...markup.matchAll(/class="([^"]*)"/g)].flatMap((match) => match[1].split(/\s+/)));
+/** Every class name of `documents`, the most used first. */
+function classesByUse(documents) {
+  const counts = new Map();
+  for (const document of documents) {
+    for (const part of document.querySelectorAll('[class]')) {
+      for (const name of part.classList) counts.set(name, (counts.get(name) ?? 0) + 1);
+    }
+  }
+  return [...counts.keys()].sort((a, b) => counts.get(b) - counts.get(a));
+}
+
+/** The `index`th short class name: a, b, …, z, ba, bb, … (never starting with a digit). */
+function shortName(index) {
+  let name = '';
+  let rest = index;
+  do {
+    name = String.fromCharCode(97 + (rest % 26)) + name;
+    rest = Math.floor(rest / 26);
+  } while (rest > 0);
+  return name;
+}
+
+/**
+ * The style rules the templates use, each scoped to the first paint's layer, with the class names
+ * of `documents` shortened in both: the rules reach nothing outside the layer, so the names need
+ * only match each other, and react-native-web's long ones would weigh on the page.
+ */
+function usedRules(css, documents, layerId) {
+  const names = new Map(classesByUse(documents).map((name, index) => [name, shortName(index)]));
+  for (const document of documents) {
+    for (const part of document.querySelectorAll('[class]')) {
+      part.setAttribute('class', Array.from(part.classList, (name) => names.get(name)).join(' '));
+    }
+  }
   return css
     .split('\n')
     .filter((rule) => {
       if (rule.startsWith('@keyframes')) return true;
       if (!rule.startsWith('.')) return false;
       const classes = [...rule.slice(0, rule.indexOf('{')).matchAll(/\.([\w-]+)/g)].map((match) => match[1]);
-      return classes.every((name) => used.has(name));
+      return classes.every((name) => names.has(name));
     })
-    .map((rule) => (rule.startsWith('.') ? `#${layerId} ${rule}` : rule))
+    .map((rule) => {
+      if (!rule.startsWith('.')) return rule;
+      const at = rule.indexOf('{');
+      const selector = rule.slice(0, at).replace(/\.([\w-]+)/g, (_, name) => `.${names.get(name)}`);
+      return `#${layerId} ${selector}${rule.slice(at)}`;
+    })
     .join('\n');
 }
 
@@ -189,29 +225,24 @@ async function renderTemplates(env, addressOf) {
     throw new Error('the phone card shows no spinner for a missing source');
   }
 
-  const body = (document) => {
+  const documents = [web, phone, untitled];
+  for (const document of documents) {
     // The page's own preload hints for the marks' picture: the start script asks for each picture itself.
     document.querySelectorAll('link').forEach((link) => link.remove());
-    // The app's test hooks name the app's own parts, not their picture in the layer.
-    // The layer is hidden from assistive technology and inert: names, roles and tab stops of the
-    // app's controls would only weigh on the page.
+    // The app's test hooks name the app's own parts, not their picture in the layer; the layer is
+    // hidden from assistive technology and inert, so the names, roles and tab stops of the app's
+    // controls would only weigh on the page.
     for (const part of document.querySelectorAll('*')) {
       for (const { name } of Array.from(part.attributes)) {
         if (name === 'data-testid' || name === 'role' || name === 'tabindex' || name.startsWith('aria-'))
           part.removeAttribute(name);
       }
     }
-    return document.body.innerHTML;
-  };
-  const templates = { '/': body(web), '/app': body(phone), spinner: spinner.outerHTML };
-  return {
-    ...templates,
-    css: usedRules(
-      screens.css,
-      Object.values(templates).join(''),
-      loadAppModule('ui/firstPaint/layerMarks.ts', env).firstPaintLayerId,
-    ),
-  };
+  }
+  const rules = usedRules(screens.css, documents, loadAppModule('ui/firstPaint/layerMarks.ts', env).firstPaintLayerId);
+  // Minified as a style sheet, in its order: react-native-web's later rules win over its earlier ones.
+  const { code: css } = transformSync(rules, { loader: 'css', minify: true });
+  return { '/': web.body.innerHTML, '/app': phone.body.innerHTML, spinner: spinner.outerHTML, css };
 }
 
 /**
