@@ -121,7 +121,10 @@ function webHome(document, screens, marks) {
   slot(tile.parentElement.parentElement, 'list');
   markRecordSlots(tile, marks, what, screens.dateText);
   slot(only(tile, `img[src="${marks.picture}"]`, what), 'picture').removeAttribute('src');
-  slot(holding(document, screens.notice, what), 'notice').textContent = '';
+  const notice = slot(holding(document, screens.notice, what), 'notice');
+  notice.textContent = '';
+  notice.setAttribute('data-text', screens.noticeInAnyYear);
+  notice.setAttribute('data-year', screens.yearMark);
   slot(only(document, '[data-testid="footer-social"]', what), 'social');
 }
 

@@ -29,6 +29,8 @@ export const slotMarks = {
   date: { year: 1901, month: 2, day: 3, hour: 0, minute: 0, second: 0, microsecond: 0, isUtc: true },
 } as const;
 
+const yearMark = '{year}';
+
 const marked: Article = {
   title: slotMarks.title,
   description: slotMarks.description,
@@ -92,8 +94,11 @@ export function renderFirstScreens() {
     css: webStyleSheet.getSheet().textContent,
     window,
     dateText: formatArticleDate(slotMarks.date),
-    // The footer's notice as it shows it this year: the start script writes the year of the visit.
+    // The footer's notice as it shows it this year, and with a mark for the year of the visit,
+    // which the start script writes.
     notice: rightsNotice(new Date().getFullYear(), makerWebDomain),
+    noticeInAnyYear: rightsNotice(yearMark, makerWebDomain),
+    yearMark,
   };
 }
 

@@ -1,7 +1,6 @@
-import { makerWebDomain } from '@/config';
 import type { FirstPainter } from '@/ui/firstPaint/firstPaintTypes';
 import { textOf } from '@/ui/firstPaint/templateKit';
-import { appBarHeight, footerHeight, rightsNotice, socialGroupMinWidth } from '@/web/frame/frameLook';
+import { appBarHeight, footerHeight, socialGroupMinWidth } from '@/web/frame/frameLook';
 import { tilesPerRow } from '@/web/home/tileLook';
 import { listHeight, rowPitch } from '@/web/home/tileRows';
 
@@ -54,7 +53,12 @@ export const fillWebHome: FirstPainter = (layer, articles, kit) => {
     list.appendChild(line);
   }
 
-  kit.fillText(kit.slot(page, 'notice'), rightsNotice(new Date().getFullYear(), makerWebDomain));
+  // The notice names the year of the visit, as the footer does.
+  const notice = kit.slot(page, 'notice');
+  kit.fillText(
+    notice,
+    textOf(notice.dataset.text).replace(textOf(notice.dataset.year), String(new Date().getFullYear())),
+  );
   if (width <= socialGroupMinWidth) kit.slot(page, 'social').remove();
   layer.appendChild(page);
 };
