@@ -210,7 +210,7 @@ function usedRules(css, documents, layerId) {
  * the exported address of a picture file.
  */
 async function renderTemplates(env, addressOf) {
-  const { renderFirstScreens, slotMarks } = await loadScreens(env, addressOf);
+  const { renderFirstScreens, slotMarks, rightToLeftMarks } = await loadScreens(env, addressOf);
   const screens = renderFirstScreens();
   const parse = (html) => new JSDOM(`<body>${html}</body>`).window.document;
 
@@ -228,6 +228,12 @@ async function renderTemplates(env, addressOf) {
     throw new Error('the phone card shows no spinner for a missing source');
   }
 
+  // How the card sets a text written right to left, for the start script to set it alike.
+  const rightToLeft = parse(screens.phoneRightToLeft);
+  for (const [name, mark] of Object.entries(rightToLeftMarks)) {
+    const style = holding(rightToLeft, mark, '/app').getAttribute('style') ?? '';
+    only(phone, `[data-slot="${name}"]`, '/app').setAttribute('data-rtl-style', style);
+  }
   const documents = [web, phone, untitled];
   for (const document of documents) {
     // The page's own preload hints for the marks' picture: the start script asks for each picture itself.

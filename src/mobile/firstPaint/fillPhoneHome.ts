@@ -4,6 +4,7 @@ import { cardLook, descriptionLinesIn } from '@/mobile/news/cardLook';
 import { cardSheet } from '@/mobile/news/cardSheet';
 import type { FirstPainter } from '@/ui/firstPaint/firstPaintTypes';
 import { textOf } from '@/ui/firstPaint/templateKit';
+import { textDirection } from '@/ui/textDirection';
 
 /** A picture filling its box, as the picture library draws one, for the eye only. */
 function picture(box: HTMLElement, address: string, fit: 'contain' | 'cover'): HTMLImageElement {
@@ -40,6 +41,15 @@ export const fillPhoneHome: FirstPainter = (layer, articles, kit) => {
   const pictureBox = size('pictureBox', { width: `${width}px`, height: `${height * cardLook.pictureShare}px` });
   size('sheet', { width: `${width}px`, height: `${height * cardLook.sheetShare}px` });
   size('authorBar', { width: `${width * cardLook.authorBar.widthShare}px` });
+  // A text written right to left is set as the card sets it (at the sheet's right edge).
+  for (const [name, value] of [
+    ['source', article.source_name],
+    ['title', article.title],
+    ['description', article.description],
+  ] as const) {
+    const part = kit.slot(page, name);
+    if (textDirection(textOf(value)) === 'rtl') part.setAttribute('style', textOf(part.dataset.rtlStyle));
+  }
   const descriptionLines = descriptionLinesIn(height);
   kit.slot(page, 'description').style.setProperty('-webkit-line-clamp', String(descriptionLines));
 

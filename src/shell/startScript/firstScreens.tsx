@@ -31,6 +31,13 @@ export const slotMarks = {
 
 const yearMark = '{year}';
 
+/** The card's texts once more, written right to left (their first letter is Hebrew). */
+export const rightToLeftMarks = {
+  title: `\u05D0 ${slotMarks.title}`,
+  description: `\u05D0 ${slotMarks.description}`,
+  source: `\u05D0 ${slotMarks.source}`,
+} as const;
+
 const marked: Article = {
   title: slotMarks.title,
   description: slotMarks.description,
@@ -87,10 +94,13 @@ export function renderFirstScreens() {
   const web = inApp('WebHome', <WebHOmwScreen />);
   const phone = inApp('MobileHome', phoneCard(marked));
   const untitled = inApp('MobileHome', phoneCard({ ...marked, title: '', source_name: '' }));
+  const { source, ...rightToLeft } = rightToLeftMarks;
+  const phoneRightToLeft = inApp('MobileHome', phoneCard({ ...marked, ...rightToLeft, source_name: source }));
   return {
     web,
     phone,
     untitled,
+    phoneRightToLeft,
     css: webStyleSheet.getSheet().textContent,
     window,
     dateText: formatArticleDate(slotMarks.date),
