@@ -22,16 +22,24 @@ export function policyOfPage(html) {
   return found === null ? undefined : found[1].replace(/&quot;/g, '"').replace(/&amp;/g, '&');
 }
 
+/** The mark in the page's template (public/index.html) after which the export's own head tags go. */
+const exportHeadMark = '<!-- export-head:';
+
+/** Where the export's own tags go in `html`: right after the template's mark, ahead of all else. */
+export function exportHeadAt(html) {
+  const mark = html.indexOf(exportHeadMark);
+  if (mark === -1) throw new Error('the page was not made from public/index.html: it has no export-head mark');
+  return html.indexOf('-->', mark) + '-->'.length;
+}
+
 /** Puts the policy first in the page's head, replacing one written before. */
 export function addPolicy(root, env = process.env) {
   const file = join(root, 'index.html');
   const html = readFileSync(file, 'utf8').replace(metaPattern, '');
   const content = policyFor(env).replace(/&/g, '&amp;').replace(/"/g, '&quot;');
-  const meta = `<meta http-equiv="Content-Security-Policy" content="${content}">\n`;
-  const head = /<head[^>]*>\n?/i.exec(html);
-  if (head === null) throw new Error(`${file} has no head element`);
-  const at = head.index + head[0].length;
-  writeFileSync(file, `${html.slice(0, at)}    ${meta}${html.slice(at)}`);
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${content}">`;
+  const at = exportHeadAt(html);
+  writeFileSync(file, `${html.slice(0, at)}\n    ${meta}${html.slice(at)}`);
 }
 
 /**

@@ -2,16 +2,31 @@
 // first news page and settings requests before the bundles have loaded, draws the first articles of
 // the web home and the phone home as soon as their reply is in, then runs the bundles.
 import { transformSync } from 'esbuild';
-import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { basename, extname, join } from 'node:path';
+import { JSDOM } from 'jsdom';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
-import { allowInlineScript } from './content-security-policy.mjs';
+import { allowInlineScript, exportHeadAt } from './content-security-policy.mjs';
+import { exportedAddress, firstScreenTemplates } from './first-screens.mjs';
 import { bundleAppScript, loadAppModule } from './load-app-module.mjs';
 
-const bundleTag = /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>\n?/g;
-const preloadTag = /<link rel="preload" as="script" href="(\/_expo\/static\/js\/web\/[^"]+\.js)">\n?/g;
 const startScriptTag = /<script id="start">[\s\S]*?<\/script>\n?/;
+
+/**
+ * The bundles the page runs, in their order, read from the page as a browser reads it: the scripts
+ * the bundler put at the end of the template's body, or (on a page finished before) their preload
+ * hints. Each with the exact text of its element, which is taken out of the page.
+ */
+function pageBundles(html) {
+  const { document } = new JSDOM(html).window;
+  const scripts = Array.from(document.querySelectorAll('body script[src][defer]'));
+  const hints = Array.from(document.querySelectorAll('head link[rel="preload"][as="script"]'));
+  return [...scripts, ...hints].map((element) => ({
+    address: element.getAttribute('src') ?? element.getAttribute('href'),
+    tag:
+      element.tagName === 'SCRIPT' ? `<script src="${element.getAttribute('src')}" defer></script>` : element.outerHTML,
+  }));
+}
 
 /** Addresses (without the leading "/") of the script files an exported page runs at once, in their order. */
 export function pageScripts(html) {
@@ -37,7 +52,8 @@ export function addFirstRequests(root, env = process.env) {
   const file = join(root, 'index.html');
   // Once more over a finished page: the bundles are named by their preload hints then.
   const page = readFileSync(file, 'utf8').replace(startScriptTag, '');
-  const bundles = [...page.matchAll(bundleTag), ...page.matchAll(preloadTag)].map((match) => match[1]);
+  const found = pageBundles(page);
+  const bundles = found.map((bundle) => bundle.address);
   if (bundles.length === 0) throw new Error(`${file} names no bundle`);
 
   const { baseUrl } = loadAppModule('config/index.ts', env);
@@ -50,6 +66,7 @@ export function addFirstRequests(root, env = process.env) {
         newsAddress: firstRequestAddresses(baseUrl)[0],
         bundles,
         pictures: exportedPictures(root, env),
+        templates: firstScreenTemplates(root, env),
       }),
     { minify: true, target: 'es2020', legalComments: 'none' },
   );
@@ -61,10 +78,15 @@ export function addFirstRequests(root, env = process.env) {
     `<script id="start">${script}</script>`,
     ...bundles.map((address) => `<link rel="preload" as="script" href="${address}">`),
   ];
-  const html = page.replace(bundleTag, '').replace(preloadTag, '').replace(`${tags[0]}\n`, '');
+  const html = found
+    .reduce((rest, { tag }) => {
+      if (!rest.includes(tag)) throw new Error(`${file} does not hold ${tag} as written`);
+      return rest.replace(`${tag}\n`, '').replace(tag, '');
+    }, page)
+    .replace(`${tags[0]}\n`, '');
   // After the page's Content-Security-Policy, which covers only what follows it.
   const policy = /<meta http-equiv="Content-Security-Policy"[^>]*>\n?/.exec(html);
-  const at = policy === null ? html.indexOf('<head>') + '<head>'.length : policy.index + policy[0].length;
+  const at = policy === null ? exportHeadAt(html) : policy.index + policy[0].length;
   writeFileSync(file, allowInlineScript(`${html.slice(0, at)}${tags.join('\n')}\n${html.slice(at)}`, script));
 }
 
@@ -75,20 +97,17 @@ export function addFirstRequests(root, env = process.env) {
  */
 export function exportedPictures(root, env) {
   const { images } = loadAppModule('theme/images.ts', env, { picturesAsFiles: true });
-  return Object.fromEntries(
-    Object.entries(images).map(([name, file]) => {
-      const hash = createHash('md5').update(readFileSync(file)).digest('hex');
-      const extension = extname(file);
-      const address = `/assets/assets/${basename(file, extension)}.${hash}${extension}`;
-      if (!existsSync(join(root, address))) throw new Error(`the export holds no ${address} for the picture ${name}`);
-      return [name, address];
-    }),
-  );
+  return Object.fromEntries(Object.entries(images).map(([name, file]) => [name, exportedAddress(root, file)]));
 }
 
 /** The start script's first paint and its run of the bundles, bundled from the app's own modules (`entry` under `src/`). */
-export function startScript(env, { pictures, ...input }, entry = 'shell/startScript/startScript.ts') {
-  const { pageLooks, loadFailureLook } = loadAppModule('shell/startScript/pageLooks.ts', env);
-  const startScriptInput = { ...input, loadFailure: loadFailureLook(pictures), looks: pageLooks(pictures) };
+export function startScript(env, { pictures, templates, ...input }, entry = 'shell/startScript/startScript.ts') {
+  const { loadFailureLook } = loadAppModule('ui/firstPaint/loadFailureLook.ts', env);
+  const startScriptInput = {
+    ...input,
+    templates,
+    pictures: { newsPlaceholder: pictures.newsPlaceholder },
+    loadFailure: loadFailureLook(pictures),
+  };
   return `${bundleAppScript(entry, env, { startScriptInput })}\n`;
 }

@@ -3,6 +3,10 @@
 // SIGINT or SIGTERM to this process (or to the `npm start` around it) stops both and exits.
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
+import { connect, createServer } from 'node:net';
+
+import { policyFor } from './content-security-policy.mjs';
+import { startPolicyProxy } from './dev-policy-proxy.mjs';
 
 const backendPort = Number(process.env.BACKEND_PORT ?? 8787);
 const webPort = Number(process.env.WEB_PORT ?? 8081);
@@ -31,25 +35,49 @@ function bundlerEnvironment() {
   };
 }
 
+/** A port nothing listens on now, for the bundler behind the page-policy proxy. */
+function freePort() {
+  return new Promise((found, failed) => {
+    const probe = createServer();
+    probe.once('error', failed);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => found(port));
+    });
+  });
+}
+
+/**
+ * The exported site's policy, with the one source the development server's hot reloading needs:
+ * it runs each changed module through `eval`.
+ */
+function developmentPolicy(env) {
+  return policyFor(env).replace(/(^|;\s*)script-src([^;]*)/, (whole, before, sources) =>
+    sources.split(/\s+/).includes("'unsafe-eval'") ? whole : `${before}script-src${sources} 'unsafe-eval'`,
+  );
+}
+
 const { startBackend } = await import('../backend/app.mjs');
 const backend = await startBackend({ port: backendPort, siteAddress: `${webOrigin}/` });
 
 // The bundler's own binary, not `npx`: a signal sent to it reaches the bundler itself.
 const expoCli = createRequire(import.meta.url).resolve('expo/bin/cli');
-const bundler = spawn(process.execPath, [expoCli, 'start', '--localhost', '--clear', '--port', String(webPort)], {
+const bundlerPort = await freePort();
+const bundler = spawn(process.execPath, [expoCli, 'start', '--localhost', '--clear', '--port', String(bundlerPort)], {
   stdio: 'inherit',
   env: bundlerEnvironment(),
 });
-
-console.log(`\nSample back end: ${backendOrigin}/admin/public/api/`);
-console.log(`Web site:        ${webOrigin}/`);
-console.log(`Phone home:      ${webOrigin}/app\n`);
-
 let stopping = false;
+let proxy;
+function closeProxy() {
+  proxy?.close();
+  proxy?.closeAllConnections();
+}
 function stop(signal) {
   if (stopping) return;
   stopping = true;
   backend.close();
+  closeProxy();
   if (bundler.exitCode === null && bundler.signalCode === null) bundler.kill(signal);
   // A bundler that does not finish its own shutdown is not left behind.
   setTimeout(() => bundler.kill('SIGKILL'), 5000).unref();
@@ -58,5 +86,30 @@ process.on('SIGINT', () => stop('SIGINT'));
 process.on('SIGTERM', () => stop('SIGTERM'));
 
 bundler.on('exit', (code, signal) => {
+  closeProxy();
   backend.close().then(() => process.exit(code ?? (signal === null ? 0 : 1)));
 });
+
+/** Whether the bundler accepts connections yet. */
+function bundlerAnswers() {
+  return new Promise((done) => {
+    const socket = connect(bundlerPort, '127.0.0.1');
+    socket.once('connect', () => {
+      socket.destroy();
+      done(true);
+    });
+    socket.once('error', () => done(false));
+  });
+}
+
+// The pages come through a proxy that gives them the exported site's Content-Security-Policy. It
+// opens the web's port once the bundler is there behind it, so that the port answers when the site does.
+const policy = developmentPolicy(bundlerEnvironment());
+while (!stopping && !(await bundlerAnswers())) await new Promise((later) => setTimeout(later, 200));
+if (!stopping) {
+  proxy = await startPolicyProxy({ port: webPort, bundlerPort, policy });
+  if (stopping) closeProxy();
+  console.log(`\nSample back end: ${backendOrigin}/admin/public/api/`);
+  console.log(`Web site:        ${webOrigin}/`);
+  console.log(`Phone home:      ${webOrigin}/app\n`);
+}

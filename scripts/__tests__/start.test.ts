@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { get } from 'node:http';
 import { connect } from 'node:net';
 import { join } from 'node:path';
 
@@ -15,6 +16,16 @@ function answers(port: number): Promise<boolean> {
       done(true);
     });
     socket.once('error', () => done(false));
+  });
+}
+
+/** The Content-Security-Policy the web page on `port` comes with, once the bundler serves it. */
+function pagePolicy(port: number): Promise<string> {
+  return new Promise((done, failed) => {
+    get({ host: '127.0.0.1', port, path: '/' }, (reply) => {
+      reply.resume();
+      done(String(reply.headers['content-security-policy']));
+    }).on('error', failed);
   });
 }
 
@@ -77,6 +88,11 @@ describe('npm start', () => {
       expect(await waitFor(async () => (await answers(backendPort)) && (await answers(webPort)), 90_000)).toBe(true);
       const below = descendants(child.pid ?? 0);
       for (const pid of below) seen.add(pid);
+      // The page comes under the exported site's policy (with the hot reloading's eval); checked
+      // once the processes are noted, so a failure leaves none running.
+      expect(await pagePolicy(webPort)).toMatch(
+        /^default-src 'self'; script-src 'self' 'unsafe-eval'.*; object-src 'none'/,
+      );
 
       child.kill(signal);
       expect(await waitFor(async () => !(await answers(backendPort)) && !(await answers(webPort)), 6000)).toBe(true);

@@ -148,6 +148,36 @@ describe('the first paint of the phone home', () => {
     expect(await page.evaluate(() => (window as unknown as { textTwice?: boolean }).textTwice)).toBeUndefined();
   });
 
+  it('sets a text written right to left where the app sets it, at the sheet’s right edge', async () => {
+    const { page } = await openBlankPage(browser, { viewport: phoneViewport, hasTouch: true });
+    const release = await holdBundles(page);
+    const title = 'טעינה מהירה בכל עיר';
+    const description = 'תחנות טעינה חדשות נפתחו השבוע לאורך הכביש המהיר.';
+    await alterFirstNewsPage(page, (reply) => {
+      Object.assign(itemAt(reply.data, 0), { title, description });
+    });
+    await page.goto(`${webOrigin}/app`, { waitUntil: 'commit' });
+    await page.locator('#first-paint').getByText(title).waitFor();
+    const texts = {
+      source: first.source_name,
+      title,
+      description,
+      date: firstDate === undefined ? 'unreadable' : formatArticleDate(firstDate),
+      author: `Author : ${first.author}`,
+    };
+    const painted = await cardBoxes(page, 'first-paint', texts);
+
+    release();
+    await page.getByRole('heading', { name: title }).waitFor();
+    await page.waitForFunction(layerGone);
+    const drawn = await cardBoxes(page, 'root', texts);
+    expect(misplaced(painted, drawn)).toEqual([]);
+    // Right of the left-to-right source: the sheet's right edge, not its left.
+    expect((painted.title?.[0] ?? 0) + (painted.title?.[2] ?? 0)).toBeGreaterThan(
+      (painted.source?.[0] ?? 0) + (painted.source?.[2] ?? 0),
+    );
+  });
+
   it("shows a reply's texts as text, and its picture only from a web address", async () => {
     const { page } = await openBlankPage(browser, { viewport: phoneViewport, hasTouch: true });
     const release = await holdBundles(page);

@@ -16,7 +16,7 @@ import { textDirection } from '@/ui/textDirection';
 import { Icon } from '@/ui/icon';
 
 import { authorLine } from './articleText';
-import { cardLook } from './cardLook';
+import { cardLook, descriptionLinesIn } from './cardLook';
 import { cardSheet } from './cardSheet';
 import { RoundIconButton } from './RoundIconButton';
 
@@ -43,27 +43,6 @@ const sourceLines = 2;
  */
 const ownDirection = (text: string | undefined) =>
   textDirection(text) === 'rtl' ? { alignSelf: 'flex-end' as const, writingDirection: 'rtl' as const } : undefined;
-
-// Poppins' own line height: its ascent, descent and line gap come to one and a half times its size.
-const lineHeightOf = (size: number) => size * 1.5;
-
-/**
- * The description's lines on a page `height` high: as many as the sheet has room for under a
- * one-line source and a two-line title, so the date under them stays clear of the author bar; at
- * most the card's ten. A source that runs to a second line still leaves the date clear: the sheet
- * keeps more room under it than the author bar takes.
- */
-function descriptionLinesIn(height: number): number {
-  const room =
-    height * cardLook.sheetShare -
-    cardLook.sheetPaddingTop -
-    cardLook.sheetPaddingBottom -
-    lineHeightOf(cardLook.sourceSize) -
-    cardLook.titleLines * lineHeightOf(cardLook.titleSize) -
-    3 * cardLook.gap -
-    lineHeightOf(cardLook.dateSize);
-  return Math.max(1, Math.min(cardLook.descriptionLines, Math.floor(room / lineHeightOf(cardLook.descriptionSize))));
-}
 
 const hasText = (text: string | undefined): text is string => text !== undefined && text !== '';
 

@@ -1,20 +1,9 @@
 import { responsiveLayout } from '@/core/responsiveLayout';
 
-import type { FirstPaintArticle, FirstPainter } from './firstPaintTypes';
+import type { FirstPaintArticle, FirstPaintPictures, FirstPainter } from './firstPaintTypes';
 import { firstPaintLayerId, firstPaintOverKey } from './layerMarks';
 import type { LoadFailureLook } from './loadFailureLook';
-import { makePaintKit, type PaintKit } from './paintKit';
-
-/** One page's painter and what it draws with, for the start script. */
-export interface PagePainter<Look> {
-  readonly paint: FirstPainter<Look>;
-  readonly look: Look;
-}
-
-/** A page's painter with the look it is made for, among the painters of other looks. */
-export function pagePainter<Look>(paint: FirstPainter<Look>, look: Look): PagePainter<unknown> {
-  return { paint: paint as FirstPainter<unknown>, look };
-}
+import { makeTemplateKit, type FirstScreenTemplates, type TemplateKit } from './templateKit';
 
 /** What the export hands the start script: the page's own addresses. */
 export interface StartInput {
@@ -25,6 +14,10 @@ export interface StartInput {
   readonly bundles: readonly string[];
   /** What the error screen is drawn with, should the bundles fail to load. */
   readonly loadFailure: LoadFailureLook;
+  /** The first screens as the app's components rendered them at export. */
+  readonly templates: FirstScreenTemplates;
+  /** Exported addresses of the app's own pictures. */
+  readonly pictures: FirstPaintPictures;
 }
 
 /** Longest the bundles wait for the first news reply, from the start script's run. */
@@ -40,7 +33,7 @@ function reportFailure(error: unknown): void {
  * Runs in the page, from the start script: once the first news reply is in, draws the page's
  * articles in the layer, unless the app has drawn them first, then runs the app's bundles.
  */
-export function startFirstPaint(input: StartInput, painters: Readonly<Record<string, PagePainter<unknown>>>): void {
+export function startFirstPaint(input: StartInput, painters: Readonly<Record<string, FirstPainter>>): void {
   // The script runs while the page is read: what needs the whole page waits until it is read.
   const whenRead = (then: () => void) => {
     if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', then, { once: true });
@@ -101,7 +94,7 @@ export function startFirstPaint(input: StartInput, painters: Readonly<Record<str
         (article): article is FirstPaintArticle => typeof article === 'object' && article !== null,
       );
       if (pageGlobals[firstPaintOverKey] === true || failureShown || articles.length === 0) return;
-      layer = drawLayer(painter, articles, makePaintKit());
+      layer = drawLayer(painter, articles, makeTemplateKit(input.templates, input.pictures));
     })
     .catch((error: unknown) => {
       document.getElementById(firstPaintLayerId)?.remove();
@@ -112,7 +105,7 @@ export function startFirstPaint(input: StartInput, painters: Readonly<Record<str
 }
 
 /** The layer with the page's first articles, over the page; drawn again when the window changes. */
-function drawLayer(painter: PagePainter<unknown>, articles: readonly FirstPaintArticle[], kit: PaintKit): HTMLElement {
+function drawLayer(painter: FirstPainter, articles: readonly FirstPaintArticle[], kit: TemplateKit): HTMLElement {
   const layer = document.createElement('div');
   layer.id = firstPaintLayerId;
   // A picture of the page to come: the app's own page under it is what is read out and used.
@@ -124,8 +117,11 @@ function drawLayer(painter: PagePainter<unknown>, articles: readonly FirstPaintA
     zIndex: '1000',
     overflow: 'hidden',
     pointerEvents: 'none',
+    // The templates' outer boxes fill their parent, as the app's root does.
+    display: 'flex',
+    flexDirection: 'column',
   });
-  painter.paint(layer, articles, painter.look, kit);
+  painter(layer, articles, kit);
   document.body.appendChild(layer);
   // A window resized or a phone turned before the app is up: the layer is drawn anew for its size.
   // It stays until the app's page is drawn (the app removes it); taps and keys go through to that page.
@@ -133,7 +129,7 @@ function drawLayer(painter: PagePainter<unknown>, articles: readonly FirstPaintA
   const redraw = () => {
     try {
       layer.replaceChildren();
-      painter.paint(layer, articles, painter.look, kit);
+      painter(layer, articles, kit);
     } catch (error) {
       layer.remove();
       reportFailure(error);

@@ -12,9 +12,11 @@ const bundles = ['/_expo/static/js/web/index-0.js'];
 function startScriptText(entry?: string): string {
   const program = `
     import { startScript } from './scripts/first-requests.mjs';
+    import { firstScreenTemplates } from './scripts/first-screens.mjs';
     const pictures = { errorPicture: '/error.gif', newsPlaceholder: '/placeholder.png', logo: '/logo.png' };
+    const templates = firstScreenTemplates(undefined, process.env);
     const input = ${JSON.stringify({ requestsKey, newsAddress, bundles })};
-    process.stdout.write(startScript({}, { ...input, pictures }, ...${JSON.stringify(entry === undefined ? [] : [entry])}));
+    process.stdout.write(startScript({}, { ...input, pictures, templates }, ...${JSON.stringify(entry === undefined ? [] : [entry])}));
   `;
   return execFileSync(process.execPath, ['--input-type=module', '-e', program], { encoding: 'utf8' });
 }

@@ -1,0 +1,274 @@
+// The templates of the start script's first paint: the first screens of `/` and `/app` rendered by
+// the app's own components (src/shell/startScript/firstScreens.tsx) with react-dom's server renderer
+// and react-native-web's style sheet, in Node, when the site is exported. The marks the screens are
+// rendered with become named slots (`data-slot`) the start script fills; only the style rules the
+// templates use are kept, scoped to the first paint's layer so they never reach the app's page.
+import { build, transformSync } from 'esbuild';
+import { execFileSync } from 'node:child_process';
+import { JSDOM } from 'jsdom';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { basename, extname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { loadAppModule } from './load-app-module.mjs';
+
+const projectDir = fileURLToPath(new URL('..', import.meta.url));
+const srcDir = `${projectDir}src`;
+
+/** The environment variables the app's bundler inlines: only those named EXPO_PUBLIC_…. */
+const publicEnv = (env) => Object.fromEntries(Object.entries(env).filter(([name]) => name.startsWith('EXPO_PUBLIC_')));
+
+/** Each of the app's pictures stands for its exported address, as the web build gives it to a component. */
+const exportedPictureFiles = (addressOf) => ({
+  name: 'exported-pictures',
+  setup(build) {
+    build.onLoad({ filter: /\.(png|jpe?g|gif|webp)$/ }, ({ path }) => ({
+      contents: `module.exports = ${JSON.stringify({ uri: addressOf(path) })};`,
+      loader: 'js',
+    }));
+  },
+});
+
+/**
+ * The exported address of the picture `file` in the site in `root`, if given (the bundler names an exported
+ * picture by its content's MD5); a picture the export lacks fails it.
+ */
+export function exportedAddress(root, file) {
+  const hash = createHash('md5').update(readFileSync(file)).digest('hex');
+  const extension = extname(file);
+  const address = `/assets/assets/${basename(file, extension)}.${hash}${extension}`;
+  if (root !== undefined && !existsSync(join(root, address)))
+    throw new Error(`the export holds no ${address} for the picture ${file}`);
+  return address;
+}
+
+/** Runs the screens' module in Node with `react-native` as react-native-web, as the web build resolves it. */
+async function loadScreens(env, addressOf) {
+  const { outputFiles } = await build({
+    entryPoints: [`${srcDir}/shell/startScript/firstScreens.tsx`],
+    bundle: true,
+    write: false,
+    platform: 'node',
+    format: 'cjs',
+    target: 'node20',
+    jsx: 'automatic',
+    alias: { '@': srcDir, 'react-native': 'react-native-web' },
+    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
+    plugins: [exportedPictureFiles(addressOf)],
+    loader: { '.ttf': 'empty' },
+    define: {
+      'process.env': JSON.stringify({ ...publicEnv(env), NODE_ENV: 'production', EXPO_OS: 'web' }),
+      'process.env.NODE_ENV': '"production"',
+      __DEV__: 'false',
+    },
+    logLevel: 'error',
+  });
+  const module = { exports: {} };
+  new Function('module', 'exports', 'require', outputFiles[0].text)(
+    module,
+    module.exports,
+    createRequire(import.meta.url),
+  );
+  return module.exports;
+}
+
+/** The one element of `root` holding nothing but `text`; a mark the screen lost fails the export. */
+function holding(root, text, what) {
+  const found = Array.from(root.querySelectorAll('*')).filter(
+    (element) => element.children.length === 0 && element.textContent === text,
+  );
+  if (found.length !== 1)
+    throw new Error(`the first screen of ${what} shows "${text}" ${found.length} times, not once`);
+  return found[0];
+}
+
+/** The one element `selector` picks in `root`; a part the screen lost fails the export. */
+function only(root, selector, what) {
+  const found = root.querySelectorAll(selector);
+  if (found.length !== 1) throw new Error(`the first screen of ${what} holds ${found.length} of ${selector}, not one`);
+  return found[0];
+}
+
+const slot = (element, name) => {
+  element.setAttribute('data-slot', name);
+  // The lines a clamped text shows, for the start script to cut a long text to.
+  const clamp = /-webkit-line-clamp:\s*(\d+)/.exec(element.getAttribute('style') ?? '');
+  if (clamp !== null) element.setAttribute('data-lines', clamp[1]);
+  return element;
+};
+
+/** Marks the texts and the picture of `root`, rendered with `marks`, as slots; emptied. */
+function markRecordSlots(root, marks, what, dateText) {
+  for (const name of ['title', 'description', 'source']) slot(holding(root, marks[name], what), name).textContent = '';
+  slot(holding(root, dateText, what), 'date').textContent = '';
+}
+
+function webHome(document, screens, marks) {
+  const what = '/';
+  // The frame's page is the first box laid out at the page's own width.
+  slot(
+    only(
+      document,
+      `[style*="width:${screens.window.width}px"]:not([style*="width:${screens.window.width}px"] *)`,
+      what,
+    ),
+    'frame',
+  );
+  const tile = slot(only(document, '[data-testid="article-tile"]', what), 'tile');
+  slot(tile.parentElement, 'row');
+  slot(tile.parentElement.parentElement, 'list');
+  markRecordSlots(tile, marks, what, screens.dateText);
+  slot(only(tile, `img[src="${marks.picture}"]`, what), 'picture').removeAttribute('src');
+  const notice = slot(holding(document, screens.notice, what), 'notice');
+  notice.textContent = '';
+  notice.setAttribute('data-text', screens.noticeInAnyYear);
+  notice.setAttribute('data-year', screens.yearMark);
+  slot(only(document, '[data-testid="footer-social"]', what), 'social');
+}
+
+function phoneHome(document, screens, marks) {
+  const what = '/app';
+  slot(
+    only(
+      document,
+      `[style*="width:${screens.window.width}px"]:not([style*="width:${screens.window.width}px"] *)`,
+      what,
+    ),
+    'frame',
+  );
+  const card = slot(only(document, '[data-testid="article-page"]', what), 'card');
+  const [pictureBox, sheet] = card.children;
+  slot(pictureBox, 'pictureBox');
+  slot(sheet, 'sheet');
+  markRecordSlots(card, marks, what, screens.dateText);
+  const author = slot(holding(card, `Author : ${marks.author}`, what), 'author');
+  author.textContent = '';
+  slot(author.parentElement, 'authorBar');
+  slot(only(card, 'button[aria-label="Open menu"]', what).parentElement, 'topButtons');
+  // The picture library puts its pictures into these boxes once it runs in the page.
+  const [placeholder, picture] = pictureBox.children;
+  if (picture === undefined) throw new Error('the phone card has no boxes for its placeholder and picture');
+  slot(placeholder, 'placeholder');
+  slot(picture, 'picture');
+}
+
+/** Every class name of `documents`, the most used first. */
+function classesByUse(documents) {
+  const counts = new Map();
+  for (const document of documents) {
+    for (const part of document.querySelectorAll('[class]')) {
+      for (const name of part.classList) counts.set(name, (counts.get(name) ?? 0) + 1);
+    }
+  }
+  return [...counts.keys()].sort((a, b) => counts.get(b) - counts.get(a));
+}
+
+/** The `index`th short class name: a, b, …, z, ba, bb, … (never starting with a digit). */
+function shortName(index) {
+  let name = '';
+  let rest = index;
+  do {
+    name = String.fromCharCode(97 + (rest % 26)) + name;
+    rest = Math.floor(rest / 26);
+  } while (rest > 0);
+  return name;
+}
+
+/**
+ * The style rules the templates use, each scoped to the first paint's layer, with the class names
+ * of `documents` shortened in both: the rules reach nothing outside the layer, so the names need
+ * only match each other, and react-native-web's long ones would weigh on the page.
+ */
+function usedRules(css, documents, layerId) {
+  const names = new Map(classesByUse(documents).map((name, index) => [name, shortName(index)]));
+  for (const document of documents) {
+    for (const part of document.querySelectorAll('[class]')) {
+      part.setAttribute('class', Array.from(part.classList, (name) => names.get(name)).join(' '));
+    }
+  }
+  return css
+    .split('\n')
+    .filter((rule) => {
+      if (rule.startsWith('@keyframes')) return true;
+      if (!rule.startsWith('.')) return false;
+      const classes = [...rule.slice(0, rule.indexOf('{')).matchAll(/\.([\w-]+)/g)].map((match) => match[1]);
+      return classes.every((name) => names.has(name));
+    })
+    .map((rule) => {
+      if (!rule.startsWith('.')) return rule;
+      const at = rule.indexOf('{');
+      const selector = rule.slice(0, at).replace(/\.([\w-]+)/g, (_, name) => `.${names.get(name)}`);
+      return `#${layerId} ${selector}${rule.slice(at)}`;
+    })
+    .join('\n');
+}
+
+/**
+ * The templates of the first paint, for a site built with the environment `env`; `addressOf` gives
+ * the exported address of a picture file.
+ */
+async function renderTemplates(env, addressOf) {
+  const { renderFirstScreens, slotMarks, rightToLeftMarks } = await loadScreens(env, addressOf);
+  const screens = renderFirstScreens();
+  const parse = (html) => new JSDOM(`<body>${html}</body>`).window.document;
+
+  const web = parse(screens.web);
+  webHome(web, screens, slotMarks);
+  const phone = parse(screens.phone);
+  phoneHome(phone, screens, slotMarks);
+  // What stands in the sheet for a missing source or title.
+  const untitled = parse(screens.untitled);
+  const spinner = only(untitled, '[data-testid="article-page"]', '/app').children[1].firstElementChild;
+  if (
+    spinner === null ||
+    (spinner.querySelector('[role="progressbar"]') === null && spinner.getAttribute('role') !== 'progressbar')
+  ) {
+    throw new Error('the phone card shows no spinner for a missing source');
+  }
+
+  // How the card sets a text written right to left, for the start script to set it alike.
+  const rightToLeft = parse(screens.phoneRightToLeft);
+  for (const [name, mark] of Object.entries(rightToLeftMarks)) {
+    const style = holding(rightToLeft, mark, '/app').getAttribute('style') ?? '';
+    only(phone, `[data-slot="${name}"]`, '/app').setAttribute('data-rtl-style', style);
+  }
+  const documents = [web, phone, untitled];
+  for (const document of documents) {
+    // The page's own preload hints for the marks' picture: the start script asks for each picture itself.
+    document.querySelectorAll('link').forEach((link) => link.remove());
+    // The app's test hooks name the app's own parts, not their picture in the layer; the layer is
+    // hidden from assistive technology and inert, so the names, roles and tab stops of the app's
+    // controls would only weigh on the page.
+    for (const part of document.querySelectorAll('*')) {
+      for (const { name } of Array.from(part.attributes)) {
+        if (name === 'data-testid' || name === 'role' || name === 'tabindex' || name.startsWith('aria-'))
+          part.removeAttribute(name);
+      }
+    }
+  }
+  const rules = usedRules(screens.css, documents, loadAppModule('ui/firstPaint/layerMarks.ts', env).firstPaintLayerId);
+  // Minified as a style sheet, in its order: react-native-web's later rules win over its earlier ones.
+  const { code: css } = transformSync(rules, { loader: 'css', minify: true });
+  return { '/': web.body.innerHTML, '/app': phone.body.innerHTML, spinner: spinner.outerHTML, css };
+}
+
+/**
+ * The templates of the first paint, for a site in `root` built with the environment `env`. Rendered
+ * in a process of its own: the bundler's picture hook runs only there, and the screens' module state
+ * stays out of the caller's.
+ */
+export function firstScreenTemplates(root, env = process.env) {
+  const out = execFileSync(process.execPath, [fileURLToPath(import.meta.url), ...(root === undefined ? [] : [root])], {
+    env,
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  return JSON.parse(out);
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const templates = await renderTemplates(process.env, (file) => exportedAddress(process.argv[2], file));
+  process.stdout.write(JSON.stringify(templates));
+}

@@ -1,0 +1,94 @@
+import type { Article } from '@/api/records';
+import { authorLine } from '@/mobile/news/articleText';
+import { cardLook, descriptionLinesIn } from '@/mobile/news/cardLook';
+import { cardSheet } from '@/mobile/news/cardSheet';
+import type { FirstPainter } from '@/ui/firstPaint/firstPaintTypes';
+import { textOf } from '@/ui/firstPaint/templateKit';
+import { textDirection } from '@/ui/textDirection';
+
+/** A picture filling its box, as the picture library draws one, for the eye only. */
+function picture(box: HTMLElement, address: string, fit: 'contain' | 'cover'): HTMLImageElement {
+  const element = document.createElement('img');
+  element.alt = '';
+  element.draggable = false;
+  Object.assign(element.style, {
+    position: 'absolute',
+    inset: '0',
+    width: '100%',
+    height: '100%',
+    display: 'block',
+    objectFit: fit,
+  });
+  element.src = address;
+  box.appendChild(element);
+  return element;
+}
+
+/**
+ * The phone home as the app draws it on arrival, from its template: the frame sized for the window
+ * and the first article's card in it, with the switch button over it. Bundled into the start
+ * script: see `FirstPainter`.
+ */
+export const fillPhoneHome: FirstPainter = (layer, articles, kit) => {
+  const article = articles[0];
+  if (article === undefined) return;
+  const page = kit.copy('/app');
+  const { width, height } = kit.frame(page);
+
+  // The card's boxes are sized from the page as the card sizes them.
+  const size = (name: string, style: Partial<CSSStyleDeclaration>) => Object.assign(kit.slot(page, name).style, style);
+  size('card', { width: `${width}px`, height: `${height}px` });
+  const pictureBox = size('pictureBox', { width: `${width}px`, height: `${height * cardLook.pictureShare}px` });
+  size('sheet', { width: `${width}px`, height: `${height * cardLook.sheetShare}px` });
+  size('authorBar', { width: `${width * cardLook.authorBar.widthShare}px` });
+  // A text written right to left is set as the card sets it (at the sheet's right edge).
+  for (const [name, value] of [
+    ['source', article.source_name],
+    ['title', article.title],
+    ['description', article.description],
+  ] as const) {
+    const part = kit.slot(page, name);
+    if (textDirection(textOf(value)) === 'rtl') part.setAttribute('style', textOf(part.dataset.rtlStyle));
+  }
+  const descriptionLines = descriptionLinesIn(height);
+  kit.slot(page, 'description').style.setProperty('-webkit-line-clamp', String(descriptionLines));
+
+  // Cut to what the sheet leaves in view: so the picture may stay a moment over the app's page,
+  // whose sheet stands over the picture's foot with its rounded corners.
+  const box = kit.slot(page, 'pictureBox');
+  const sheetTop = height * (1 - cardLook.sheetShare);
+  const radius = cardSheet.borderTopLeftRadius;
+  pictureBox.clipPath =
+    `path('M0 0 H${width} V${sheetTop + radius} A${radius} ${radius} 0 0 0 ${width - radius} ${sheetTop} ` +
+    `H${radius} A${radius} ${radius} 0 0 0 0 ${sheetTop + radius} Z')`;
+  kit.staysForPictures(box);
+  kit.staysForPictures(kit.slot(page, 'topButtons'));
+
+  const placeholder = kit.slot(page, 'placeholder');
+  picture(placeholder, kit.pictures.newsPlaceholder ?? '', 'contain');
+  const address = kit.webAddress(article.urlToImage);
+  const shown = kit.slot(page, 'picture');
+  if (address === undefined) shown.remove();
+  else {
+    shown.style.opacity = '';
+    const element = picture(shown, address, 'cover');
+    element.fetchPriority = 'high';
+    element.addEventListener('load', () => placeholder.remove());
+    element.addEventListener('error', () => shown.remove());
+  }
+
+  // A missing source or title: the spinner the card shows in its place.
+  for (const [name, value] of [
+    ['source', textOf(article.source_name)],
+    ['title', textOf(article.title)],
+  ] as const) {
+    const slot = kit.slot(page, name);
+    if (value === '') slot.replaceWith(kit.copy('spinner'));
+    else kit.fillText(slot, value);
+  }
+  kit.fillText(kit.slot(page, 'description'), textOf(article.description), descriptionLines);
+  kit.fillText(kit.slot(page, 'date'), kit.dateText(article.publishedAt));
+  const names = { author: textOf(article.author), source_name: textOf(article.source_name) };
+  kit.fillText(kit.slot(page, 'author'), authorLine(names as Article));
+  layer.appendChild(page);
+};
