@@ -90,7 +90,7 @@ function phoneCard(article: Article): ReactElement {
  */
 export function renderFirstScreens() {
   Dimensions.set({ window, screen: window });
-  webHomeList.articlesList.splice(0, Infinity, marked);
+  webHomeList.update((list) => ({ ...list, articlesList: [marked] }));
   const web = inApp('WebHome', <WebHOmwScreen />);
   const phone = inApp('MobileHome', phoneCard(marked));
   const untitled = inApp('MobileHome', phoneCard({ ...marked, title: '', source_name: '' }));
