@@ -1,5 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
-import { Suspense, memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
+import {
+  Suspense,
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import {
   PixelRatio,
   ScrollView,
@@ -119,7 +130,8 @@ export function WebHOmwScreen() {
     () => ({
       fetchPage: (page) => new Webservice(baseUrl).fetchTopHeadlines(context, page),
       isShown: () => shown.current,
-      redraw,
+      // A transition, so that drawing the new tiles gives way to a tap or a key meanwhile.
+      redraw: () => startTransition(redraw),
       notify: (notice) => Toast.show(notice, notices[notice], 1, 0),
     }),
     [context],
