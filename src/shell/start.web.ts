@@ -3,23 +3,35 @@ import { startTransition } from 'react';
 
 import { yieldToBrowser } from '@/core/yieldToBrowser';
 
-// The bundle's modules in the order they build on each other, a few libraries to a step: evaluated in
-// one go they hold the page for one long task, during which a tap or a key waits.
+// The bundle's modules in the order they build on each other, a library or a few modules to a step:
+// evaluated in one go they hold the page for one long task, during which a tap or a key waits.
+// Parts of react-native are destructured, so that the bundler's web plugin takes each export from a
+// module of its own rather than the whole library.
 const steps: (() => unknown)[] = [
   () => require('react-dom/client'),
   () => {
-    // Destructured, so the bundler's web plugin takes each export from a module of its own, not the whole library.
-    const { StyleSheet, View, Text }: typeof import('react-native') = require('react-native');
-    return [StyleSheet, View, Text];
+    const { StyleSheet }: typeof import('react-native') = require('react-native');
+    return StyleSheet;
   },
   () => {
-    const { Pressable, ScrollView, Image }: typeof import('react-native') = require('react-native');
-    return [Pressable, ScrollView, Image];
+    const { View, Text }: typeof import('react-native') = require('react-native');
+    return [View, Text];
+  },
+  () => {
+    const { Pressable, Image }: typeof import('react-native') = require('react-native');
+    return [Pressable, Image];
+  },
+  () => {
+    const { ScrollView }: typeof import('react-native') = require('react-native');
+    return ScrollView;
   },
   () => require('@react-navigation/native'),
+  () => require('react-native-safe-area-context'),
   () => require('expo/src/launch/registerRootComponent'),
   () => require('@/api/Webservice'),
   () => require('@/ui/ErrorScreen'),
+  () => require('@/web/frame/WebPageFrame'),
+  () => require('@/web/home/ShowBox'),
   () => require('@/web/home/WebHOmwScreen'),
   () => require('./MyApp'),
 ];
