@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { PageContext } from '@/api/pageContext';
 import type { Article, NewsArticle, URL } from '@/api/records';
@@ -40,8 +40,7 @@ export function useNewsFeed(context: PageContext): NewsFeed {
         Toast.show('List is empty', colors.black, 1, 0);
         return;
       }
-      // A transition, so that drawing the new pages gives way to a tap or a key meanwhile.
-      if (shown.current) startTransition(() => setArticles((loaded) => [...loaded, ...reply.data]));
+      if (shown.current) setArticles((loaded) => [...loaded, ...reply.data]);
     },
     [context],
   );
