@@ -50,6 +50,11 @@ function startPath(): string {
   return address === undefined ? '' : singleSlashes(new URL(address).pathname);
 }
 
+// In a browser the provider would draw nothing until it has measured the page's insets, and then the
+// whole app in one block; with none to start from, the first screen is drawn at once, and a page with
+// insets (a phone's notch) is drawn again with them.
+const webStartInsets = runtime.isWeb ? { top: 0, right: 0, bottom: 0, left: 0 } : undefined;
+
 const siteTitle = 'Quorvel — EV news and charging stations';
 
 // Each web page names itself in the browser's title bar, tab and history.
@@ -64,7 +69,7 @@ export function MyApp() {
   usePoppins();
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialSafeAreaInsets={webStartInsets}>
       <View style={styles.root}>
         {/* The last stop for a render error: the navigator is built afresh, from the address on the web. */}
         <ErrorBoundary fallback={(retry) => <ErrorScreenView onRefresh={retry} />}>

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState, type ComponentType } from 'react';
+import { Suspense, startTransition, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
@@ -51,7 +51,8 @@ export function lazyScreen<Props extends object>(
       if (Loaded !== undefined || downloadFailed) return;
       // Settled or not, the answer comes through here, so it cannot slip in before this subscribes.
       once().then(
-        (module) => setLoaded(() => module.default),
+        // A transition: the arriving screen is drawn in slices that give way to input.
+        (module) => startTransition(() => setLoaded(() => module.default)),
         () => setDownloadFailed(true),
       );
     }, [Loaded, downloadFailed]);
