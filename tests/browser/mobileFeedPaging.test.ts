@@ -85,7 +85,17 @@ describe('paging the phone feed with quick hands', () => {
     await waitForWebPage(page, true);
     for (const viewport of [landscape, phoneViewport]) {
       await page.setViewportSize(viewport);
-      await page.waitForTimeout(500);
+      // The pager snaps back after the resize in its own time, which a loaded machine stretches.
+      await page
+        .waitForFunction(
+          () => {
+            const pager = document.querySelector('[data-testid="news-screen"]')?.firstElementChild;
+            return pager != null && Math.abs(pager.scrollLeft / pager.clientWidth - 1) < 0.05;
+          },
+          undefined,
+          { timeout: 10_000 },
+        )
+        .catch(() => undefined);
       expect(await horizontalPage(page)).toBeCloseTo(1, 1);
     }
     await page.keyboard.press('ArrowLeft');
