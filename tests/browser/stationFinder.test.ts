@@ -124,14 +124,18 @@ describe('the station finder in the browser history, opened from an article’s 
     await page.getByTestId('article-page').first().waitFor();
     await page.keyboard.press('ArrowRight');
     await waitForWebPage(page, true);
+    const siteTitle = await page.title();
     await page.getByRole('button', { name: 'Switch view' }).click();
     await page.getByRole('button', { name: 'Stations' }).click();
     const map = page.getByRole('region', { name: 'Map' });
     await map.waitFor();
+    // The map names itself in the title bar, and gives the name back when it goes.
+    await page.waitForFunction(() => document.title === 'Stations · Quorvel');
 
     await page.goBack();
     await map.waitFor({ state: 'detached' });
     await waitForWebPage(page, true);
+    await page.waitForFunction((title) => document.title === title, siteTitle);
     await page.goBack();
     await waitForWebPage(page, false);
     await page.goForward();

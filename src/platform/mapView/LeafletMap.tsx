@@ -34,27 +34,27 @@ const WINDOW_MARGIN = 16;
 const STYLE_ELEMENT_ID = 'leaflet-map-styles';
 
 // Our markers, windows and dot, on top of Leaflet's own sheet.
-const ownCss = ({ width, height }: { width: number; height: number }) => `
+const ownCss = (kit: MapKit) => `
 .map-marker-icon { background: none; border: none; }
 .map-marker { position: absolute; left: 0; top: 0; display: block; margin: 0; padding: 0; border: none;
   background: none center / 100% 100% no-repeat; cursor: pointer; forced-color-adjust: none; }
 .map-marker:focus-visible, .map-window-button:focus-visible { outline: 3px solid #1A73E8; outline-offset: 2px; }
 .map-pin { display: flex; flex-direction: column; align-items: center; }
-.map-pin-head { box-sizing: border-box; width: ${width}px; height: ${width}px;
+.map-pin-head { box-sizing: border-box; width: ${kit.DEFAULT_PIN_SIZE.width}px; height: ${kit.DEFAULT_PIN_SIZE.width}px;
   border-radius: 50%; border: 4px solid #F44336; background: #FFFFFF; }
-.map-pin-stem { width: 3px; height: ${height - width}px; background: #F44336; }
+.map-pin-stem { width: 3px; height: ${kit.DEFAULT_PIN_SIZE.height - kit.DEFAULT_PIN_SIZE.width}px; background: #F44336; }
 .map-window .leaflet-popup-content { margin: 6px 10px; }
 .map-window-button { display: block; max-width: 220px; margin: 0; padding: 0; border: none; background: none;
   font: inherit; text-align: center; cursor: pointer; }
 .map-window-title { display: block; font-weight: 600; color: #000000; }
-.map-window-snippet { display: block; font-size: 12px; color: #757575; }
+.map-window-snippet { display: block; font-size: 12px; color: ${kit.snippetColor}; }
 `;
 
 function addStyles(kit: MapKit) {
   if (document.getElementById(STYLE_ELEMENT_ID) !== null) return;
   const style = document.createElement('style');
   style.id = STYLE_ELEMENT_ID;
-  style.textContent = `${leafletCss}\n${ownCss(kit.DEFAULT_PIN_SIZE)}`;
+  style.textContent = `${leafletCss}\n${ownCss(kit)}`;
   document.head.append(style);
 }
 
