@@ -36,6 +36,8 @@ const STYLE_ELEMENT_ID = 'leaflet-map-styles';
 // Our markers, windows and dot, on top of Leaflet's own sheet.
 const ownCss = (kit: MapKit) => `
 .map-marker-icon { background: none; border: none; }
+/* A layer of its own, so that fading it for a zoom repaints none of the markers. */
+.leaflet-marker-pane { will-change: opacity; }
 .map-marker { position: absolute; left: 0; top: 0; display: block; margin: 0; padding: 0; border: none;
   background: none center / 100% 100% no-repeat; cursor: pointer; forced-color-adjust: none; }
 .map-marker:focus-visible, .map-window-button:focus-visible { outline: 3px solid #1A73E8; outline-offset: 2px; }
@@ -93,6 +95,7 @@ function markerElement(kit: MapKit, marker: MapMarker, key: string): HTMLElement
  * are placed by 3D transforms, which give each a compositing layer of its own, and glide with every
  * zoom, which starts a transition on each: with hundreds in view, both make frames slow. These
  * paint as one layer, fade out while a zoom glides and stand in their new places once it ends.
+ * Overlapping markers stack in the order they were put in the page.
  */
 class MarkerLayer extends L.Layer {
   private readonly placed = new Map<HTMLElement, { point: L.LatLng; width: number; height: number }>();
@@ -146,8 +149,6 @@ class MarkerLayer extends L.Layer {
     const { x, y } = this.shownOn.latLngToLayerPoint(at.point);
     element.style.left = `${Math.round(x - at.width / 2)}px`;
     element.style.top = `${Math.round(y - at.height)}px`;
-    // The lower marker in front, as on a map seen from above.
-    element.style.zIndex = String(Math.round(y));
   }
 
   private readonly placeAll = () => {
