@@ -9,10 +9,14 @@ export function usePageStack(): NativeStackNavigationProp<RootStackParamList> {
   return useNavigation<NativeStackNavigationProp<RootStackParamList>>();
 }
 
-/** Names the page in the browser's title bar, tab and history; unset gives the site's own title. */
+/**
+ * Names the page in the browser's title bar, tab and history; unset gives the site's own title. A
+ * view that goes while its page stays (the station map over the feed) gives the name back.
+ */
 export function usePageTitle(name: string | undefined): void {
   const navigation = usePageStack();
   useEffect(() => {
     navigation.setOptions({ title: name === undefined ? undefined : `${name} · Quorvel` });
+    return () => navigation.setOptions({ title: undefined });
   }, [navigation, name]);
 }

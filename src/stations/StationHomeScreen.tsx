@@ -12,6 +12,7 @@ import { canOpenAppSettings, openAppSettings, requestLocationPermission } from '
 import { uuidV4 } from '@/platform/uuid';
 import { debugLog } from '@/core/debug';
 import { useFrameInsets, useFrameSize } from '@/core/frameSize';
+import { usePageTitle } from '@/core/pageStack';
 import { useStore } from '@/core/store';
 import { usePageContext } from '@/ui/usePageContext';
 import { colors } from '@/theme/colors';
@@ -64,6 +65,7 @@ export function StationHomeScreen({
   focusSearch = false,
 }: StationHomeScreenProps) {
   const context = usePageContext();
+  usePageTitle('Stations');
   const insets = useFrameInsets();
   const { scale } = useFrameSize();
   const currentLocation = useStore(stationGlobals.currentLocation);

@@ -14,6 +14,8 @@ export const contrastColors = {
   redBehindWhiteText: 'rgba(244, 67, 54, 0.5)',
   yellowText: '#FFEB3B',
   blueText: '#448AFF',
+  /** The second line of a web map's info window. */
+  mapSnippetText: '#757575',
 } as const satisfies Record<string, string>;
 
 /** Phones take no style sheet; the web build's sets the darker shades. */

@@ -10,6 +10,7 @@ const moreContrast = {
   redBehindWhiteText: ['--quorvel-red-behind-white-text', 'rgba(244, 67, 54, 0.5)', '#C62828'],
   yellowText: ['--quorvel-yellow-text', '#FFEB3B', '#6B5B00'],
   blueText: ['--quorvel-blue-text', '#448AFF', '#1558C8'],
+  mapSnippetText: ['--quorvel-map-snippet-text', '#757575', '#616161'],
 } as const;
 
 type Name = keyof typeof moreContrast;

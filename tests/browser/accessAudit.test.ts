@@ -35,8 +35,8 @@ async function showStations(page: Page) {
   await settledMap(page);
 }
 
-/** Opens the sheet of the first sample station whose marker stands whole inside the map. */
-async function openStationSheet(page: Page) {
+/** Opens the info window of the first sample station whose marker stands whole inside the map; gives its title. */
+async function openInfoWindow(page: Page): Promise<string> {
   await showStations(page);
   const view = await page.getByRole('region', { name: 'Map' }).boundingBox();
   for (const { title } of stations.data) {
@@ -48,11 +48,26 @@ async function openStationSheet(page: Page) {
     if (view === null || box === null || box.x < view.x || box.y < view.y) continue;
     if (box.x + box.width > view.x + view.width || box.y + box.height > view.y + view.height) continue;
     await marker.click();
-    await page.getByTestId('map-info-window').click();
-    await page.getByRole('dialog', { name: title }).waitFor();
-    return;
+    // Faded in whole, and come to rest where the map moved it, before anything reads its colours.
+    await page.waitForFunction(() => {
+      let element = document.querySelector<HTMLElement>('[data-testid="map-info-window"]');
+      if (element === null) return false;
+      for (; element !== null; element = element.parentElement) {
+        if (getComputedStyle(element).opacity !== '1') return false;
+      }
+      return true;
+    });
+    await page.waitForTimeout(400);
+    return title;
   }
   throw new Error('No station marker is shown');
+}
+
+/** Opens the sheet of a station from its info window. */
+async function openStationSheet(page: Page) {
+  const title = await openInfoWindow(page);
+  await page.getByTestId('map-info-window').click();
+  await page.getByRole('dialog', { name: title }).waitFor();
 }
 
 async function openMenu(page: Page) {
@@ -66,6 +81,8 @@ interface Scene {
   /** Brings the page into the state under test once it has loaded. */
   reach: (page: Page) => Promise<void>;
   map?: boolean;
+  /** Google's map (a stand-in for its script) rather than the keyless one. */
+  googleMap?: boolean;
   /** Back-end requests answered with a server error, so the page shows the error screen. */
   failing?: RegExp;
 }
@@ -139,6 +156,23 @@ const scenes: Scene[] = [
     },
   },
   {
+    name: 'the info window',
+    path: '/app',
+    map: true,
+    reach: async (page) => {
+      await openInfoWindow(page);
+    },
+  },
+  {
+    name: 'the info window on Google’s map',
+    path: '/app',
+    map: true,
+    googleMap: true,
+    reach: async (page) => {
+      await openInfoWindow(page);
+    },
+  },
+  {
     name: 'the station sheet',
     path: '/app',
     map: true,
@@ -185,7 +219,11 @@ async function open(scene: Scene, viewport: { width: number; height: number }): 
     return watched;
   }
   return scene.map
-    ? openMapPage(browser, scene.path, { mapsScript: 'refused', viewport, geolocation: near })
+    ? openMapPage(browser, scene.path, {
+        mapsScript: scene.googleMap ? 'stand-in' : 'refused',
+        viewport,
+        geolocation: near,
+      })
     : openPage(browser, scene.path, viewport);
 }
 

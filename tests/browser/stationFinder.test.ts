@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { backendOrigin, desktopViewport, launchBrowser } from './support/browser';
 import { blockLocation, openMapPage, settledMap } from './support/mapsStandIn';
+import { waitForWebPage } from './support/mobileFeed';
 
 let browser: Browser;
 
@@ -114,6 +115,38 @@ describe('the station finder in the browser history', () => {
     await map.waitFor();
     await page.getByRole('button', { name: 'Switch view' }).click();
     await expect(page.getByRole('button', { name: 'Stations' }).getAttribute('aria-current')).resolves.toBe('true');
+  });
+});
+
+describe('the station finder in the browser history, opened from an article’s web page', () => {
+  it('goes back to that web page, then to the feed, and forward through both again', async () => {
+    const { page } = await openMapPage(browser, '/app', { mapsScript: 'refused', geolocation: near });
+    await page.getByTestId('article-page').first().waitFor();
+    await page.keyboard.press('ArrowRight');
+    await waitForWebPage(page, true);
+    const siteTitle = await page.title();
+    await page.getByRole('button', { name: 'Switch view' }).click();
+    await page.getByRole('button', { name: 'Stations' }).click();
+    const map = page.getByRole('region', { name: 'Map' });
+    await map.waitFor();
+    // The map names itself in the title bar, and gives the name back when it goes.
+    await page.waitForFunction(() => document.title === 'Stations · Quorvel');
+
+    await page.goBack();
+    await map.waitFor({ state: 'detached' });
+    await waitForWebPage(page, true);
+    await page.waitForFunction((title) => document.title === title, siteTitle);
+    await page.goBack();
+    await waitForWebPage(page, false);
+    await page.goForward();
+    await waitForWebPage(page, true);
+    await page.goForward();
+    await map.waitFor();
+    // Back from the map still goes through the web page, and only the feed's Back leaves the app.
+    await page.goBack();
+    await map.waitFor({ state: 'detached' });
+    await waitForWebPage(page, true);
+    expect(new URL(page.url()).pathname).toBe('/app');
   });
 });
 

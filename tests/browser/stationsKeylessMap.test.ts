@@ -33,6 +33,8 @@ async function openKeylessMap(viewport = phoneViewport) {
 async function spread(page: Page, map: Locator): Promise<number> {
   // Zooms glide for a quarter of a second.
   await page.waitForTimeout(700);
+  // The markers fade out while a zoom glides, and are back once it has.
+  expect(await map.locator('.leaflet-marker-pane').evaluate((pane) => getComputedStyle(pane).opacity)).toBe('1');
   const dot = (await map.getByRole('img', { name: 'Your position' }).boundingBox())!;
   const marker = (await map.getByRole('button', { name: stationMarker, exact: true }).boundingBox())!;
   return Math.hypot(dot.x + dot.width / 2 - (marker.x + marker.width / 2), dot.y - (marker.y + marker.height));

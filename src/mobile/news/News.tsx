@@ -200,12 +200,17 @@ export function News() {
   useBackToFeed(
     overFeed,
     () => {
+      // The feed's own page first, so the map never gives way to the web page on the way.
+      if (front === 'webPage') backToFeed();
       if (mobileUIStatus.get() !== 'news') void switchTo('news');
-      else backToFeed();
     },
     (layer) => {
-      if (layer === 'stations') void switchTo('stations');
-      else openWebPage();
+      if (layer === 'stations') {
+        void switchTo('stations');
+        return;
+      }
+      if (mobileUIStatus.get() !== 'news') void switchTo('news');
+      if (front !== 'webPage') openWebPage();
     },
   );
 

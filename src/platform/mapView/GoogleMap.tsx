@@ -60,7 +60,7 @@ const styles = {
     cursor: 'pointer',
   },
   title: { display: 'block', fontWeight: 600, color: '#000000' },
-  snippet: { display: 'block', fontSize: 12, color: '#9E9E9E' },
+  snippet: { display: 'block', fontSize: 12 },
 } satisfies Record<string, CSSProperties>;
 
 function InfoContent({ kit, marker, id }: { kit: MapKit; marker: MapMarker; id: string }) {
@@ -68,7 +68,7 @@ function InfoContent({ kit, marker, id }: { kit: MapKit; marker: MapMarker; id: 
   const content = (
     <>
       {marker.title ? <span style={styles.title}>{marker.title}</span> : null}
-      {marker.snippet ? <span style={styles.snippet}>{marker.snippet}</span> : null}
+      {marker.snippet ? <span style={{ ...styles.snippet, color: kit.snippetColor }}>{marker.snippet}</span> : null}
     </>
   );
   if (!marker.onInfoWindowPress) {

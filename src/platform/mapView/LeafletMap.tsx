@@ -1,5 +1,5 @@
 import L from 'leaflet';
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 
 import { mapTileAttribution, mapTileUrl } from '@/config';
 
@@ -15,9 +15,9 @@ import type { MapMarker } from './types';
  * and +/− keys while the map has focus), no zoom buttons. Loaded as a chunk of its own, with its
  * style sheet, so the site's first load carries neither.
  *
- * Leaflet is driven directly rather than through a React binding: the markers are plain elements
- * that Leaflet positions, and only those near the view are in the page, so a long station list
- * costs nothing while the map is dragged.
+ * Leaflet is driven directly rather than through a React binding: the markers are plain buttons in
+ * one layer of our own, and only those near the view are in the page, so a long station list costs
+ * nothing while the map is dragged.
  */
 
 /** Markers are made for this share of the view beyond each edge, so a drag shows them at once. */
@@ -34,28 +34,29 @@ const WINDOW_MARGIN = 16;
 const STYLE_ELEMENT_ID = 'leaflet-map-styles';
 
 // Our markers, windows and dot, on top of Leaflet's own sheet.
-const ownCss = ({ width, height }: { width: number; height: number }) => `
+const ownCss = (kit: MapKit) => `
 .map-marker-icon { background: none; border: none; }
-.map-marker { display: block; width: 100%; height: 100%; margin: 0; padding: 0; border: none;
-  background: none; cursor: pointer; }
-.map-marker img { display: block; width: 100%; height: 100%; pointer-events: none; }
+/* A layer of its own, so that fading it for a zoom repaints none of the markers. */
+.leaflet-marker-pane { will-change: opacity; }
+.map-marker { position: absolute; left: 0; top: 0; display: block; margin: 0; padding: 0; border: none;
+  background: none center / 100% 100% no-repeat; cursor: pointer; forced-color-adjust: none; }
 .map-marker:focus-visible, .map-window-button:focus-visible { outline: 3px solid #1A73E8; outline-offset: 2px; }
 .map-pin { display: flex; flex-direction: column; align-items: center; }
-.map-pin-head { box-sizing: border-box; width: ${width}px; height: ${width}px;
+.map-pin-head { box-sizing: border-box; width: ${kit.DEFAULT_PIN_SIZE.width}px; height: ${kit.DEFAULT_PIN_SIZE.width}px;
   border-radius: 50%; border: 4px solid #F44336; background: #FFFFFF; }
-.map-pin-stem { width: 3px; height: ${height - width}px; background: #F44336; }
+.map-pin-stem { width: 3px; height: ${kit.DEFAULT_PIN_SIZE.height - kit.DEFAULT_PIN_SIZE.width}px; background: #F44336; }
 .map-window .leaflet-popup-content { margin: 6px 10px; }
 .map-window-button { display: block; max-width: 220px; margin: 0; padding: 0; border: none; background: none;
   font: inherit; text-align: center; cursor: pointer; }
 .map-window-title { display: block; font-weight: 600; color: #000000; }
-.map-window-snippet { display: block; font-size: 12px; color: #757575; }
+.map-window-snippet { display: block; font-size: 12px; color: ${kit.snippetColor}; }
 `;
 
 function addStyles(kit: MapKit) {
   if (document.getElementById(STYLE_ELEMENT_ID) !== null) return;
   const style = document.createElement('style');
   style.id = STYLE_ELEMENT_ID;
-  style.textContent = `${leafletCss}\n${ownCss(kit.DEFAULT_PIN_SIZE)}`;
+  style.textContent = `${leafletCss}\n${ownCss(kit)}`;
   document.head.append(style);
 }
 
@@ -69,13 +70,13 @@ function markerElement(kit: MapKit, marker: MapMarker, key: string): HTMLElement
   button.className = 'map-marker';
   button.setAttribute('aria-label', kit.markerName(marker));
   button.setAttribute(kit.MARKER_KEY_ATTRIBUTE, key);
+  const { width, height } = iconSize(kit, marker);
+  button.style.width = `${width}px`;
+  button.style.height = `${height}px`;
   const uri = marker.icon ? kit.iconUri(marker.icon) : null;
+  // The picture is the button's own background: one element a marker, however many are in view.
   if (uri !== null) {
-    const image = document.createElement('img');
-    image.src = uri;
-    image.alt = '';
-    image.draggable = false;
-    button.append(image);
+    button.style.backgroundImage = `url(${JSON.stringify(uri)})`;
   } else {
     const pin = document.createElement('span');
     pin.className = 'map-pin';
@@ -87,6 +88,84 @@ function markerElement(kit: MapKit, marker: MapMarker, key: string): HTMLElement
     button.append(pin);
   }
   return button;
+}
+
+/**
+ * The markers, as buttons placed by their left and top, tip on their point. Leaflet's own markers
+ * are placed by 3D transforms, which give each a compositing layer of its own, and glide with every
+ * zoom, which starts a transition on each: with hundreds in view, both make frames slow. These
+ * paint as one layer, fade out while a zoom glides and stand in their new places once it ends.
+ * Overlapping markers stack in the order they were put in the page.
+ */
+class MarkerLayer extends L.Layer {
+  private readonly placed = new Map<HTMLElement, { point: L.LatLng; width: number; height: number }>();
+  private shownOn: L.Map | null = null;
+
+  constructor() {
+    super();
+    // A click on a marker is the marker's, not the bare map's (which closes the window).
+    L.Util.setOptions(this, { pane: 'markerPane', bubblingMouseEvents: false });
+  }
+
+  override onAdd(map: L.Map): this {
+    this.shownOn = map;
+    for (const element of this.placed.keys()) this.show(element);
+    return this;
+  }
+
+  override onRemove(): this {
+    for (const element of this.placed.keys()) {
+      this.removeInteractiveTarget(element);
+      element.remove();
+    }
+    this.shownOn = null;
+    return this;
+  }
+
+  override getEvents() {
+    return { zoomanim: this.hide, zoom: this.placeAll, viewreset: this.placeAll, zoomend: this.unhide };
+  }
+
+  add(element: HTMLElement, point: L.LatLng, size: { width: number; height: number }) {
+    this.placed.set(element, { point, ...size });
+    if (this.shownOn !== null) this.show(element);
+  }
+
+  delete(element: HTMLElement) {
+    if (!this.placed.delete(element)) return;
+    if (this.shownOn !== null) this.removeInteractiveTarget(element);
+    element.remove();
+  }
+
+  private show(element: HTMLElement) {
+    this.addInteractiveTarget(element);
+    this.place(element);
+    this.getPane()?.append(element);
+  }
+
+  private place(element: HTMLElement) {
+    const at = this.placed.get(element);
+    if (this.shownOn === null || at === undefined) return;
+    const { x, y } = this.shownOn.latLngToLayerPoint(at.point);
+    element.style.left = `${Math.round(x - at.width / 2)}px`;
+    element.style.top = `${Math.round(y - at.height)}px`;
+  }
+
+  private readonly placeAll = () => {
+    for (const element of this.placed.keys()) this.place(element);
+  };
+
+  // See-through rather than hidden while the zoom glides: the pane alone changes, and a focused
+  // marker keeps its focus.
+  private readonly hide = () => {
+    const pane = this.getPane();
+    if (pane !== undefined) pane.style.opacity = '0';
+  };
+
+  private readonly unhide = () => {
+    const pane = this.getPane();
+    if (pane !== undefined) pane.style.opacity = '';
+  };
 }
 
 function windowElement(kit: MapKit, marker: MapMarker, key: string): HTMLElement {
@@ -126,7 +205,6 @@ function boundsOf(map: L.Map): GeoBounds {
 
 interface Shown {
   marker: MapMarker;
-  layer: L.Marker;
   element: HTMLElement;
 }
 
@@ -143,27 +221,11 @@ export default function LeafletMap(props: LeafletMapProps) {
   const popup = useRef<L.Popup | null>(null);
   const syncRef = useRef<() => void>(() => undefined);
   const adding = useRef(0);
+  const [layer] = useState(() => new MarkerLayer());
 
   const addMarker = (map: L.Map, marker: MapMarker, key: string): Shown => {
     const { width, height } = iconSize(kit, marker);
     const element = markerElement(kit, marker, key);
-    const layer = L.marker([marker.latitude, marker.longitude], {
-      icon: L.divIcon({
-        html: element,
-        className: 'map-marker-icon',
-        iconSize: [width, height],
-        iconAnchor: [width / 2, height],
-      }),
-      // The button inside is the Tab stop and says its name; Leaflet's own wrapper stays out of it.
-      keyboard: false,
-      autoPanOnFocus: false,
-      riseOnHover: false,
-      bubblingMouseEvents: false,
-    });
-    layer.on('click', () => {
-      const { openKey: open, onOpenChange } = latest.current;
-      onOpenChange(open === key ? null : key);
-    });
     // A marker reached by Tab beyond the edge comes into view, its whole picture included.
     element.addEventListener('focus', () =>
       map.panInside([marker.latitude, marker.longitude], {
@@ -180,8 +242,8 @@ export default function LeafletMap(props: LeafletMapProps) {
       event.preventDefault();
       window.focus();
     });
-    layer.addTo(map);
-    return { marker, layer, element };
+    layer.add(element, L.latLng(marker.latitude, marker.longitude), { width, height });
+    return { marker, element };
   };
 
   // Puts in the page the markers near the view (and the open or focused one wherever it is), and
@@ -204,7 +266,7 @@ export default function LeafletMap(props: LeafletMapProps) {
     });
     for (const [key, entry] of shown.current) {
       if (keep.has(key) && entry.marker === markers[Number(key.slice(0, key.indexOf(':')))]) continue;
-      entry.layer.remove();
+      layer.delete(entry.element);
       shown.current.delete(key);
     }
     // Those in view first; the rest a slice a frame, so zooming far out over a long list keeps moving.
@@ -245,6 +307,17 @@ export default function LeafletMap(props: LeafletMapProps) {
       L.tileLayer(mapTileUrl, { attribution: mapTileAttribution, maxZoom: MAX_ZOOM }).addTo(map);
     }
     map.createPane('ownPosition').style.zIndex = String(OWN_POSITION_PANE_Z);
+    layer.addTo(map);
+    layer.on('click', (event: L.LeafletMouseEvent) => {
+      const target = event.originalEvent.target;
+      const key =
+        target instanceof Element
+          ? target.closest(`[${kit.MARKER_KEY_ATTRIBUTE}]`)?.getAttribute(kit.MARKER_KEY_ATTRIBUTE)
+          : null;
+      if (!key) return;
+      const { openKey: open, onOpenChange } = latest.current;
+      onOpenChange(open === key ? null : key);
+    });
 
     // A tap on the bare map closes the window, as on the phones.
     map.on('click', () => latest.current.onOpenChange(null));

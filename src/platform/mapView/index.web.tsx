@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { demoMapId, googleMapId, googleMapsKey } from '@/config';
 import { debugWarn } from '@/core/debug';
+import { useLatestCallback } from '@/core/useLatestCallback';
 
 import type { GoogleMapProps } from './GoogleMap';
 import type { LeafletMapProps } from './LeafletMap';
@@ -11,7 +12,7 @@ import { loadLeafletMap } from './loadLeafletMap';
 import { mapKit } from './mapKit';
 import { mapsScript } from './mapsScript';
 import type { MapFocus, RendererHandle } from './renderer';
-import type { InitialCamera, MapViewProps } from './types';
+import type { InitialCamera, MapController, MapViewProps } from './types';
 
 export type { CameraPosition, InitialCamera, MapController, MapMarker, MapPosition, MapViewProps } from './types';
 export { NO_TILES_NOTICE } from './renderer';
@@ -95,19 +96,16 @@ export function MapView({
   // Focus to hand to the renderer that has just taken over, once it is drawn.
   const handOver = useRef<MapFocus | null>(null);
 
-  const onReadyRef = useRef(onReady);
+  const reportReady = useLatestCallback((controller: MapController) => onReady?.(controller));
   useEffect(() => {
-    onReadyRef.current = onReady;
-  }, [onReady]);
-  useEffect(() => {
-    onReadyRef.current?.({
+    reportReady({
       moveCamera: (next) => {
         camera.current = { latitude: next.latitude, longitude: next.longitude, zoom: next.zoom };
         leaflet.current?.moveCamera(next);
         google.current?.moveCamera(next);
       },
     });
-  }, []);
+  }, [reportReady]);
 
   const fail = useCallback(
     (reason: string, error?: unknown) => {

@@ -1,3 +1,5 @@
+import { contrastColors } from '@/theme/contrast';
+
 import { containsPosition, widenBounds } from './bounds';
 import { DEFAULT_PIN_SIZE, iconUri, MARKER_ICON_SIZE } from './markerIcon';
 import { OWN_POSITION_NAME, OWN_POSITION_SIZE, ownPositionElement, ownPositionStyle } from './ownPosition';
@@ -34,6 +36,8 @@ export const mapKit = {
   NO_TILES_NOTICE,
   markerKey,
   markerName,
+  /** The info window's second line, darker when the visitor asks for more contrast. */
+  snippetColor: contrastColors.mapSnippetText,
 };
 
 export type MapKit = typeof mapKit;

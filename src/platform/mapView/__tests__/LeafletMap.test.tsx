@@ -131,6 +131,21 @@ describe('the keyless map', () => {
     expect(buttons()).toContain('Far away');
   });
 
+  it('puts the markers in their new places when the map zooms', () => {
+    const markers: MapMarker[] = [
+      { id: 'marker0', ...camera, title: 'West' },
+      { id: 'marker1', latitude: camera.latitude, longitude: camera.longitude + 0.002, title: 'East' },
+    ];
+    const { calls } = renderMap({ markers });
+    const left = (name: string) =>
+      parseFloat(shown().querySelector<HTMLElement>(`button[aria-label="${name}"]`)?.style.left ?? 'NaN');
+    const apart = () => left('East') - left('West');
+    const before = apart();
+    expect(before).toBeGreaterThan(20);
+    act(() => calls.handle?.moveCamera({ ...camera, zoom: 16, bearing: 0, tilt: 0 }));
+    expect(apart() / before).toBeCloseTo(2, 1);
+  });
+
   it('asks to open a marker’s window on a click, and shows the open one as a button that runs its action', () => {
     const onInfoWindowPress = jest.fn();
     const onOpenChange = jest.fn();
