@@ -8,11 +8,10 @@ import { execFileSync } from 'node:child_process';
 import { JSDOM } from 'jsdom';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { basename, extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { loadAppModule } from './load-app-module.mjs';
+import { loadAppModule, requireBundle } from './load-app-module.mjs';
 
 const projectDir = fileURLToPath(new URL('..', import.meta.url));
 const srcDir = `${projectDir}src`;
@@ -65,13 +64,7 @@ async function loadScreens(env, addressOf) {
     },
     logLevel: 'error',
   });
-  const module = { exports: {} };
-  new Function('module', 'exports', 'require', outputFiles[0].text)(
-    module,
-    module.exports,
-    createRequire(import.meta.url),
-  );
-  return module.exports;
+  return requireBundle(outputFiles[0].text);
 }
 
 /** The one element of `root` holding nothing but `text`; a mark the screen lost fails the export. */

@@ -3,6 +3,9 @@
 // esbuild, resolving modules as the web build does, so what is written into the exported page comes
 // from the same code the bundler inlined.
 import { buildSync } from 'esbuild';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const srcDir = fileURLToPath(new URL('../src/', import.meta.url));
@@ -49,11 +52,26 @@ export function loadAppModule(file, env, options = {}) {
     format: 'cjs',
     target: 'node20',
   });
-  const module = { exports: {} };
   // The script, not the pictures it names.
   const script = outputFiles.find((output) => output.path.endsWith('.js')) ?? outputFiles[0];
-  new Function('module', 'exports', script.text)(module, module.exports);
-  return module.exports;
+  return requireBundle(script.text);
+}
+
+/**
+ * Runs a CommonJS bundle through Node's own loader and gives its exports. Written under the
+ * project's node_modules, so that what it leaves to `require` resolves as from the project.
+ */
+export function requireBundle(text) {
+  const cache = join(projectDir, 'node_modules', '.cache');
+  mkdirSync(cache, { recursive: true });
+  const dir = mkdtempSync(join(cache, 'app-module-'));
+  const file = join(dir, 'bundle.cjs');
+  try {
+    writeFileSync(file, text);
+    return createRequire(import.meta.url)(file);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 }
 
 /**

@@ -20,3 +20,6 @@ export const contrastColors = {
 
 /** Phones take no style sheet; the web build's sets the darker shades. */
 export const contrastSheet = '';
+
+/** Nothing to add on a phone. */
+export function addContrastSheet(): void {}

@@ -25,11 +25,21 @@ export const contrastColors = Object.fromEntries(
 
 const shades = Object.values(moreContrast).map(([property, , darker]) => `${property}: ${darker};`);
 
-/** The style sheet that sets the darker shades; the page's first paint puts it in the page too. */
+/** The style sheet that sets the darker shades. */
 export const contrastSheet = `@media (prefers-contrast: more) { :root { ${shades.join(' ')} } }`;
 
-if (typeof document !== 'undefined') {
+const sheetId = 'quorvel-contrast';
+
+/**
+ * Puts the sheet into the page, once: the start script's first paint and the app both take this
+ * module, each in its own bundle, and the page needs it only once.
+ */
+export function addContrastSheet(): void {
+  if (typeof document === 'undefined' || document.getElementById(sheetId) !== null) return;
   const sheet = document.createElement('style');
+  sheet.id = sheetId;
   sheet.textContent = contrastSheet;
   document.head.appendChild(sheet);
 }
+
+addContrastSheet();

@@ -174,6 +174,14 @@ describe('the first paint of the web home', () => {
     const drawn = await sourceColour(app.page, '#root');
     expect(drawn).toBe('rgb(46, 125, 50)');
     expect(await sourceColour(early.page, '#first-paint')).toBe(drawn);
+    // The start script and the app each take the shades' module; the page holds their sheet once.
+    const contrastSheets = await app.page.evaluate(
+      () =>
+        Array.from(document.querySelectorAll('style')).filter((sheet) =>
+          sheet.textContent?.includes('prefers-contrast: more'),
+        ).length,
+    );
+    expect(contrastSheets).toBe(1);
   });
 
   it('shows the texts of the reply as text', async () => {

@@ -80,11 +80,27 @@ export function startFirstPaint(input: StartInput, painters: Readonly<Record<str
   }
   // A slow reply holds the app back only so long: the app then shows its placeholders meanwhile.
   setTimeout(runBundles, bundlesHeldAtMost);
+  let kit: TemplateKit | undefined;
+  const templateKit = () => (kit ??= makeTemplateKit(input.templates, input.pictures));
+  let replied = false;
+  // While the reply is on its way, the page's template is laid out once unseen, so that its faces
+  // are found and its rules read by the time the reply comes.
+  whenRead(() => {
+    if (replied || pageGlobals[firstPaintOverKey] === true) return;
+    try {
+      templateKit().rehearse(path as keyof FirstScreenTemplates);
+    } catch (error) {
+      reportFailure(error);
+    }
+  });
   // The frame is painted before the next task runs the bundles, which take the page for a while.
   const afterNextFrame = () => requestAnimationFrame(() => setTimeout(runBundles, 0));
   void reply
     // A copy, taken before the app's client takes the reply over: it reads the reply for itself.
-    .then((response) => (response.ok ? (response.clone().json() as Promise<unknown>) : undefined))
+    .then((response) => {
+      replied = true;
+      return response.ok ? (response.clone().json() as Promise<unknown>) : undefined;
+    })
     // A reply that is not JSON is the app's to report; the first paint only stays away.
     .catch(() => undefined)
     .then((body) => new Promise<unknown>((read) => whenRead(() => read(body))))
@@ -94,7 +110,7 @@ export function startFirstPaint(input: StartInput, painters: Readonly<Record<str
         (article): article is FirstPaintArticle => typeof article === 'object' && article !== null,
       );
       if (pageGlobals[firstPaintOverKey] === true || failureShown || articles.length === 0) return;
-      layer = drawLayer(painter, articles, makeTemplateKit(input.templates, input.pictures));
+      layer = drawLayer(painter, articles, templateKit());
     })
     .catch((error: unknown) => {
       document.getElementById(firstPaintLayerId)?.remove();

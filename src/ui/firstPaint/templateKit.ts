@@ -2,10 +2,10 @@ import { parseDateTime } from '@/api/decode/DateTime';
 import { cutText } from '@/core/boxText';
 import { responsiveLayout } from '@/core/responsiveLayout';
 import { isOpenableAddress } from '@/platform/launcher/address';
-import { contrastSheet } from '@/theme/contrast';
+import { addContrastSheet } from '@/theme/contrast';
 import { formatArticleDate } from '@/ui/formatDate';
 
-import { firstPaintStaysAttribute } from './layerMarks';
+import { firstPaintLayerId, firstPaintStaysAttribute } from './layerMarks';
 
 /**
  * The first screens as the app's own components render them, made when the site is exported: the
@@ -101,13 +101,36 @@ export const makeTemplateKit = (templates: FirstScreenTemplates, pictures: First
   // over one, drawn alike by the page and holding no text (see `handOverFirstPaint`).
   const staysForPictures = (element: Element) => element.setAttribute(firstPaintStaysAttribute, '');
 
+  /**
+   * Lays the template of `name` out once, unseen, with a letter in each text slot, and takes it away:
+   * the browser's first look-up of each face it names takes tens of milliseconds, better spent while
+   * the first reply is awaited than between its arrival and the first paint.
+   */
+  const rehearse = (name: keyof FirstScreenTemplates) => {
+    const stage = document.createElement('div');
+    // The templates' rules reach only the layer.
+    stage.id = firstPaintLayerId;
+    stage.setAttribute('aria-hidden', 'true');
+    stage.inert = true;
+    Object.assign(stage.style, { position: 'fixed', inset: '0', visibility: 'hidden', overflow: 'hidden' });
+    const page = copy(name);
+    for (const part of page.querySelectorAll<HTMLElement>('[data-slot]')) {
+      if (part.childElementCount === 0 && !(part instanceof HTMLImageElement)) part.textContent = 'x';
+    }
+    stage.appendChild(page);
+    document.body.appendChild(stage);
+    stage.getBoundingClientRect();
+    stage.remove();
+  };
+
   // The templates' rules (scoped to the layer), and the darker shades of small text for a reader who
   // asks for more contrast, as the app sets them.
   const sheet = document.createElement('style');
-  sheet.textContent = `${templates.css}\n${contrastSheet}`;
+  sheet.textContent = templates.css;
   document.head.appendChild(sheet);
+  addContrastSheet();
 
-  return { pictures, copy, slot, fillText, webAddress, dateText, frame, scrollBarWidth, staysForPictures };
+  return { pictures, copy, slot, fillText, webAddress, dateText, frame, scrollBarWidth, staysForPictures, rehearse };
 };
 
 export type TemplateKit = ReturnType<typeof makeTemplateKit>;
