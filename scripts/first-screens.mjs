@@ -98,17 +98,15 @@ function markRecordSlots(root, marks, what, dateText) {
   slot(holding(root, dateText, what), 'date').textContent = '';
 }
 
+/** The frame's page is the first box laid out at the page's own width. */
+function markFrame(document, screens, what) {
+  const width = `[style*="width:${screens.window.width}px"]`;
+  slot(only(document, `${width}:not(${width} *)`, what), 'frame');
+}
+
 function webHome(document, screens, marks) {
   const what = '/';
-  // The frame's page is the first box laid out at the page's own width.
-  slot(
-    only(
-      document,
-      `[style*="width:${screens.window.width}px"]:not([style*="width:${screens.window.width}px"] *)`,
-      what,
-    ),
-    'frame',
-  );
+  markFrame(document, screens, what);
   const tile = slot(only(document, '[data-testid="article-tile"]', what), 'tile');
   slot(tile.parentElement, 'row');
   slot(tile.parentElement.parentElement, 'list');
@@ -123,14 +121,7 @@ function webHome(document, screens, marks) {
 
 function phoneHome(document, screens, marks) {
   const what = '/app';
-  slot(
-    only(
-      document,
-      `[style*="width:${screens.window.width}px"]:not([style*="width:${screens.window.width}px"] *)`,
-      what,
-    ),
-    'frame',
-  );
+  markFrame(document, screens, what);
   const card = slot(only(document, '[data-testid="article-page"]', what), 'card');
   const [pictureBox, sheet] = card.children;
   slot(pictureBox, 'pictureBox');
