@@ -15,7 +15,7 @@ import { useFrameSize } from '@/core/frameSize';
 import { OverlayBarrier } from '@/ui/overlay/OverlayBarrier';
 import { OverlayBeneath } from '@/ui/overlay/OverlayBeneath';
 import { useOverlay } from '@/ui/overlay/useOverlay';
-import { Animated } from '@/ui/motion';
+import { Animated } from '@/ui/animated';
 
 /** A modal page drawn over a barrier, sliding vertically in and out. */
 export interface DialogPage {

@@ -5,7 +5,7 @@ import type { Article } from '@/api/records';
 import { runtime } from '@/platform/runtime';
 import type { PagerController } from '@/ui/pager/PagerController';
 import { settledPageHandlers } from '@/ui/pager/settledPage';
-import { Animated } from '@/ui/motion';
+import { Animated } from '@/ui/animated';
 
 import { coveredProps, useCovered } from './covered';
 

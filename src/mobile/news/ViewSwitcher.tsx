@@ -11,7 +11,7 @@ import { focusIsFromKeyboard, focusIsIn, focusIsLost, focusWhenDrawn, moveFocusT
 import { useKeysIn } from '@/ui/focus/useKeys';
 import { Icon, type IconName } from '@/ui/icon';
 import { useReducedMotion } from '@/ui/useReducedMotion';
-import { Animated } from '@/ui/motion';
+import { Animated } from '@/ui/animated';
 
 import { switchButtonLook } from './cardLook';
 

@@ -6,7 +6,7 @@ import { useFrameSize } from '@/core/frameSize';
 import { useLatestCallback } from '@/core/useLatestCallback';
 import { OverlayBarrier } from '@/ui/overlay/OverlayBarrier';
 import { dialogProps, useOverlay, type OverlayTransition } from '@/ui/overlay/useOverlay';
-import { Animated } from '@/ui/motion';
+import { Animated } from '@/ui/animated';
 
 import { closeSheet, useShownSheet } from './sheetStore';
 import { StationSheet } from './StationSheet';

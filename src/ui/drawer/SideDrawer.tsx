@@ -6,7 +6,7 @@ import { useFrameSize } from '@/core/frameSize';
 import { OverlayBarrier } from '@/ui/overlay/OverlayBarrier';
 import { OverlayBeneath } from '@/ui/overlay/OverlayBeneath';
 import { dialogProps, useOverlay, type OverlayTransition } from '@/ui/overlay/useOverlay';
-import { Animated } from '@/ui/motion';
+import { Animated } from '@/ui/animated';
 
 import { useDrawerSwipes } from './drawerSwipes';
 

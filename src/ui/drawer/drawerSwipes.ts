@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { PanResponder, type GestureResponderHandlers, type PanResponderGestureState } from 'react-native';
 
-import type { Animated } from '@/ui/motion';
+import type { Animated } from '@/ui/animated';
 
 /** Movement before a touch counts as a swipe, in window pixels; less is a tap. */
 const slop = 8;

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Animated } from '@/ui/motion';
+import { Animated } from '@/ui/animated';
 
 import type { Overlay } from './useOverlay';
 

@@ -7,7 +7,7 @@ import { useHistoryEntry } from '@/ui/dismiss/historyEntry';
 import { useDismissOnBack } from '@/ui/dismiss/useDismissOnBack';
 import { holdFocus, keepKeyboardIn, moveFocusTo } from '@/ui/focus/focus';
 import { useReducedMotion } from '@/ui/useReducedMotion';
-import { Animated } from '@/ui/motion';
+import { Animated } from '@/ui/animated';
 
 import { useLayerInFront } from './layerStack';
 

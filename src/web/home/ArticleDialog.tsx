@@ -5,7 +5,7 @@ import { textForBox } from '@/core/boxText';
 import { useFrameSize } from '@/core/frameSize';
 import { dialogProps, useOverlay, type OverlayTransition } from '@/ui/overlay/useOverlay';
 import { WebViewXPage } from '@/web/webView/WebViewXPage';
-import { Animated } from '@/ui/motion';
+import { Animated } from '@/ui/animated';
 
 import { DialogBarrier } from './dialogBarrier';
 
