@@ -9,12 +9,13 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Easing, StyleSheet, View } from 'react-native';
 
 import { useFrameSize } from '@/core/frameSize';
 import { OverlayBarrier } from '@/ui/overlay/OverlayBarrier';
 import { OverlayBeneath } from '@/ui/overlay/OverlayBeneath';
 import { useOverlay } from '@/ui/overlay/useOverlay';
+import { Animated } from '@/ui/animated';
 
 /** A modal page drawn over a barrier, sliding vertically in and out. */
 export interface DialogPage {

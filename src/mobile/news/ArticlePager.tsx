@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { Animated, FlatList, StyleSheet, View, type CellRendererProps, type ListRenderItemInfo } from 'react-native';
+import { FlatList, StyleSheet, View, type CellRendererProps, type ListRenderItemInfo } from 'react-native';
 
 import type { Article } from '@/api/records';
 import { runtime } from '@/platform/runtime';
 import type { PagerController } from '@/ui/pager/PagerController';
 import { settledPageHandlers } from '@/ui/pager/settledPage';
+import { Animated } from '@/ui/animated';
 
 import { coveredProps, useCovered } from './covered';
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { runtime } from '@/platform/runtime';
 import { useFrameInsets } from '@/core/frameSize';
@@ -11,6 +11,7 @@ import { focusIsFromKeyboard, focusIsIn, focusIsLost, focusWhenDrawn, moveFocusT
 import { useKeysIn } from '@/ui/focus/useKeys';
 import { Icon, type IconName } from '@/ui/icon';
 import { useReducedMotion } from '@/ui/useReducedMotion';
+import { Animated } from '@/ui/animated';
 
 import { switchButtonLook } from './cardLook';
 

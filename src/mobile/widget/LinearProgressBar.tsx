@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { runtime } from '@/platform/runtime';
+import { Animated } from '@/ui/animated';
 
 const sweepMs = 1400;
 /** Share of the track the moving bar covers. */

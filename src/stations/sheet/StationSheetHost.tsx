@@ -1,11 +1,12 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, PanResponder, StyleSheet, View } from 'react-native';
+import { PanResponder, StyleSheet, View } from 'react-native';
 
 import type { MarkerData } from '@/api/records';
 import { useFrameSize } from '@/core/frameSize';
 import { useLatestCallback } from '@/core/useLatestCallback';
 import { OverlayBarrier } from '@/ui/overlay/OverlayBarrier';
 import { dialogProps, useOverlay, type OverlayTransition } from '@/ui/overlay/useOverlay';
+import { Animated } from '@/ui/animated';
 
 import { closeSheet, useShownSheet } from './sheetStore';
 import { StationSheet } from './StationSheet';

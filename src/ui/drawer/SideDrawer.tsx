@@ -1,11 +1,12 @@
 import { forwardRef, useImperativeHandle, useRef, type ReactNode } from 'react';
 import { useIsFocused } from '@react-navigation/native';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Easing, StyleSheet, View } from 'react-native';
 
 import { useFrameSize } from '@/core/frameSize';
 import { OverlayBarrier } from '@/ui/overlay/OverlayBarrier';
 import { OverlayBeneath } from '@/ui/overlay/OverlayBeneath';
 import { dialogProps, useOverlay, type OverlayTransition } from '@/ui/overlay/useOverlay';
+import { Animated } from '@/ui/animated';
 
 import { useDrawerSwipes } from './drawerSwipes';
 

@@ -1,10 +1,7 @@
 import { useMemo } from 'react';
-import {
-  PanResponder,
-  type Animated,
-  type GestureResponderHandlers,
-  type PanResponderGestureState,
-} from 'react-native';
+import { PanResponder, type GestureResponderHandlers, type PanResponderGestureState } from 'react-native';
+
+import type { Animated } from '@/ui/animated';
 
 /** Movement before a touch counts as a swipe, in window pixels; less is a tap. */
 const slop = 8;

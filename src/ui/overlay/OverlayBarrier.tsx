@@ -1,5 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Animated } from '@/ui/animated';
 
 import type { Overlay } from './useOverlay';
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { Animated, Easing, type View } from 'react-native';
+import { Easing, type View } from 'react-native';
 
 import { runtime } from '@/platform/runtime';
 import { useLatestCallback } from '@/core/useLatestCallback';
@@ -7,6 +7,7 @@ import { useHistoryEntry } from '@/ui/dismiss/historyEntry';
 import { useDismissOnBack } from '@/ui/dismiss/useDismissOnBack';
 import { holdFocus, keepKeyboardIn, moveFocusTo } from '@/ui/focus/focus';
 import { useReducedMotion } from '@/ui/useReducedMotion';
+import { Animated } from '@/ui/animated';
 
 import { useLayerInFront } from './layerStack';
 

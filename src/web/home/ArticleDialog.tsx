@@ -1,10 +1,11 @@
 import { useRef } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { textForBox } from '@/core/boxText';
 import { useFrameSize } from '@/core/frameSize';
 import { dialogProps, useOverlay, type OverlayTransition } from '@/ui/overlay/useOverlay';
 import { WebViewXPage } from '@/web/webView/WebViewXPage';
+import { Animated } from '@/ui/animated';
 
 import { DialogBarrier } from './dialogBarrier';
 

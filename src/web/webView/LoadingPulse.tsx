@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Easing, StyleSheet, View } from 'react-native';
+import { Animated } from '@/ui/animated';
 
 /** A dark grey circle pulsing in the middle of the frame while the article loads. */
 export function LoadingPulse() {
