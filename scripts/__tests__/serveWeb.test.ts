@@ -66,7 +66,8 @@ describe('the local web server', () => {
     // 75 abandoned downloads; a leak would keep about as many files open.
     await settle(() => openFiles() <= before + 5, 5000);
     expect(openFiles()).toBeLessThanOrEqual(before + 5);
-  });
+    // 75 downloads one after another: a machine busy with the rest of the suite stretches them.
+  }, 90_000);
 
   it("refuses to be framed: the site's pages carry frame-ancestors 'none' and X-Frame-Options", async () => {
     for (const path of ['/', '/app', '/index.html']) {

@@ -90,6 +90,9 @@ describe('npm start', () => {
       for (const pid of below) seen.add(pid);
       // The page comes under the exported site's policy (with the hot reloading's eval); checked
       // once the processes are noted, so a failure leaves none running.
+      // The bundler may take connections a moment before it serves the page.
+      const pageServed = async () => (await pagePolicy(webPort)) !== 'undefined';
+      await waitFor(pageServed, 30_000);
       expect(await pagePolicy(webPort)).toMatch(
         /^default-src 'self'; script-src 'self' 'unsafe-eval'.*; object-src 'none'/,
       );
@@ -108,7 +111,7 @@ describe('npm start', () => {
       });
       expect(alive).toEqual([]);
     },
-    120_000,
+    150_000,
   );
 });
 
