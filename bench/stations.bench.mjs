@@ -15,7 +15,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { scriptMilliseconds, startBench } from './support.mjs';
-import { browserTestEnv } from '../tests/browser/support/ports.mjs';
+import { exportTestBuild, testBuildDir } from '../tests/browser/support/testBuild.mjs';
 import { pageScripts } from '../scripts/first-requests.mjs';
 
 const sizes = [10, 1000];
@@ -23,7 +23,7 @@ const viewport = { width: 390, height: 844 };
 const home = { latitude: 23.0276, longitude: 72.5871 };
 const dragMs = 2000;
 const slowFrameMs = 50;
-const distDir = 'dist-test';
+const distDir = testBuildDir;
 const titlePrefix = 'Bench station';
 
 // The same few stations sit within a kilometre in both runs; the rest lie 2 to 15 km out, so the
@@ -116,6 +116,9 @@ async function bareMapPoint(page, box) {
 
 async function measure(browser, webOrigin, count) {
   const context = await browser.newContext({
+    // As in the browser tests: otherwise the site's service worker precaches every bundle while the
+    // map is measured.
+    serviceWorkers: 'block',
     viewport,
     permissions: ['geolocation'],
     geolocation: { latitude: home.latitude + 0.0002, longitude: home.longitude - 0.0003 },
@@ -220,13 +223,7 @@ async function measure(browser, webOrigin, count) {
   };
 }
 
-if (!process.argv.includes('--reuse')) {
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'], {
-    stdio: 'inherit',
-    env: { ...process.env, ...browserTestEnv },
-  });
-  if (build.status !== 0) throw new Error('The web export failed.');
-}
+if (!process.argv.includes('--reuse') && !exportTestBuild()) throw new Error('The web export failed.');
 
 const gzipKb = (path) => gzipSync(readFileSync(join(distDir, path)), { level: 9 }).length / 1024;
 const ratio = (large, small) => (small === 0 ? '–' : `${(large / small).toFixed(2)}×`);

@@ -1,30 +1,24 @@
 // Shared set-up of the browser benchmarks: the exported test build, the sample back end, Chromium.
-import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 import { chromium } from 'playwright-core';
 
 import { startBackend } from '../backend/app.mjs';
-import { finishExport } from '../scripts/finish-export.mjs';
 import { serveWeb } from '../scripts/serve-web.mjs';
 import { findChromium } from '../tests/browser/support/chromium.mjs';
-import { backendPort, browserTestEnv, webPort } from '../tests/browser/support/ports.mjs';
+import { backendPort, webPort } from '../tests/browser/support/ports.mjs';
+import { exportTestBuild, testBuildDir } from '../tests/browser/support/testBuild.mjs';
 
 /** Exports the web build the browser tests use, unless it is there already. */
 export function ensureTestBuild() {
-  if (existsSync('dist-test/index.html')) return;
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-test', '--clear'], {
-    stdio: 'inherit',
-    env: { ...process.env, ...browserTestEnv },
-  });
-  if (build.status !== 0) throw new Error('The web export failed.');
-  finishExport('dist-test', { ...process.env, ...browserTestEnv });
+  if (existsSync(`${testBuildDir}/index.html`)) return;
+  if (!exportTestBuild()) throw new Error('The web export failed.');
 }
 
 export async function startBench() {
   ensureTestBuild();
   const backend = await startBackend({ port: backendPort, siteAddress: `http://127.0.0.1:${webPort}/` });
-  const web = await serveWeb({ root: 'dist-test', port: webPort });
+  const web = await serveWeb({ root: testBuildDir, port: webPort });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync'],

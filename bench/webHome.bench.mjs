@@ -6,18 +6,17 @@
 //   npm run bench:web -- --reuse   measures the last export again
 //
 // It serves its own news list on the browser tests' back-end port, so it cannot run alongside them.
-import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 
 import { chromium } from 'playwright-core';
 
-import { finishExport } from '../scripts/finish-export.mjs';
 import { serveWeb } from '../scripts/serve-web.mjs';
 import { findChromium } from '../tests/browser/support/chromium.mjs';
-import { backendPort, browserTestEnv } from '../tests/browser/support/ports.mjs';
+import { backendPort } from '../tests/browser/support/ports.mjs';
+import { exportTestBuild, testBuildDir } from '../tests/browser/support/testBuild.mjs';
 
-const distDir = 'dist-test';
+const distDir = testBuildDir;
 const webPort = 8799;
 const picture = readFileSync('backend/public/images/news-01.jpg');
 
@@ -84,18 +83,6 @@ function startBenchBackend() {
     }
   });
   return new Promise((resolve) => server.listen(backendPort, '127.0.0.1', () => resolve(server)));
-}
-
-function exportSite() {
-  // The same build the browser tests make. From a clear cache: the bundler inlines the configured
-  // addresses, and a cache left by a build with other addresses (the first-content benchmark's)
-  // would keep them.
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...browserTestEnv, CI: '1' },
-  });
-  if (build.status !== 0) throw new Error('The web export failed.');
-  finishExport(distDir, { ...process.env, ...browserTestEnv });
 }
 
 /** Tiles in the list, as every drawn tile tells (only those near the visible part are drawn). */
@@ -180,7 +167,9 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 const fixed = (value, digits = 1) => value.toFixed(digits);
 
 async function main() {
-  if (!process.argv.includes('--reuse') || !existsSync(`${distDir}/index.html`)) exportSite();
+  if (!process.argv.includes('--reuse') || !existsSync(`${distDir}/index.html`)) {
+    if (!exportTestBuild({ quiet: true })) throw new Error('The web export failed.');
+  }
   const backend = await startBenchBackend();
   const web = await serveWeb({ root: distDir, port: webPort });
   const browser = await chromium.launch({

@@ -1,11 +1,9 @@
 // Browser tests: exports the web build against the test ports, then runs the browser suite in
-// Chromium. Extra arguments go to jest (for example a test name filter). The export starts from a
-// clear bundler cache, because a cached bundle can keep EXPO_PUBLIC_… values of an earlier build.
+// Chromium. Extra arguments go to jest (for example a test name filter).
 import { spawnSync } from 'node:child_process';
 
 import { findChromium } from '../tests/browser/support/chromium.mjs';
-import { finishExport } from './finish-export.mjs';
-import { browserTestEnv } from '../tests/browser/support/ports.mjs';
+import { exportTestBuild } from '../tests/browser/support/testBuild.mjs';
 
 // Without a browser there is nothing to test: say how to get one before spending time on a build.
 try {
@@ -16,16 +14,10 @@ try {
 }
 
 const extra = process.argv.slice(2);
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-test', '--clear'], {
-  stdio: 'inherit',
-  env: { ...process.env, ...browserTestEnv, CI: '1' },
-});
-if (build.status !== 0) {
+if (!exportTestBuild()) {
   console.error('The web export failed; no browser test was run.');
   process.exit(1);
 }
-// The tests run under the site's Content-Security-Policy, so a page that breaks it fails them.
-finishExport('dist-test', { ...process.env, ...browserTestEnv });
 const tests = spawnSync('npx', ['jest', '-c', 'jest.browser.config.js', '--runInBand', ...extra], {
   stdio: 'inherit',
 });

@@ -4,10 +4,13 @@ import { once } from 'node:events';
 import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
+import type { Duplex } from 'node:stream';
 
 const policy = "default-src 'self'; script-src 'self' 'unsafe-eval'";
 
 let bundler: Server;
+// Sockets the server hands over on an upgrade are no longer its own to close.
+const upgraded = new Set<Duplex>();
 let proxy: ChildProcess;
 let proxyPort: number;
 
@@ -18,6 +21,8 @@ beforeAll(async () => {
     else outgoing.writeHead(404, { 'content-type': 'application/javascript' }).end('missing');
   });
   bundler.on('upgrade', (incoming, socket) => {
+    upgraded.add(socket);
+    socket.once('close', () => upgraded.delete(socket));
     socket.write('HTTP/1.1 101 Switching Protocols\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n\r\n');
     socket.on('data', (data: Buffer) => socket.write(`echo ${incoming.url} ${data.toString()}`));
   });
@@ -38,10 +43,12 @@ beforeAll(async () => {
   proxyPort = Number(printed.toString().trim());
 });
 
-afterAll(() => {
+afterAll(async () => {
+  const proxyExited = proxy && proxy.exitCode === null ? once(proxy, 'exit') : undefined;
   proxy?.kill();
+  for (const socket of upgraded) socket.destroy();
   bundler?.closeAllConnections();
-  bundler?.close();
+  await Promise.all([proxyExited, bundler && new Promise((closed) => bundler.close(closed))]);
 });
 
 /** A GET through the proxy: status, policy header and body. */

@@ -2,7 +2,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { get } from 'node:http';
-import { connect } from 'node:net';
+import { connect, createServer, type AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 const root = join(__dirname, '..', '..');
@@ -27,6 +27,18 @@ function pagePolicy(port: number): Promise<string> {
       done(String(reply.headers['content-security-policy']));
     }).on('error', failed);
   });
+}
+
+/**
+ * Two ports that nothing listens on now, picked by the system, so that the servers started here
+ * meet no other checkout's or CI's.
+ */
+async function freePorts(): Promise<{ backendPort: number; webPort: number }> {
+  const probes = [createServer(), createServer()] as const;
+  await Promise.all(probes.map((probe) => new Promise<void>((listening) => probe.listen(0, '127.0.0.1', listening))));
+  const [backendPort, webPort] = probes.map((probe) => (probe.address() as AddressInfo).port) as [number, number];
+  await Promise.all(probes.map((probe) => new Promise((closed) => probe.close(closed))));
+  return { backendPort, webPort };
 }
 
 async function waitFor(check: () => Promise<boolean>, ms: number): Promise<boolean> {
@@ -65,18 +77,12 @@ afterAll(() => {
 
 describe('npm start', () => {
   it.each([
-    { name: 'npm start', command: 'npm', args: ['start'], signal: 'SIGTERM', backendPort: 8925, webPort: 8926 },
-    {
-      name: 'node scripts/start.mjs',
-      command: process.execPath,
-      args: ['scripts/start.mjs'],
-      signal: 'SIGINT',
-      backendPort: 8927,
-      webPort: 8928,
-    },
+    { name: 'npm start', command: 'npm', args: ['start'], signal: 'SIGTERM' },
+    { name: 'node scripts/start.mjs', command: process.execPath, args: ['scripts/start.mjs'], signal: 'SIGINT' },
   ] as const)(
     'stops the bundler and the back end when $name gets $signal',
-    async ({ command, args, signal, backendPort, webPort }) => {
+    async ({ command, args, signal }) => {
+      const { backendPort, webPort } = await freePorts();
       const child = spawn(command, [...args], {
         cwd: root,
         env: { ...process.env, BACKEND_PORT: String(backendPort), WEB_PORT: String(webPort), CI: '1' },

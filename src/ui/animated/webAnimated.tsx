@@ -18,6 +18,24 @@ export interface CompositeAnimation {
   reset(): void;
 }
 
+/** Whether an animation runs, and the callback of its start, which hears the end once. */
+class Run {
+  running = false;
+  private ended: EndCallback | undefined;
+
+  begin(callback: EndCallback | undefined): void {
+    this.running = true;
+    this.ended = callback;
+  }
+
+  end(finished: boolean): void {
+    this.running = false;
+    const callback = this.ended;
+    this.ended = undefined;
+    callback?.({ finished });
+  }
+}
+
 type Output = number | string;
 
 export interface InterpolationConfig {
@@ -159,25 +177,20 @@ const easeInOut = (share: number) => {
 export function timing(value: Value, config: TimingConfig): CompositeAnimation {
   const { toValue, duration = 500, easing = easeInOut, delay = 0 } = config;
   let frame: number | undefined;
-  let ended: EndCallback | undefined;
-  let running = false;
+  const run = new Run();
   let firstFrom: number | undefined;
 
   const end = (finished: boolean) => {
     if (frame !== undefined) cancelAnimationFrame(frame);
     frame = undefined;
-    running = false;
     value.release(animation);
-    const callback = ended;
-    ended = undefined;
-    callback?.({ finished });
+    run.end(finished);
   };
 
   const animation: CompositeAnimation = {
     start(callback) {
       value.claim(animation);
-      running = true;
-      ended = callback;
+      run.begin(callback);
       const from = value.current();
       firstFrom ??= from;
       if (duration <= 0 && delay <= 0) {
@@ -196,7 +209,7 @@ export function timing(value: Value, config: TimingConfig): CompositeAnimation {
       frame = requestAnimationFrame(step);
     },
     stop() {
-      if (running) end(false);
+      if (run.running) end(false);
     },
     reset() {
       animation.stop();
@@ -208,33 +221,25 @@ export function timing(value: Value, config: TimingConfig): CompositeAnimation {
 
 export function sequence(animations: readonly CompositeAnimation[]): CompositeAnimation {
   let index = 0;
-  let running = false;
-  let ended: EndCallback | undefined;
-  const finish = (finished: boolean) => {
-    running = false;
-    const callback = ended;
-    ended = undefined;
-    callback?.({ finished });
-  };
+  const run = new Run();
   const next = ({ finished }: EndResult) => {
-    if (!running) return;
-    if (!finished) return finish(false);
+    if (!run.running) return;
+    if (!finished) return run.end(false);
     index += 1;
     const animation = animations[index];
-    if (animation === undefined) return finish(true);
+    if (animation === undefined) return run.end(true);
     animation.start(next);
   };
   return {
     start(callback) {
-      ended = callback;
-      running = true;
+      run.begin(callback);
       index = 0;
       const first = animations[0];
-      if (first === undefined) return finish(true);
+      if (first === undefined) return run.end(true);
       first.start(next);
     },
     stop() {
-      if (running) animations[index]?.stop();
+      if (run.running) animations[index]?.stop();
     },
     reset() {
       this.stop();
@@ -248,24 +253,16 @@ export function loop(
   animation: CompositeAnimation,
   { iterations = -1 }: { iterations?: number } = {},
 ): CompositeAnimation {
-  let running = false;
-  let ended: EndCallback | undefined;
-  const finish = (finished: boolean) => {
-    running = false;
-    const callback = ended;
-    ended = undefined;
-    callback?.({ finished });
-  };
+  const run = new Run();
   return {
     start(callback) {
-      ended = callback;
-      running = true;
+      run.begin(callback);
       let rounds = 0;
       const round = () => {
-        if (iterations !== -1 && rounds >= iterations) return finish(true);
+        if (iterations !== -1 && rounds >= iterations) return run.end(true);
         animation.start(({ finished }) => {
-          if (!running) return;
-          if (!finished) return finish(false);
+          if (!run.running) return;
+          if (!finished) return run.end(false);
           rounds += 1;
           animation.reset();
           round();
@@ -274,10 +271,11 @@ export function loop(
       round();
     },
     stop() {
-      if (!running) return;
-      running = false;
+      if (!run.running) return;
+      // Marked first, so that the round's own end, heard as it stops, is not taken for the loop's.
+      run.running = false;
       animation.stop();
-      finish(false);
+      run.end(false);
     },
     reset() {
       this.stop();
