@@ -10,7 +10,7 @@
 //
 // It uses the browser tests' ports, so it cannot run alongside them.
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -19,6 +19,56 @@ import { browserTestEnv } from '../tests/browser/support/ports.mjs';
 import { pageScripts } from '../scripts/first-requests.mjs';
 
 const sizes = [10, 1000];
+// `--trace <dir>`: a Chromium trace of each zoom, and what the long tasks in it spent their time on.
+const traceArg = process.argv.indexOf('--trace');
+const traceDir = traceArg < 0 ? null : (process.argv[traceArg + 1] ?? 'bench-traces');
+const traceCategories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'cc', 'viz'];
+const longTasks = {};
+const longTaskMs = 30;
+
+/** The renderer's main-thread tasks over `longTaskMs`, each with the work inside it by kind. */
+function summariseTrace(path) {
+  const { traceEvents } = JSON.parse(readFileSync(path, 'utf8'));
+  const main = traceEvents.find((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain');
+  if (main === undefined) return [];
+  const own = traceEvents.filter((event) => event.pid === main.pid && event.tid === main.tid && event.ph === 'X');
+  const tasks = own.filter((event) => event.name === 'ThreadControllerImpl::RunTask' && event.dur > longTaskMs * 1000);
+  return tasks.map((task) => {
+    const inside = own.filter(
+      (event) => event !== task && event.ts >= task.ts && event.ts + event.dur <= task.ts + task.dur,
+    );
+    const byKind = {};
+    for (const event of inside) {
+      if (
+        ![
+          'FunctionCall',
+          'UpdateLayoutTree',
+          'Layout',
+          'Paint',
+          'PrePaint',
+          'Layerize',
+          'Commit',
+          'Decode Image',
+          'ImageDecodeTask',
+          'ParseHTML',
+          'EventDispatch',
+          'TimerFire',
+          'FireAnimationFrame',
+          'HitTest',
+          'UpdateLayer',
+          'CompositeLayers',
+          'RasterTask',
+        ].includes(event.name)
+      )
+        continue;
+      byKind[event.name] = (byKind[event.name] ?? 0) + event.dur / 1000;
+    }
+    return {
+      ms: Math.round(task.dur / 1000),
+      ...Object.fromEntries(Object.entries(byKind).map(([k, v]) => [k, Math.round(v)])),
+    };
+  });
+}
 const viewport = { width: 390, height: 844 };
 const home = { latitude: 23.0276, longitude: 72.5871 };
 const dragMs = 2000;
@@ -182,14 +232,22 @@ async function measure(browser, webOrigin, count) {
   const moved = shift(before, after);
   if (!(moved > 30)) throw new Error(`The drag did not move the map (markers moved ${moved} px).`);
 
-  // Out two levels and back in, one wheel notch at a time, each zoom given time to glide and settle.
+  // Out four levels and back in, one wheel notch (two levels) at a time, each zoom given time to
+  // glide and settle.
   await page.mouse.move(start.x, start.y);
   await page.evaluate(() => {
     window.__stationsBench.frames = [];
   });
+  const tracing = traceDir !== null;
+  if (tracing) await browser.startTracing(page, { categories: traceCategories });
   for (const deltaY of [120, 120, -120, -120]) {
     await page.mouse.wheel(0, deltaY);
     await page.waitForTimeout(450);
+  }
+  if (tracing) {
+    const path = join(traceDir, `zoom-${count}.json`);
+    writeFileSync(path, await browser.stopTracing());
+    longTasks[count] = summariseTrace(path);
   }
   const zoomFrames = await page.evaluate(() => {
     const stamps = window.__stationsBench.frames;
@@ -197,6 +255,34 @@ async function measure(browser, webOrigin, count) {
     return stamps.slice(1).map((stamp, i) => stamp - stamps[i]);
   });
   const zoomedOut = await page.evaluate(() => document.querySelectorAll('.leaflet-marker-pane button').length);
+
+  // What the page holds at the start zoom and two and four levels out: buttons in all, and of them
+  // those standing for a group of stations.
+  const buttonsAt = {};
+  // A wheel notch zooms two levels.
+  for (const [zoom, notches] of [
+    [15, 0],
+    [13, 1],
+    [11, 1],
+  ]) {
+    for (let notch = 0; notch < notches; notch += 1) {
+      await page.mouse.wheel(0, 120);
+      await page.waitForTimeout(450);
+    }
+    await page.waitForTimeout(500);
+    buttonsAt[zoom] = await page.evaluate(() => ({
+      all: document.querySelectorAll('.leaflet-marker-pane button').length,
+      groups: document.querySelectorAll('.leaflet-marker-pane button[data-group-key]').length,
+      // Leaflet raises the current level's tiles above those of the levels before: its zoom is in their address.
+      tileZoom: (() => {
+        const levels = [...document.querySelectorAll('.leaflet-tile-container')];
+        const top = levels.sort((a, b) => Number(b.style.zIndex) - Number(a.style.zIndex))[0];
+        return Number(top?.querySelector('img')?.src.split('/tiles/')[1]?.split('/')[0]);
+      })(),
+    }));
+    if (buttonsAt[zoom].tileZoom !== zoom)
+      throw new Error(`Meant to count at zoom ${zoom}, but the map is at ${buttonsAt[zoom].tileZoom}.`);
+  }
   await context.close();
 
   return {
@@ -215,6 +301,12 @@ async function measure(browser, webOrigin, count) {
     zoomWorstFrame: Math.max(...zoomFrames),
     zoomSlowFrames: zoomFrames.filter((frame) => frame > slowFrameMs).length,
     markersAfterZoom: zoomedOut,
+    ...Object.fromEntries(
+      Object.entries(buttonsAt).flatMap(([zoom, { all, groups }]) => [
+        [`buttonsAt${zoom}`, all],
+        [`groupsAt${zoom}`, groups],
+      ]),
+    ),
     moved,
     chunks,
   };
@@ -231,6 +323,7 @@ if (!process.argv.includes('--reuse')) {
 const gzipKb = (path) => gzipSync(readFileSync(join(distDir, path)), { level: 9 }).length / 1024;
 const ratio = (large, small) => (small === 0 ? '–' : `${(large / small).toFixed(2)}×`);
 
+if (traceDir !== null) mkdirSync(traceDir, { recursive: true });
 const bench = await startBench();
 try {
   const results = [];
@@ -252,6 +345,10 @@ try {
     ['worst frame while zooming, ms', 'zoomWorstFrame', 1],
     [`frames over ${slowFrameMs} ms while zooming`, 'zoomSlowFrames', 0],
     ['marker elements, after zooming out and in', 'markersAfterZoom', 0],
+    ...[15, 13, 11].flatMap((zoom) => [
+      [`marker buttons at zoom ${zoom}`, `buttonsAt${zoom}`, 0],
+      [`  of them groups, zoom ${zoom}`, `groupsAt${zoom}`, 0],
+    ]),
   ];
   console.table(
     Object.fromEntries(
@@ -273,6 +370,12 @@ try {
   console.log(
     `target: no frame over ${slowFrameMs} ms, dragging or zooming: worst ${slowest.toFixed(1)} ms ${slowest <= slowFrameMs ? 'met' : 'MISSED'}`,
   );
+  if (traceDir !== null) {
+    for (const count of sizes) {
+      console.log(`\nMain-thread tasks over ${longTaskMs} ms while zooming, ${count} stations (trace in ${traceDir}):`);
+      console.table(longTasks[count]);
+    }
+  }
   console.log(
     `markers in the page with 1,000 stations: ${large.markersAfterDrag}, ${large.markersOutside} of them just outside the view`,
   );
