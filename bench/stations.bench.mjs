@@ -19,56 +19,6 @@ import { browserTestEnv } from '../tests/browser/support/ports.mjs';
 import { pageScripts } from '../scripts/first-requests.mjs';
 
 const sizes = [10, 1000];
-// `--trace <dir>`: a Chromium trace of each zoom, and what the long tasks in it spent their time on.
-const traceArg = process.argv.indexOf('--trace');
-const traceDir = traceArg < 0 ? null : (process.argv[traceArg + 1] ?? 'bench-traces');
-const traceCategories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'cc', 'viz'];
-const longTasks = {};
-const longTaskMs = 30;
-
-/** The renderer's main-thread tasks over `longTaskMs`, each with the work inside it by kind. */
-function summariseTrace(path) {
-  const { traceEvents } = JSON.parse(readFileSync(path, 'utf8'));
-  const main = traceEvents.find((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain');
-  if (main === undefined) return [];
-  const own = traceEvents.filter((event) => event.pid === main.pid && event.tid === main.tid && event.ph === 'X');
-  const tasks = own.filter((event) => event.name === 'ThreadControllerImpl::RunTask' && event.dur > longTaskMs * 1000);
-  return tasks.map((task) => {
-    const inside = own.filter(
-      (event) => event !== task && event.ts >= task.ts && event.ts + event.dur <= task.ts + task.dur,
-    );
-    const byKind = {};
-    for (const event of inside) {
-      if (
-        ![
-          'FunctionCall',
-          'UpdateLayoutTree',
-          'Layout',
-          'Paint',
-          'PrePaint',
-          'Layerize',
-          'Commit',
-          'Decode Image',
-          'ImageDecodeTask',
-          'ParseHTML',
-          'EventDispatch',
-          'TimerFire',
-          'FireAnimationFrame',
-          'HitTest',
-          'UpdateLayer',
-          'CompositeLayers',
-          'RasterTask',
-        ].includes(event.name)
-      )
-        continue;
-      byKind[event.name] = (byKind[event.name] ?? 0) + event.dur / 1000;
-    }
-    return {
-      ms: Math.round(task.dur / 1000),
-      ...Object.fromEntries(Object.entries(byKind).map(([k, v]) => [k, Math.round(v)])),
-    };
-  });
-}
 const viewport = { width: 390, height: 844 };
 const home = { latitude: 23.0276, longitude: 72.5871 };
 const dragMs = 2000;
@@ -80,6 +30,63 @@ const titlePrefix = 'Bench station';
 // first view holds about as many markers with 10 stations as with 1,000.
 const nearCount = 8;
 const types = ['Electric Vehicle', 'Petrol', 'CNG', 'Electric Vehicle', 'Hydrogen'];
+// `--trace <dir>`: a Chromium trace of each zoom, and what its slow frames were spent on.
+const traceArg = process.argv.indexOf('--trace');
+const traceDir = traceArg < 0 ? null : (process.argv[traceArg + 1] ?? 'bench-traces');
+const traceCategories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'cc', 'viz'];
+const slowFrames = {};
+
+/** Work by kind: the main thread's, the raster workers' and the display compositor's. */
+const traceKinds = {
+  FunctionCall: 'script',
+  UpdateLayoutTree: 'style',
+  Layout: 'layout',
+  HitTest: 'hit test',
+  Paint: 'paint',
+  Layerize: 'layerize',
+  RasterTask: 'raster',
+  ImageDecodeTask: 'image decode',
+  'Display::DrawAndSwap': 'compositing',
+};
+
+/**
+ * The page's frames over `slowFrameMs` in a trace (the gaps between its animation frames), each with
+ * the work, by kind, that overlapped it in the page's renderer and the display compositor.
+ */
+function summariseTrace(path) {
+  const { traceEvents } = JSON.parse(readFileSync(path, 'utf8'));
+  const frames = traceEvents.filter((event) => event.name === 'FireAnimationFrame').map((event) => event.ts);
+  frames.sort((a, b) => a - b);
+  const work = traceEvents.filter((event) => event.ph === 'X' && event.name in traceKinds);
+  const slow = [];
+  for (let i = 1; i < frames.length; i += 1) {
+    const [start, end] = [frames[i - 1], frames[i]];
+    if (end - start <= slowFrameMs * 1000) continue;
+    // Nested events of one kind on one thread count once: their spans are merged.
+    const spans = {};
+    for (const event of work) {
+      const from = Math.max(start, event.ts);
+      const to = Math.min(end, event.ts + event.dur);
+      if (to <= from) continue;
+      const kind = traceKinds[event.name];
+      (spans[`${kind}\u0000${event.tid}`] ??= []).push([from, to]);
+    }
+    const row = { 'frame, ms': Math.round((end - start) / 1000) };
+    for (const [key, list] of Object.entries(spans)) {
+      list.sort((x, y) => x[0] - y[0]);
+      let total = 0;
+      let reached = -Infinity;
+      for (const [from, to] of list) {
+        total += Math.max(0, to - Math.max(from, reached));
+        reached = Math.max(reached, to);
+      }
+      const kind = key.split('\u0000')[0];
+      row[kind] = Math.round((row[kind] ?? 0) + total / 1000);
+    }
+    slow.push(row);
+  }
+  return slow;
+}
 
 function stationsReply(count) {
   const stamp = '2026-12-01T08:00:00.000000Z';
@@ -247,7 +254,7 @@ async function measure(browser, webOrigin, count) {
   if (tracing) {
     const path = join(traceDir, `zoom-${count}.json`);
     writeFileSync(path, await browser.stopTracing());
-    longTasks[count] = summariseTrace(path);
+    slowFrames[count] = summariseTrace(path);
   }
   const zoomFrames = await page.evaluate(() => {
     const stamps = window.__stationsBench.frames;
@@ -372,8 +379,11 @@ try {
   );
   if (traceDir !== null) {
     for (const count of sizes) {
-      console.log(`\nMain-thread tasks over ${longTaskMs} ms while zooming, ${count} stations (trace in ${traceDir}):`);
-      console.table(longTasks[count]);
+      console.log(
+        `\nFrames over ${slowFrameMs} ms while zooming, ${count} stations, and the work during them (trace in ${traceDir}):`,
+      );
+      if (slowFrames[count].length === 0) console.log('  none');
+      else console.table(slowFrames[count]);
     }
   }
   console.log(

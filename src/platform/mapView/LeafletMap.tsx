@@ -51,9 +51,10 @@ const ownCss = (kit: MapKit) => `
 .leaflet-marker-pane { will-change: opacity; contain: layout style; }
 .map-marker { position: absolute; left: 0; top: 0; display: block; margin: 0; padding: 0; border: none;
   background: none center / 100% 100% no-repeat; cursor: pointer; forced-color-adjust: none; }
+/* Above the pins: a pin left beside a group never hides its count. */
 .map-group { display: flex; align-items: center; justify-content: center; box-sizing: border-box;
   border: 2px solid #FFFFFF; border-radius: 50%; background: #2E7D32; color: #FFFFFF;
-  font: 600 13px/1 sans-serif; box-shadow: 0 1px 3px rgba(0, 0, 0, 0.45); }
+  font: 600 13px/1 sans-serif; box-shadow: 0 1px 3px rgba(0, 0, 0, 0.45); z-index: 1; }
 .map-marker:focus-visible, .map-window-button:focus-visible { outline: 3px solid #1A73E8; outline-offset: 2px; }
 .map-pin { display: flex; flex-direction: column; align-items: center; }
 .map-pin-head { box-sizing: border-box; width: ${kit.DEFAULT_PIN_SIZE.width}px; height: ${kit.DEFAULT_PIN_SIZE.width}px;
@@ -428,11 +429,18 @@ export default function LeafletMap(props: LeafletMapProps) {
       zoomControl: false,
       attributionControl: false,
       closePopupOnClick: false,
+      // Arriving tiles stand at once: fading them in repaints the tile layer every frame while a zoom glides.
+      fadeAnimation: false,
     });
     mapRef.current = map;
     if (mapTileUrl !== '') {
       L.control.attribution({ position: 'bottomleft' }).addTo(map);
-      L.tileLayer(mapTileUrl, { attribution: mapTileAttribution, maxZoom: MAX_ZOOM }).addTo(map);
+      const tiles = L.tileLayer(mapTileUrl, { attribution: mapTileAttribution, maxZoom: MAX_ZOOM });
+      // Decoded off the frame that shows them.
+      tiles.on('tileloadstart', ({ tile }: L.TileEvent) => {
+        tile.decoding = 'async';
+      });
+      tiles.addTo(map);
     }
     map.createPane('ownPosition').style.zIndex = String(OWN_POSITION_PANE_Z);
     layer.addTo(map);
