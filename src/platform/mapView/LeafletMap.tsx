@@ -450,8 +450,11 @@ export default function LeafletMap(props: LeafletMapProps) {
         target instanceof Element
           ? target.closest(`[${GROUP_KEY_ATTRIBUTE}]`)?.getAttribute(GROUP_KEY_ATTRIBUTE)
           : null;
-      // A click that Enter or Space made has no pointer count.
-      if (groupKey) return openGroup(map, groupKey, event.originalEvent.detail === 0);
+      if (groupKey) {
+        // A click that Enter or Space made has no pointer count.
+        openGroup(map, groupKey, event.originalEvent.detail === 0);
+        return;
+      }
       const key =
         target instanceof Element
           ? target.closest(`[${kit.MARKER_KEY_ATTRIBUTE}]`)?.getAttribute(kit.MARKER_KEY_ATTRIBUTE)
