@@ -10,7 +10,7 @@
 //
 // It uses the browser tests' ports, so it cannot run alongside them.
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -30,6 +30,63 @@ const titlePrefix = 'Bench station';
 // first view holds about as many markers with 10 stations as with 1,000.
 const nearCount = 8;
 const types = ['Electric Vehicle', 'Petrol', 'CNG', 'Electric Vehicle', 'Hydrogen'];
+// `--trace <dir>`: a Chromium trace of each zoom, and what its slow frames were spent on.
+const traceArg = process.argv.indexOf('--trace');
+const traceDir = traceArg < 0 ? null : (process.argv[traceArg + 1] ?? 'bench-traces');
+const traceCategories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'cc', 'viz'];
+const slowFrames = {};
+
+/** Work by kind: the main thread's, the raster workers' and the display compositor's. */
+const traceKinds = {
+  FunctionCall: 'script',
+  UpdateLayoutTree: 'style',
+  Layout: 'layout',
+  HitTest: 'hit test',
+  Paint: 'paint',
+  Layerize: 'layerize',
+  RasterTask: 'raster',
+  ImageDecodeTask: 'image decode',
+  'Display::DrawAndSwap': 'compositing',
+};
+
+/**
+ * The page's frames over `slowFrameMs` in a trace (the gaps between its animation frames), each with
+ * the work, by kind, that overlapped it in the page's renderer and the display compositor.
+ */
+function summariseTrace(path) {
+  const { traceEvents } = JSON.parse(readFileSync(path, 'utf8'));
+  const frames = traceEvents.filter((event) => event.name === 'FireAnimationFrame').map((event) => event.ts);
+  frames.sort((a, b) => a - b);
+  const work = traceEvents.filter((event) => event.ph === 'X' && event.name in traceKinds);
+  const slow = [];
+  for (let i = 1; i < frames.length; i += 1) {
+    const [start, end] = [frames[i - 1], frames[i]];
+    if (end - start <= slowFrameMs * 1000) continue;
+    // Nested events of one kind on one thread count once: their spans are merged.
+    const spans = {};
+    for (const event of work) {
+      const from = Math.max(start, event.ts);
+      const to = Math.min(end, event.ts + event.dur);
+      if (to <= from) continue;
+      const kind = traceKinds[event.name];
+      (spans[`${kind}\u0000${event.tid}`] ??= []).push([from, to]);
+    }
+    const row = { 'frame, ms': Math.round((end - start) / 1000) };
+    for (const [key, list] of Object.entries(spans)) {
+      list.sort((x, y) => x[0] - y[0]);
+      let total = 0;
+      let reached = -Infinity;
+      for (const [from, to] of list) {
+        total += Math.max(0, to - Math.max(from, reached));
+        reached = Math.max(reached, to);
+      }
+      const kind = key.split('\u0000')[0];
+      row[kind] = Math.round((row[kind] ?? 0) + total / 1000);
+    }
+    slow.push(row);
+  }
+  return slow;
+}
 
 function stationsReply(count) {
   const stamp = '2026-12-01T08:00:00.000000Z';
@@ -185,14 +242,22 @@ async function measure(browser, webOrigin, count) {
   const moved = shift(before, after);
   if (!(moved > 30)) throw new Error(`The drag did not move the map (markers moved ${moved} px).`);
 
-  // Out two levels and back in, one wheel notch at a time, each zoom given time to glide and settle.
+  // Out four levels and back in, one wheel notch (two levels) at a time, each zoom given time to
+  // glide and settle.
   await page.mouse.move(start.x, start.y);
   await page.evaluate(() => {
     window.__stationsBench.frames = [];
   });
+  const tracing = traceDir !== null;
+  if (tracing) await browser.startTracing(page, { categories: traceCategories });
   for (const deltaY of [120, 120, -120, -120]) {
     await page.mouse.wheel(0, deltaY);
     await page.waitForTimeout(450);
+  }
+  if (tracing) {
+    const path = join(traceDir, `zoom-${count}.json`);
+    writeFileSync(path, await browser.stopTracing());
+    slowFrames[count] = summariseTrace(path);
   }
   const zoomFrames = await page.evaluate(() => {
     const stamps = window.__stationsBench.frames;
@@ -200,6 +265,34 @@ async function measure(browser, webOrigin, count) {
     return stamps.slice(1).map((stamp, i) => stamp - stamps[i]);
   });
   const zoomedOut = await page.evaluate(() => document.querySelectorAll('.leaflet-marker-pane button').length);
+
+  // What the page holds at the start zoom and two and four levels out: buttons in all, and of them
+  // those standing for a group of stations.
+  const buttonsAt = {};
+  // A wheel notch zooms two levels.
+  for (const [zoom, notches] of [
+    [15, 0],
+    [13, 1],
+    [11, 1],
+  ]) {
+    for (let notch = 0; notch < notches; notch += 1) {
+      await page.mouse.wheel(0, 120);
+      await page.waitForTimeout(450);
+    }
+    await page.waitForTimeout(500);
+    buttonsAt[zoom] = await page.evaluate(() => ({
+      all: document.querySelectorAll('.leaflet-marker-pane button').length,
+      groups: document.querySelectorAll('.leaflet-marker-pane button[data-group-key]').length,
+      // Leaflet raises the current level's tiles above those of the levels before: its zoom is in their address.
+      tileZoom: (() => {
+        const levels = [...document.querySelectorAll('.leaflet-tile-container')];
+        const top = levels.sort((a, b) => Number(b.style.zIndex) - Number(a.style.zIndex))[0];
+        return Number(top?.querySelector('img')?.src.split('/tiles/')[1]?.split('/')[0]);
+      })(),
+    }));
+    if (buttonsAt[zoom].tileZoom !== zoom)
+      throw new Error(`Meant to count at zoom ${zoom}, but the map is at ${buttonsAt[zoom].tileZoom}.`);
+  }
   await context.close();
 
   return {
@@ -218,6 +311,12 @@ async function measure(browser, webOrigin, count) {
     zoomWorstFrame: Math.max(...zoomFrames),
     zoomSlowFrames: zoomFrames.filter((frame) => frame > slowFrameMs).length,
     markersAfterZoom: zoomedOut,
+    ...Object.fromEntries(
+      Object.entries(buttonsAt).flatMap(([zoom, { all, groups }]) => [
+        [`buttonsAt${zoom}`, all],
+        [`groupsAt${zoom}`, groups],
+      ]),
+    ),
     moved,
     chunks,
   };
@@ -228,6 +327,7 @@ if (!process.argv.includes('--reuse') && !exportTestBuild()) throw new Error('Th
 const gzipKb = (path) => gzipSync(readFileSync(join(distDir, path)), { level: 9 }).length / 1024;
 const ratio = (large, small) => (small === 0 ? '–' : `${(large / small).toFixed(2)}×`);
 
+if (traceDir !== null) mkdirSync(traceDir, { recursive: true });
 const bench = await startBench();
 try {
   const results = [];
@@ -249,6 +349,10 @@ try {
     ['worst frame while zooming, ms', 'zoomWorstFrame', 1],
     [`frames over ${slowFrameMs} ms while zooming`, 'zoomSlowFrames', 0],
     ['marker elements, after zooming out and in', 'markersAfterZoom', 0],
+    ...[15, 13, 11].flatMap((zoom) => [
+      [`marker buttons at zoom ${zoom}`, `buttonsAt${zoom}`, 0],
+      [`  of them groups, zoom ${zoom}`, `groupsAt${zoom}`, 0],
+    ]),
   ];
   console.table(
     Object.fromEntries(
@@ -270,6 +374,15 @@ try {
   console.log(
     `target: no frame over ${slowFrameMs} ms, dragging or zooming: worst ${slowest.toFixed(1)} ms ${slowest <= slowFrameMs ? 'met' : 'MISSED'}`,
   );
+  if (traceDir !== null) {
+    for (const count of sizes) {
+      console.log(
+        `\nFrames over ${slowFrameMs} ms while zooming, ${count} stations, and the work during them (trace in ${traceDir}):`,
+      );
+      if (slowFrames[count].length === 0) console.log('  none');
+      else console.table(slowFrames[count]);
+    }
+  }
   console.log(
     `markers in the page with 1,000 stations: ${large.markersAfterDrag}, ${large.markersOutside} of them just outside the view`,
   );

@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { backendOrigin, desktopViewport, launchBrowser } from './support/browser';
 import { blockLocation, openMapPage, settledMap } from './support/mapsStandIn';
-import { waitForWebPage } from './support/mobileFeed';
+import { settledTitle, waitForWebPage } from './support/mobileFeed';
 
 let browser: Browser;
 
@@ -111,6 +111,10 @@ describe('the station finder in the browser history', () => {
     await map.waitFor({ state: 'detached' });
     expect(new URL(page.url()).pathname).toBe('/app');
     await expect(page.getByTestId('article-page').first().isVisible()).resolves.toBe(true);
+    // The focus left with the map for the article now in front: its heading.
+    await page.waitForFunction(() => document.activeElement?.matches('h1, h2, h3, [role="heading"]') === true);
+    const focusedHeading = await page.evaluate(() => document.activeElement?.textContent ?? '');
+    expect(focusedHeading).toBe(await settledTitle(page));
     await page.goForward();
     await map.waitFor();
     await page.getByRole('button', { name: 'Switch view' }).click();
@@ -136,6 +140,13 @@ describe('the station finder in the browser history, opened from an article’s 
     await map.waitFor({ state: 'detached' });
     await waitForWebPage(page, true);
     await page.waitForFunction((title) => document.title === title, siteTitle);
+    // The web page is what the map uncovered, so its Back button takes the focus.
+    await page.waitForFunction(() => {
+      const focused = document.activeElement;
+      return (
+        focused?.getAttribute('aria-label') === 'Back' && focused.closest('[data-testid="web-page-side"]') !== null
+      );
+    });
     await page.goBack();
     await waitForWebPage(page, false);
     await page.goForward();

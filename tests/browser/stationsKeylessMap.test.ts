@@ -96,6 +96,41 @@ describe('the keyless map', () => {
     expect((await spread(page, map)) / wheeled).toBeCloseTo(1, 1);
   });
 
+  it.each([
+    ['phone', phoneViewport],
+    ['desktop', desktopViewport],
+  ])(
+    'shows each sample station on its own at the start (%s), and zoomed out stands those that would cover each other as a group that opens from the keys',
+    async (_size, viewport) => {
+      const { page, map } = await openKeylessMap(viewport);
+      const groups = map.getByRole('button', { name: /^\d+ stations$/ });
+      expect(await groups.count()).toBe(0);
+
+      await map.focus();
+      for (let level = 15; level > 11; level -= 1) {
+        await page.keyboard.press('Minus');
+        await page.waitForTimeout(400);
+      }
+      await page.waitForTimeout(400);
+      const group = groups.first();
+      await group.waitFor();
+      const [, count] = /^(\d+) stations$/.exec((await group.getAttribute('aria-label')) ?? '') ?? [];
+      expect(Number(count)).toBeGreaterThan(1);
+      expect(await group.textContent()).toBe(count);
+      const before = (await map.getByRole('button').count()) - (await groups.count());
+
+      await group.focus();
+      await page.keyboard.press('Enter');
+      // The focus moves on to one of the group's stations, or a smaller group holding it.
+      await page.waitForFunction(() => {
+        const name = document.activeElement?.getAttribute('aria-label') ?? '';
+        return /, (Electric Vehicle|Petrol|CNG), (Open|Closed)$|^\d+ stations$/.test(name);
+      });
+      await page.waitForTimeout(400);
+      expect((await map.getByRole('button').count()) - (await groups.count())).toBeGreaterThan(before);
+    },
+  );
+
   it('zooms with a two-finger pinch', async () => {
     const { page, map } = await openKeylessMap();
     const start = await spread(page, map);

@@ -98,11 +98,11 @@ export function News() {
     setEndDrawerIsOpen(isOpen);
   }, []);
 
-  const switchTo = useCallback(async (next: MobileUIStatus, byKeyboard = false) => {
+  const switchTo = useCallback(async (next: MobileUIStatus, takeFocus = false) => {
     // The answer is not used here: the map finds its position whatever it is.
     if (next === 'stations') await requestLocationPermission();
-    setFocusSearch(byKeyboard);
-    focusOnFeed.current = next === 'news' && byKeyboard;
+    setFocusSearch(takeFocus);
+    focusOnFeed.current = next === 'news' && takeFocus;
     // Chosen while already in front, the feed has no change of view to wait for.
     setFeedAsked((count) => count + 1);
     // The map's drawers go with it, and their reports with them.
@@ -141,7 +141,11 @@ export function News() {
   useEffect(() => {
     if (status !== 'news' || !focusOnFeed.current) return;
     focusOnFeed.current = false;
-    moveFocusToHeading(feedPage.current);
+    // To what the map uncovers: the web page when it stood in front, else the current article.
+    if (front === 'webPage') moveFocusTo(webPageBack.current);
+    else moveFocusToHeading(feedPage.current);
+    // Only a change of view moves the focus; the side in front is read as it then is.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [status, feedAsked]);
 
   const lastFront = useRef(front);
@@ -202,14 +206,15 @@ export function News() {
     () => {
       // The feed's own page first, so the map never gives way to the web page on the way.
       if (front === 'webPage') backToFeed();
-      if (mobileUIStatus.get() !== 'news') void switchTo('news');
+      // The map's focus goes with it: it moves on to what is shown instead of staying behind.
+      if (mobileUIStatus.get() !== 'news') void switchTo('news', true);
     },
     (layer) => {
       if (layer === 'stations') {
         void switchTo('stations');
         return;
       }
-      if (mobileUIStatus.get() !== 'news') void switchTo('news');
+      if (mobileUIStatus.get() !== 'news') void switchTo('news', true);
       if (front !== 'webPage') openWebPage();
     },
   );

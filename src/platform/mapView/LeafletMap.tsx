@@ -6,6 +6,7 @@ import { mapTileAttribution, mapTileUrl } from '@/config';
 import type { GeoBounds } from './bounds';
 import { leafletCss } from './leafletCss';
 import type { MapKit } from './mapKit';
+import { overlapGroups } from './markerGroups';
 import type { RendererHandle, RendererProps } from './renderer';
 import type { MapMarker } from './types';
 
@@ -32,14 +33,28 @@ const OWN_POSITION_PANE_Z = 550;
 /** Room an info window keeps from the map's edges when it opens. */
 const WINDOW_MARGIN = 16;
 const STYLE_ELEMENT_ID = 'leaflet-map-styles';
+/**
+ * Zoomed out this far or further, markers whose pictures would cover each other stand as one
+ * button for the group; the start view (15) shows every marker on its own.
+ */
+const GROUP_MAX_ZOOM = 14;
+/** A group's button, across. */
+const GROUP_SIZE = 40;
+/** Marks a group's button with its key. */
+const GROUP_KEY_ATTRIBUTE = 'data-group-key';
 
 // Our markers, windows and dot, on top of Leaflet's own sheet.
 const ownCss = (kit: MapKit) => `
 .map-marker-icon { background: none; border: none; }
-/* A layer of its own, so that fading it for a zoom repaints none of the markers. */
-.leaflet-marker-pane { will-change: opacity; }
+/* A layer of its own, so that fading it for a zoom repaints none of the markers; what changes in it
+   lays out nothing around it. */
+.leaflet-marker-pane { will-change: opacity; contain: layout style; }
 .map-marker { position: absolute; left: 0; top: 0; display: block; margin: 0; padding: 0; border: none;
   background: none center / 100% 100% no-repeat; cursor: pointer; forced-color-adjust: none; }
+/* Above the pins: a pin left beside a group never hides its count. */
+.map-group { display: flex; align-items: center; justify-content: center; box-sizing: border-box;
+  border: 2px solid #FFFFFF; border-radius: 50%; background: #2E7D32; color: #FFFFFF;
+  font: 600 13px/1 sans-serif; box-shadow: 0 1px 3px rgba(0, 0, 0, 0.45); z-index: 1; }
 .map-marker:focus-visible, .map-window-button:focus-visible { outline: 3px solid #1A73E8; outline-offset: 2px; }
 .map-pin { display: flex; flex-direction: column; align-items: center; }
 .map-pin-head { box-sizing: border-box; width: ${kit.DEFAULT_PIN_SIZE.width}px; height: ${kit.DEFAULT_PIN_SIZE.width}px;
@@ -90,6 +105,26 @@ function markerElement(kit: MapKit, marker: MapMarker, key: string): HTMLElement
   return button;
 }
 
+/** One button for markers that would cover each other: their number, named as their group. */
+function groupElement(name: string, count: number, key: string): HTMLElement {
+  const button = document.createElement('button');
+  button.type = 'button';
+  button.className = 'map-marker map-group';
+  button.setAttribute('aria-label', name);
+  button.setAttribute(GROUP_KEY_ATTRIBUTE, key);
+  button.style.width = `${GROUP_SIZE}px`;
+  button.style.height = `${GROUP_SIZE}px`;
+  button.textContent = String(count);
+  return button;
+}
+
+/** How a button stands on its point: a pin on its tip, a group's circle on its centre. */
+interface Placing {
+  width: number;
+  height: number;
+  centred?: boolean;
+}
+
 /**
  * The markers, as buttons placed by their left and top, tip on their point. Leaflet's own markers
  * are placed by 3D transforms, which give each a compositing layer of its own, and glide with every
@@ -98,7 +133,7 @@ function markerElement(kit: MapKit, marker: MapMarker, key: string): HTMLElement
  * Overlapping markers stack in the order they were put in the page.
  */
 class MarkerLayer extends L.Layer {
-  private readonly placed = new Map<HTMLElement, { point: L.LatLng; width: number; height: number }>();
+  private readonly placed = new Map<HTMLElement, Placing & { point: L.LatLng }>();
   private shownOn: L.Map | null = null;
 
   constructor() {
@@ -126,8 +161,8 @@ class MarkerLayer extends L.Layer {
     return { zoomanim: this.hide, zoom: this.placeAll, viewreset: this.placeAll, zoomend: this.unhide };
   }
 
-  add(element: HTMLElement, point: L.LatLng, size: { width: number; height: number }) {
-    this.placed.set(element, { point, ...size });
+  add(element: HTMLElement, point: L.LatLng, placing: Placing) {
+    this.placed.set(element, { point, ...placing });
     if (this.shownOn !== null) this.show(element);
   }
 
@@ -148,7 +183,7 @@ class MarkerLayer extends L.Layer {
     if (this.shownOn === null || at === undefined) return;
     const { x, y } = this.shownOn.latLngToLayerPoint(at.point);
     element.style.left = `${Math.round(x - at.width / 2)}px`;
-    element.style.top = `${Math.round(y - at.height)}px`;
+    element.style.top = `${Math.round(y - (at.centred ? at.height / 2 : at.height))}px`;
   }
 
   private readonly placeAll = () => {
@@ -204,8 +239,18 @@ function boundsOf(map: L.Map): GeoBounds {
 }
 
 interface Shown {
-  marker: MapMarker;
+  /** The marker it shows, or for a group's button the list its members came from. */
+  of: MapMarker | readonly MapMarker[];
   element: HTMLElement;
+}
+
+/** Markers drawn as one button, by their indexes in the list. */
+interface MarkerGroup {
+  key: string;
+  members: number[];
+  name: string;
+  centre: L.LatLng;
+  bounds: L.LatLngBounds;
 }
 
 export interface LeafletMapProps extends RendererProps {
@@ -221,18 +266,68 @@ export default function LeafletMap(props: LeafletMapProps) {
   const popup = useRef<L.Popup | null>(null);
   const syncRef = useRef<() => void>(() => undefined);
   const adding = useRef(0);
+  const groups = useRef(new Map<string, MarkerGroup>());
+  /** The marker (by index) whose button takes the focus once a group opened from the keys has zoomed in. */
+  const focusAfterZoom = useRef<number | undefined>(undefined);
+  const stopFocusAfterZoom = useRef(() => undefined as void);
   const [layer] = useState(() => new MarkerLayer());
+
+  // Brought into view when reached by Tab beyond the edge, its whole picture included.
+  const panToFocused = (map: L.Map, point: L.LatLngExpression, { width, height }: { width: number; height: number }) =>
+    map.panInside(point, {
+      paddingTopLeft: [width, height + WINDOW_MARGIN],
+      paddingBottomRight: [width, WINDOW_MARGIN],
+    });
+
+  const addGroup = (map: L.Map, group: MarkerGroup): Shown => {
+    const element = groupElement(group.name, group.members.length, group.key);
+    element.addEventListener('focus', () => panToFocused(map, group.centre, { width: GROUP_SIZE, height: GROUP_SIZE }));
+    layer.add(element, group.centre, { width: GROUP_SIZE, height: GROUP_SIZE, centred: true });
+    return { of: markers, element };
+  };
+
+  // A group opens by zooming in until its markers part (or part into smaller groups).
+  const openGroup = (map: L.Map, key: string, fromKeys: boolean) => {
+    const group = groups.current.get(key);
+    if (group === undefined) return;
+    focusAfterZoom.current = fromKeys ? group.members[0] : undefined;
+    map.fitBounds(group.bounds, {
+      paddingTopLeft: [GROUP_SIZE, GROUP_SIZE + kit.MARKER_ICON_SIZE.height],
+      paddingBottomRight: [GROUP_SIZE, GROUP_SIZE],
+      maxZoom: GROUP_MAX_ZOOM + 1,
+    });
+  };
+
+  /** Which markers stand as groups at the map's zoom now, leaving out those `held`. */
+  const groupsNow = (map: L.Map, held: (key: string) => boolean): MarkerGroup[] => {
+    const zoom = map.getZoom();
+    if (zoom > GROUP_MAX_ZOOM) return [];
+    const points = markers.map((marker, index) =>
+      marker.groupName === undefined || marker.icon === undefined || held(kit.markerKey(marker, index))
+        ? null
+        : map.project([marker.latitude, marker.longitude], zoom),
+    );
+    return overlapGroups(points, kit.MARKER_ICON_SIZE).map((members) => {
+      const inGroup = members.map((index) => markers[index]).filter((marker) => marker !== undefined);
+      const places = inGroup.map((marker) => L.latLng(marker.latitude, marker.longitude));
+      const centre = L.latLng(
+        places.reduce((sum, place) => sum + place.lat, 0) / places.length,
+        places.reduce((sum, place) => sum + place.lng, 0) / places.length,
+      );
+      return {
+        key: `group:${members.join(',')}`,
+        members,
+        name: inGroup[0]?.groupName?.(members.length) ?? String(members.length),
+        centre,
+        bounds: L.latLngBounds(places),
+      };
+    });
+  };
 
   const addMarker = (map: L.Map, marker: MapMarker, key: string): Shown => {
     const { width, height } = iconSize(kit, marker);
     const element = markerElement(kit, marker, key);
-    // A marker reached by Tab beyond the edge comes into view, its whole picture included.
-    element.addEventListener('focus', () =>
-      map.panInside([marker.latitude, marker.longitude], {
-        paddingTopLeft: [width, height + WINDOW_MARGIN],
-        paddingBottomRight: [width, WINDOW_MARGIN],
-      }),
-    );
+    element.addEventListener('focus', () => panToFocused(map, [marker.latitude, marker.longitude], { width, height }));
     // The open window comes next in the Tab order, though Leaflet keeps windows in a layer of their own.
     element.addEventListener('keydown', (event) => {
       if (event.key !== 'Tab' || event.shiftKey || latest.current.openKey !== key) return;
@@ -243,29 +338,54 @@ export default function LeafletMap(props: LeafletMapProps) {
       window.focus();
     });
     layer.add(element, L.latLng(marker.latitude, marker.longitude), { width, height });
-    return { marker, element };
+    return { of: marker, element };
   };
 
-  // Puts in the page the markers near the view (and the open or focused one wherever it is), and
-  // takes out the rest.
+  // Puts in the page the markers and groups near the view (and the open or focused marker wherever
+  // it is, never in a group), and takes out the rest.
   const sync = () => {
     const map = mapRef.current;
     if (map === null) return;
     const view = boundsOf(map);
     const near = kit.widenBounds(view, VIEW_MARGIN);
     const focused = kit.focusWithin(container.current, document.activeElement);
-    const keep = new Set<string>();
-    const due: { key: string; marker: MapMarker; first: boolean }[] = [];
+    const focusedGroup =
+      focused?.kind === 'map' ? document.activeElement?.getAttribute(GROUP_KEY_ATTRIBUTE) : undefined;
+    const held = (key: string) => key === latest.current.openKey || (focused?.kind !== 'map' && focused?.key === key);
+    const grouped = new Map<number, MarkerGroup>();
+    groups.current = new Map();
+    for (const group of groupsNow(map, held)) {
+      groups.current.set(group.key, group);
+      for (const member of group.members) grouped.set(member, group);
+    }
+    const keep = new Map<string, MapMarker | readonly MapMarker[]>();
+    const due: { key: string; first: boolean; add: () => Shown }[] = [];
+    const consider = (
+      key: string,
+      of: MapMarker | readonly MapMarker[],
+      at: MapMarker | L.LatLng,
+      hold: boolean,
+      add: () => Shown,
+    ) => {
+      const position = at instanceof L.LatLng ? { latitude: at.lat, longitude: at.lng } : at;
+      if (!hold && !kit.containsPosition(near, position)) return;
+      keep.set(key, of);
+      if (shown.current.get(key)?.of === of) return;
+      due.push({ key, first: hold || kit.containsPosition(view, position), add });
+    };
     markers.forEach((marker, index) => {
+      const group = grouped.get(index);
+      if (group !== undefined) {
+        if (group.members[0] === index) {
+          consider(group.key, markers, group.centre, group.key === focusedGroup, () => addGroup(map, group));
+        }
+        return;
+      }
       const key = kit.markerKey(marker, index);
-      const held = key === latest.current.openKey || (focused?.kind !== 'map' && focused?.key === key);
-      if (!held && !kit.containsPosition(near, marker)) return;
-      keep.add(key);
-      if (shown.current.get(key)?.marker === marker) return;
-      due.push({ key, marker, first: held || kit.containsPosition(view, marker) });
+      consider(key, marker, marker, held(key), () => addMarker(map, marker, key));
     });
     for (const [key, entry] of shown.current) {
-      if (keep.has(key) && entry.marker === markers[Number(key.slice(0, key.indexOf(':')))]) continue;
+      if (keep.get(key) === entry.of) continue;
       layer.delete(entry.element);
       shown.current.delete(key);
     }
@@ -273,13 +393,22 @@ export default function LeafletMap(props: LeafletMapProps) {
     cancelAnimationFrame(adding.current);
     const queue = [...due.filter((entry) => entry.first), ...due.filter((entry) => !entry.first)];
     const addSlice = () => {
-      for (const { key, marker } of queue.splice(0, MARKERS_PER_FRAME)) {
+      for (const { key, add } of queue.splice(0, MARKERS_PER_FRAME)) {
         if (mapRef.current !== map || shown.current.has(key)) continue;
-        shown.current.set(key, addMarker(map, marker, key));
+        shown.current.set(key, add());
       }
       if (queue.length > 0) adding.current = requestAnimationFrame(addSlice);
     };
     addSlice();
+    // A group opened from the keys hands the focus on to its first marker, or the group that now holds it.
+    const wanted = focusAfterZoom.current;
+    if (wanted !== undefined && markers[wanted] !== undefined) {
+      focusAfterZoom.current = undefined;
+      const group = grouped.get(wanted);
+      const key = group?.key ?? kit.markerKey(markers[wanted], wanted);
+      stopFocusAfterZoom.current();
+      stopFocusAfterZoom.current = kit.focusWhenDrawn(() => shown.current.get(key)?.element ?? null);
+    }
   };
 
   useEffect(() => {
@@ -300,16 +429,32 @@ export default function LeafletMap(props: LeafletMapProps) {
       zoomControl: false,
       attributionControl: false,
       closePopupOnClick: false,
+      // Arriving tiles stand at once: fading them in repaints the tile layer every frame while a zoom glides.
+      fadeAnimation: false,
     });
     mapRef.current = map;
     if (mapTileUrl !== '') {
       L.control.attribution({ position: 'bottomleft' }).addTo(map);
-      L.tileLayer(mapTileUrl, { attribution: mapTileAttribution, maxZoom: MAX_ZOOM }).addTo(map);
+      const tiles = L.tileLayer(mapTileUrl, { attribution: mapTileAttribution, maxZoom: MAX_ZOOM });
+      // Decoded off the frame that shows them.
+      tiles.on('tileloadstart', ({ tile }: L.TileEvent) => {
+        tile.decoding = 'async';
+      });
+      tiles.addTo(map);
     }
     map.createPane('ownPosition').style.zIndex = String(OWN_POSITION_PANE_Z);
     layer.addTo(map);
     layer.on('click', (event: L.LeafletMouseEvent) => {
       const target = event.originalEvent.target;
+      const groupKey =
+        target instanceof Element
+          ? target.closest(`[${GROUP_KEY_ATTRIBUTE}]`)?.getAttribute(GROUP_KEY_ATTRIBUTE)
+          : null;
+      if (groupKey) {
+        // A click that Enter or Space made has no pointer count.
+        openGroup(map, groupKey, event.originalEvent.detail === 0);
+        return;
+      }
       const key =
         target instanceof Element
           ? target.closest(`[${kit.MARKER_KEY_ATTRIBUTE}]`)?.getAttribute(kit.MARKER_KEY_ATTRIBUTE)
@@ -353,6 +498,7 @@ export default function LeafletMap(props: LeafletMapProps) {
     const entries = shown.current;
     return () => {
       stopFocus();
+      stopFocusAfterZoom.current();
       cancelAnimationFrame(adding.current);
       resize.disconnect();
       element.removeEventListener('keydown', onKeyDown);
@@ -398,7 +544,7 @@ export default function LeafletMap(props: LeafletMapProps) {
     // Tab goes on from the window to the markers after its own, and Shift+Tab back to its marker.
     const window = popup.current.getElement();
     const markerButtons = () =>
-      Array.from(map.getPane('markerPane')?.querySelectorAll<HTMLElement>(`[${kit.MARKER_KEY_ATTRIBUTE}]`) ?? []);
+      Array.from(map.getPane('markerPane')?.querySelectorAll<HTMLElement>('.map-marker') ?? []);
     const key = openKey;
     window?.addEventListener('keydown', (event) => {
       if (event.key !== 'Tab') return;

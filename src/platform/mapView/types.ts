@@ -27,6 +27,12 @@ export interface MapMarker extends MapPosition {
   icon?: ImageRequireSource | ImageURISource;
   /** Runs when the marker's open info window is tapped. */
   onInfoWindowPress?: () => void;
+  /**
+   * The name of a group of `count` such markers ("12 stations"): zoomed out, where the pictures of
+   * markers that have one would cover each other, the keyless web map draws them as one button so
+   * named. A marker without one always stands alone.
+   */
+  groupName?: (count: number) => string;
 }
 
 export interface MapController {

@@ -33,6 +33,11 @@ export function isStationMarker(marker: MapMarker): boolean {
   return madeForStations.has(marker);
 }
 
+/** A group of station markers, as the map names it when it draws them as one. */
+export function stationGroupName(count: number): string {
+  return `${count} stations`;
+}
+
 const decimal = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
 
 /** A coordinate text as a number, or nothing when it is not a plain decimal within `limit` degrees. */
@@ -64,6 +69,7 @@ export function stationMarkers(
       snippet: station.description,
       accessibilityLabel: stationMarkerName(station),
       onInfoWindowPress: () => onInfoWindowPress(station),
+      groupName: stationGroupName,
     };
     madeForStations.add(marker);
     return [marker];

@@ -146,6 +146,69 @@ describe('the keyless map', () => {
     expect(apart() / before).toBeCloseTo(2, 1);
   });
 
+  describe('zoomed out over many stations', () => {
+    const icon = { uri: 'https://assets.example/pin.png' };
+    const groupName = (count: number) => `${count} stations`;
+    // Three stations a few metres apart, one one and a half kilometres east, and a chosen place on the first.
+    const markers: MapMarker[] = [
+      ...[0, 1, 2].map((i) => ({
+        id: `marker${i}`,
+        latitude: camera.latitude + i * 0.00005,
+        longitude: camera.longitude,
+        title: `Close ${i}`,
+        icon,
+        groupName,
+      })),
+      {
+        id: 'marker3',
+        latitude: camera.latitude,
+        longitude: camera.longitude + 0.015,
+        title: 'Apart',
+        icon,
+        groupName,
+      },
+      { id: 'place', ...camera, title: 'Chosen place' },
+    ];
+
+    it('keeps every marker on its own at the start zoom, however close', () => {
+      renderMap({ markers });
+      expect(buttons().sort()).toEqual(['Apart', 'Chosen place', 'Close 0', 'Close 1', 'Close 2']);
+    });
+
+    it('draws stations that would cover each other as one named button, the rest and the place pin alone', () => {
+      renderMap({ markers, initialCamera: { ...camera, zoom: 13 } });
+      expect(buttons().sort()).toEqual(['3 stations', 'Apart', 'Chosen place']);
+      expect(shown().querySelector('button[aria-label="3 stations"]')?.textContent).toBe('3');
+    });
+
+    it('keeps the marker of the open window out of its group', () => {
+      renderMap({ markers, initialCamera: { ...camera, zoom: 13 }, openKey: '1:marker1' });
+      expect(buttons()).toEqual(expect.arrayContaining(['2 stations', 'Close 1']));
+    });
+
+    it('zooms in on a group when it is pressed, until its stations stand apart', () => {
+      const onCameraChange = jest.fn();
+      renderMap({ markers, initialCamera: { ...camera, zoom: 12 }, onCameraChange });
+      act(() => {
+        shown().querySelector<HTMLButtonElement>('button[aria-label="3 stations"]')?.click();
+      });
+      expect(onCameraChange).toHaveBeenLastCalledWith(expect.objectContaining({ zoom: 15 }));
+      expect(buttons()).toEqual(expect.arrayContaining(['Close 0', 'Close 1', 'Close 2']));
+    });
+
+    it('hands the focus to the group’s first station when it was opened from the keys', async () => {
+      renderMap({ markers, initialCamera: { ...camera, zoom: 12 } });
+      const group = shown().querySelector<HTMLButtonElement>('button[aria-label="3 stations"]');
+      act(() => {
+        group?.focus();
+        // Enter on a button clicks it, with no pointer count.
+        group?.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 0 }));
+      });
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      expect(document.activeElement?.getAttribute('aria-label')).toBe('Close 0');
+    });
+  });
+
   it('asks to open a marker’s window on a click, and shows the open one as a button that runs its action', () => {
     const onInfoWindowPress = jest.fn();
     const onOpenChange = jest.fn();
