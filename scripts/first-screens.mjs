@@ -108,6 +108,11 @@ function webHome(document, screens, marks) {
   const what = '/';
   markFrame(document, screens, what);
   const tile = slot(only(document, '[data-testid="article-tile"]', what), 'tile');
+  // The layer draws only the tiles the window holds: the containment that lets the app's long list
+  // skip the tiles out of view would only cost the layer a second layout pass.
+  tile.style.removeProperty('content-visibility');
+  tile.style.removeProperty('contain-intrinsic-size');
+  if (tile.getAttribute('style') === '') tile.removeAttribute('style');
   slot(tile.parentElement, 'row');
   slot(tile.parentElement.parentElement, 'list');
   markRecordSlots(tile, marks, what, screens.dateText);
