@@ -135,9 +135,31 @@ function markFrame(document, screens, what) {
   slot(only(document, `${width}:not(${width} *)`, what), 'frame');
 }
 
+/** The class names whose rules make a part see-through, in react-native-web's sheet `css`. */
+function seeThroughClasses(css) {
+  return new Set(
+    css
+      .split('\n')
+      .filter((rule) => rule.startsWith('.') && rule.includes('{'))
+      .filter((rule) =>
+        rule
+          .slice(rule.indexOf('{') + 1, rule.lastIndexOf('}'))
+          .split(';')
+          .includes('opacity:0'),
+      )
+      .map((rule) => rule.slice(1, rule.indexOf('{'))),
+  );
+}
+
 function webHome(document, screens, marks) {
   const what = '/';
   markFrame(document, screens, what);
+  // The page's heading for screen readers, drawn for no eye: the layer is hidden from them, and laid
+  // out, the heading's system face would cost font look-ups before the first paint.
+  const seeThrough = seeThroughClasses(screens.css);
+  for (const heading of document.querySelectorAll('h1')) {
+    if (Array.from(heading.classList).some((name) => seeThrough.has(name))) heading.remove();
+  }
   const tile = slot(only(document, '[data-testid="article-tile"]', what), 'tile');
   // The layer draws only the tiles the window holds: the containment that lets the app's long list
   // skip the tiles out of view would only cost the layer a second layout pass.
