@@ -2,10 +2,10 @@
 // element. The policy is built from the same configuration the bundler inlined, read from
 // src/config with the environment of the export, so the two cannot drift apart.
 import { createHash } from 'node:crypto';
-import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { loadAppModule } from './load-app-module.mjs';
+import { editPage, element, exportHeadMark, insertInHead, parsePage, policyElement } from './page-html.mjs';
 
 /** The policy for a build made with the environment `env`. */
 export function policyFor(env) {
@@ -14,49 +14,34 @@ export function policyFor(env) {
   return contentSecurityPolicy(config);
 }
 
-const metaPattern = /<meta http-equiv="Content-Security-Policy" content="[^"]*"\s*\/?>\n?/i;
-
 /** The policy an exported index.html carries, if any. */
 export function policyOfPage(html) {
-  const found = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/i.exec(html);
-  return found === null ? undefined : found[1].replace(/&quot;/g, '"').replace(/&amp;/g, '&');
+  return policyElement(parsePage(html))?.getAttribute('content') ?? undefined;
 }
 
-/** The mark in the page's template (public/index.html) after which the export's own head tags go. */
-const exportHeadMark = '<!-- export-head:';
-
-/** Where the export's own tags go in `html`: right after the template's mark, ahead of all else. */
-export function exportHeadAt(html) {
-  const mark = html.indexOf(exportHeadMark);
-  if (mark === -1) throw new Error('the page was not made from public/index.html: it has no export-head mark');
-  return html.indexOf('-->', mark) + '-->'.length;
-}
-
-/** Puts the policy first in the page's head, replacing one written before. */
+/** Puts the policy first in the page's head, right after the template's mark, replacing one written before. */
 export function addPolicy(root, env = process.env) {
-  const file = join(root, 'index.html');
-  const html = readFileSync(file, 'utf8').replace(metaPattern, '');
-  const content = policyFor(env).replace(/&/g, '&amp;').replace(/"/g, '&quot;');
-  const meta = `<meta http-equiv="Content-Security-Policy" content="${content}">`;
-  const at = exportHeadAt(html);
-  writeFileSync(file, `${html.slice(0, at)}\n    ${meta}${html.slice(at)}`);
+  editPage(join(root, 'index.html'), (document) => {
+    policyElement(document)?.remove();
+    const meta = element(document, 'meta', { 'http-equiv': 'Content-Security-Policy', content: policyFor(env) });
+    insertInHead(document, [meta], exportHeadMark(document));
+  });
 }
 
 /**
- * The page `html` with its policy letting the inline script `text` run, by the script's hash: only
- * that very text runs, so the policy still lets no other inline script in.
+ * Lets the page's policy run the inline script `text`, by the script's hash: only that very text
+ * runs, so the policy still lets no other inline script in.
  */
-export function allowInlineScript(html, text) {
+export function allowInlineScript(document, text) {
   const source = `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
-  const policy = policyOfPage(html);
-  if (policy === undefined) throw new Error('the page has no Content-Security-Policy');
-  if (policy.split(/\s*;\s*/).some((directive) => directive.split(/\s+/).includes(source))) return html;
-  const changed = policy.replace(
-    /(^|;\s*)script-src([^;]*)/,
-    (_, before, sources) => `${before}script-src${sources} ${source}`,
-  );
-  const content = changed.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
-  return html.replace(metaPattern, (meta) => meta.replace(/content="[^"]*"/i, `content="${content}"`));
+  const meta = policyElement(document);
+  if (meta === undefined) throw new Error('the page has no Content-Security-Policy');
+  const directives = meta.getAttribute('content').split(/\s*;\s*/);
+  const scripts = directives.findIndex((directive) => directive.split(/\s+/)[0] === 'script-src');
+  if (scripts === -1) throw new Error("the page's policy has no script-src");
+  if (directives[scripts].split(/\s+/).includes(source)) return;
+  directives[scripts] = `${directives[scripts]} ${source}`;
+  meta.setAttribute('content', directives.join('; '));
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

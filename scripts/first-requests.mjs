@@ -2,42 +2,41 @@
 // first news page and settings requests before the bundles have loaded, draws the first articles of
 // the web home and the phone home as soon as their reply is in, then runs the bundles.
 import { transformSync } from 'esbuild';
-import { JSDOM } from 'jsdom';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { allowInlineScript, exportHeadAt } from './content-security-policy.mjs';
+import { allowInlineScript } from './content-security-policy.mjs';
 import { exportedAddress, firstScreenTemplates } from './first-screens.mjs';
 import { bundleAppScript, loadAppModule } from './load-app-module.mjs';
-
-const startScriptTag = /<script id="start">[\s\S]*?<\/script>\n?/;
+import { editPage, element, insertInHead, parsePage } from './page-html.mjs';
 
 /**
- * The bundles the page runs, in their order, read from the page as a browser reads it: the scripts
- * the bundler put at the end of the template's body, or (on a page finished before) their preload
- * hints. Each with the exact text of its element, which is taken out of the page.
+ * The bundles the page runs, in their order, read from the page: the scripts the bundler put at the
+ * end of the template's body, or (on a page finished before) their preload hints. Each with its
+ * element, which the export takes out of the page.
  */
-function pageBundles(html) {
-  const { document } = new JSDOM(html).window;
+function pageBundles(document) {
   const scripts = Array.from(document.querySelectorAll('body script[src][defer]'));
   const hints = Array.from(document.querySelectorAll('head link[rel="preload"][as="script"]'));
   return [...scripts, ...hints].map((element) => ({
     address: element.getAttribute('src') ?? element.getAttribute('href'),
-    tag:
-      element.tagName === 'SCRIPT' ? `<script src="${element.getAttribute('src')}" defer></script>` : element.outerHTML,
+    element,
   }));
 }
 
 /** Addresses (without the leading "/") of the script files an exported page runs at once, in their order. */
 export function pageScripts(html) {
-  return [...html.matchAll(/<(?:script src|link rel="preload" as="script" href)="\/([^"]+\.js)"/g)].map(
-    (match) => match[1],
-  );
+  return Array.from(
+    parsePage(html).querySelectorAll('script[src], link[rel="preload"][as="script"][href]'),
+    (element) => element.getAttribute('src') ?? element.getAttribute('href'),
+  )
+    .filter((address) => address.startsWith('/') && address.endsWith('.js'))
+    .map((address) => address.slice(1));
 }
 
 /** The text of the start script an exported page carries in itself, if any. */
 export function startScriptOf(html) {
-  return /<script id="start">([\s\S]*?)<\/script>/.exec(html)?.[1];
+  return parsePage(html).querySelector('script#start')?.textContent ?? undefined;
 }
 
 /**
@@ -50,44 +49,43 @@ export function startScriptOf(html) {
  */
 export function addFirstRequests(root, env = process.env) {
   const file = join(root, 'index.html');
-  // Once more over a finished page: the bundles are named by their preload hints then.
-  const page = readFileSync(file, 'utf8').replace(startScriptTag, '');
-  const found = pageBundles(page);
-  const bundles = found.map((bundle) => bundle.address);
-  if (bundles.length === 0) throw new Error(`${file} names no bundle`);
+  const script = editPage(file, (document) => {
+    // Once more over a finished page: the bundles are named by their preload hints then.
+    document.querySelector('script#start')?.remove();
+    const found = pageBundles(document);
+    const bundles = found.map((bundle) => bundle.address);
+    if (bundles.length === 0) throw new Error(`${file} names no bundle`);
 
-  const { baseUrl } = loadAppModule('config/index.ts', env);
-  const { firstRequestAddresses, firstRequestsKey, firstRequestsScript } = loadAppModule('api/firstRequests.ts', env);
-  // Minified as one, the first requests' lines with the rest.
-  const { code: script } = transformSync(
-    firstRequestsScript(baseUrl) +
-      startScript(env, {
-        requestsKey: firstRequestsKey,
-        newsAddress: firstRequestAddresses(baseUrl)[0],
-        bundles,
-        pictures: exportedPictures(root, env),
-        templates: firstScreenTemplates(root, env),
-      }),
-    { minify: true, target: 'es2020', legalComments: 'none' },
-  );
-  if (/<\/script/i.test(script)) throw new Error('the start script holds text that would end it in the page');
+    const { baseUrl } = loadAppModule('config/index.ts', env);
+    const { firstRequestAddresses, firstRequestsKey, firstRequestsScript } = loadAppModule('api/firstRequests.ts', env);
+    // Minified as one, the first requests' lines with the rest.
+    const { code } = transformSync(
+      firstRequestsScript(baseUrl) +
+        startScript(env, {
+          requestsKey: firstRequestsKey,
+          newsAddress: firstRequestAddresses(baseUrl)[0],
+          bundles,
+          pictures: exportedPictures(root, env),
+          templates: firstScreenTemplates(root, env),
+        }),
+      { minify: true, target: 'es2020', legalComments: 'none' },
+    );
+    if (/<\/script/i.test(code)) throw new Error('the start script holds text that would end it in the page');
 
-  const backEnd = new URL(baseUrl).origin;
-  const tags = [
-    `<link rel="preconnect" href="${backEnd}" crossorigin>`,
-    `<script id="start">${script}</script>`,
-    ...bundles.map((address) => `<link rel="preload" as="script" href="${address}">`),
-  ];
-  const html = found
-    .reduce((rest, { tag }) => {
-      if (!rest.includes(tag)) throw new Error(`${file} does not hold ${tag} as written`);
-      return rest.replace(`${tag}\n`, '').replace(tag, '');
-    }, page)
-    .replace(`${tags[0]}\n`, '');
-  // After the page's Content-Security-Policy, which covers only what follows it.
-  const policy = /<meta http-equiv="Content-Security-Policy"[^>]*>\n?/.exec(html);
-  const at = policy === null ? exportHeadAt(html) : policy.index + policy[0].length;
-  writeFileSync(file, allowInlineScript(`${html.slice(0, at)}${tags.join('\n')}\n${html.slice(at)}`, script));
+    const backEnd = new URL(baseUrl).origin;
+    for (const { element: bundle } of found) bundle.remove();
+    document.querySelectorAll(`head link[rel="preconnect"][href="${backEnd}"]`).forEach((made) => made.remove());
+    insertInHead(document, [
+      element(document, 'link', { rel: 'preconnect', href: backEnd, crossorigin: true }),
+      element(document, 'script', { id: 'start' }, code),
+      ...bundles.map((address) => element(document, 'link', { rel: 'preload', as: 'script', href: address })),
+    ]);
+    allowInlineScript(document, code);
+    return code;
+  });
+  // Read back as a browser reads it, the page holds the very text its policy lets run.
+  if (startScriptOf(readFileSync(file, 'utf8')) !== script)
+    throw new Error(`${file} does not hold its start script whole`);
 }
 
 /**

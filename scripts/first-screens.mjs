@@ -6,9 +6,8 @@
 import { build, transformSync } from 'esbuild';
 import { execFileSync } from 'node:child_process';
 import { JSDOM } from 'jsdom';
-import { createHash } from 'node:crypto';
-import { existsSync, readFileSync } from 'node:fs';
-import { basename, extname, join } from 'node:path';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { loadAppModule, requireBundle } from './load-app-module.mjs';
@@ -30,17 +29,49 @@ const exportedPictureFiles = (addressOf) => ({
   },
 });
 
+/** Every file under `dir`, by its path. */
+function filesUnder(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+/** What an export's bundles name and hold, read once per export. */
+const sitesRead = new Map();
+function exportedSite(root) {
+  let site = sitesRead.get(root);
+  if (site === undefined) {
+    const bundleDir = join(root, '_expo', 'static', 'js');
+    const bundles = filesUnder(bundleDir)
+      .filter((path) => path.endsWith('.js'))
+      .map((path) => readFileSync(path, 'utf8'));
+    const assetDir = join(root, 'assets');
+    const files = existsSync(assetDir) ? filesUnder(assetDir) : [];
+    site = { bundles, files };
+    sitesRead.set(root, site);
+  }
+  return site;
+}
+
 /**
- * The exported address of the picture `file` in the site in `root`, if given (the bundler names an exported
- * picture by its content's MD5); a picture the export lacks fails it.
+ * The address at which the site exported to `root` serves the picture `file`, as its bundles name
+ * it: the export's copy of the file that a bundle refers to by its address. No naming rule of the
+ * bundler's is assumed, so a change to it cannot go unnoticed: a picture the bundles do not name
+ * fails the export. Without an export (`root` undefined), the file's place in the project stands in.
  */
 export function exportedAddress(root, file) {
-  const hash = createHash('md5').update(readFileSync(file)).digest('hex');
-  const extension = extname(file);
-  const address = `/assets/assets/${basename(file, extension)}.${hash}${extension}`;
-  if (root !== undefined && !existsSync(join(root, address)))
-    throw new Error(`the export holds no ${address} for the picture ${file}`);
-  return address;
+  if (root === undefined) return `/${relative(projectDir, file)}`;
+  const { bundles, files } = exportedSite(root);
+  const picture = readFileSync(file);
+  const named = files
+    .filter((copy) => statSync(copy).size === picture.length && readFileSync(copy).equals(picture))
+    .map((copy) => `/${relative(root, copy).split(sep).join('/')}`)
+    .filter((address) => bundles.some((text) => text.includes(`"${address}"`) || text.includes(`'${address}'`)));
+  if (named.length !== 1) {
+    throw new Error(`the bundles of ${root} name ${named.length} exported copies of the picture ${file}, not one`);
+  }
+  return named[0];
 }
 
 /** Runs the screens' module in Node with `react-native` as react-native-web, as the web build resolves it. */
@@ -104,10 +135,37 @@ function markFrame(document, screens, what) {
   slot(only(document, `${width}:not(${width} *)`, what), 'frame');
 }
 
+/** The class names whose rules make a part see-through, in react-native-web's sheet `css`. */
+function seeThroughClasses(css) {
+  return new Set(
+    css
+      .split('\n')
+      .filter((rule) => rule.startsWith('.') && rule.includes('{'))
+      .filter((rule) =>
+        rule
+          .slice(rule.indexOf('{') + 1, rule.lastIndexOf('}'))
+          .split(';')
+          .includes('opacity:0'),
+      )
+      .map((rule) => rule.slice(1, rule.indexOf('{'))),
+  );
+}
+
 function webHome(document, screens, marks) {
   const what = '/';
   markFrame(document, screens, what);
+  // The page's heading for screen readers, drawn for no eye: the layer is hidden from them, and laid
+  // out, the heading's system face would cost font look-ups before the first paint.
+  const seeThrough = seeThroughClasses(screens.css);
+  for (const heading of document.querySelectorAll('h1')) {
+    if (Array.from(heading.classList).some((name) => seeThrough.has(name))) heading.remove();
+  }
   const tile = slot(only(document, '[data-testid="article-tile"]', what), 'tile');
+  // The layer draws only the tiles the window holds: the containment that lets the app's long list
+  // skip the tiles out of view would only cost the layer a second layout pass.
+  tile.style.removeProperty('content-visibility');
+  tile.style.removeProperty('contain-intrinsic-size');
+  if (tile.getAttribute('style') === '') tile.removeAttribute('style');
   slot(tile.parentElement, 'row');
   slot(tile.parentElement.parentElement, 'list');
   markRecordSlots(tile, marks, what, screens.dateText);

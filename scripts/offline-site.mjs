@@ -5,13 +5,14 @@
 // back end or of the other services (IP position, place suggestions, geocoder, map) is cached.
 //   node scripts/offline-site.mjs [dist directory, default dist]
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { generateSW } from 'workbox-build';
 
 import { loadAppModule } from './load-app-module.mjs';
+import { appendToHead, editPage, element } from './page-html.mjs';
 import { webAppIconFile, webAppIconSizes } from './make-images/web-app-icons.mjs';
 
 export const manifestFile = 'manifest.webmanifest';
@@ -22,15 +23,13 @@ export const savedReplyHeader = 'X-Saved-Reply';
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 const iconAddress = (size) => `/icons/${size}.png`;
 
-/** The head elements that name the manifest and colour the browser's bars. */
-export function addInstallTags(html, themeColour) {
-  const tags = `    <link rel="manifest" href="/${manifestFile}">\n    <meta name="theme-color" content="${themeColour}">\n`;
-  const cleaned = html
-    .replace(/ *<link rel="manifest"[^>]*>\n?/g, '')
-    .replace(/ *<meta name="theme-color"[^>]*>\n?/g, '');
-  const end = cleaned.indexOf('</head>');
-  if (end === -1) throw new Error('the page has no head element');
-  return `${cleaned.slice(0, end)}${tags}${cleaned.slice(end)}`;
+/** The head elements that name the manifest and colour the browser's bars, at the end of the head. */
+export function addInstallTags(document, themeColour) {
+  document.querySelectorAll('link[rel="manifest"], meta[name="theme-color"]').forEach((made) => made.remove());
+  appendToHead(document, [
+    element(document, 'link', { rel: 'manifest', href: `/${manifestFile}` }),
+    element(document, 'meta', { name: 'theme-color', content: themeColour }),
+  ]);
 }
 
 function writeManifest(root, colors) {
@@ -137,8 +136,7 @@ export async function writeOfflineSite(root, env = process.env) {
   const config = loadAppModule('config/index.ts', env);
   const { endpoints } = loadAppModule('api/endpoints.ts', env);
   writeManifest(root, colors);
-  const page = join(root, 'index.html');
-  writeFileSync(page, addInstallTags(readFileSync(page, 'utf8'), colors.primary));
+  editPage(join(root, 'index.html'), (document) => addInstallTags(document, colors.primary));
   const { warnings } = await generateSW(workerOptions(root, config, endpoints));
   for (const warning of warnings) console.warn(`service worker: ${warning}`);
 }

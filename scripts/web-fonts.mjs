@@ -2,17 +2,16 @@
 // and their @font-face rules in index.html. `font-display: swap` shows text at once in a fallback
 // face; `unicode-range` lets a browser fetch only the ranges, and only the weights, a page draws.
 import { createHash } from 'node:crypto';
-import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
 import { loadAppModule } from './load-app-module.mjs';
+import { appendToHead, editPage, element, insertInHead } from './page-html.mjs';
 import { fontRanges, webFontFile, webFontWeights } from './make-fonts/ranges.mjs';
 
 const require = createRequire(import.meta.url);
 const fontDir = join('assets', 'fonts');
-const stylePattern = /<style id="poppins-faces">[^<]*<\/style>\n?/;
-const preloadPattern = /<link rel="preload" as="font" [^>]*>\n?/g;
 
 // The faces the first paint of the web home and of the phone home writes its articles in: fetched
 // from the start, so that the articles show in them at once, not in a fallback face first.
@@ -38,7 +37,7 @@ export function addWebFonts(root) {
       const file = new URL(`../assets/fonts/${webFontFile(stem, range)}`, import.meta.url).pathname;
       const woff2 = hashedCopy(root, file, `${stem}-${range}`, 'woff2');
       if (firstPaintFaces.has(`${weight} ${range}`)) {
-        preloads.push(`<link rel="preload" as="font" type="font/woff2" href="${woff2}" crossorigin>`);
+        preloads.push(woff2);
       }
       rules.push(
         // Declared at its own weight, so the weight set beside the family is met, not synthesised.
@@ -48,13 +47,12 @@ export function addWebFonts(root) {
       );
     }
   }
-  const page = join(root, 'index.html');
-  const html = readFileSync(page, 'utf8')
-    .replace(stylePattern, '')
-    .replace(preloadPattern, '')
-    .replace('</head>', `<style id="poppins-faces">${rules.join('\n')}</style>\n</head>`);
-  // First in the head after the page's policy, so that they are asked for ahead of the bundles.
-  const policy = /<meta http-equiv="Content-Security-Policy"[^>]*>\n?/.exec(html);
-  const at = policy === null ? html.indexOf('</head>') : policy.index + policy[0].length;
-  writeFileSync(page, `${html.slice(0, at)}${preloads.map((link) => `${link}\n`).join('')}${html.slice(at)}`);
+  editPage(join(root, 'index.html'), (document) => {
+    document.querySelectorAll('style#poppins-faces, link[rel="preload"][as="font"]').forEach((made) => made.remove());
+    appendToHead(document, [element(document, 'style', { id: 'poppins-faces' }, rules.join('\n'))]);
+    // First in the head after the page's policy, so that they are asked for ahead of the bundles.
+    const preload = (href) =>
+      element(document, 'link', { rel: 'preload', as: 'font', type: 'font/woff2', href, crossorigin: true });
+    insertInHead(document, preloads.map(preload));
+  });
 }

@@ -73,7 +73,7 @@ export const fillPhoneHome: FirstPainter = (layer, articles, kit) => {
     shown.style.opacity = '';
     const element = picture(shown, address, 'cover');
     element.fetchPriority = 'high';
-    element.addEventListener('load', () => placeholder.remove());
+    kit.showWhenDecoded(element, () => placeholder.remove());
     element.addEventListener('error', () => shown.remove());
   }
 

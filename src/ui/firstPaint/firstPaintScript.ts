@@ -84,15 +84,16 @@ export function startFirstPaint(input: StartInput, painters: Readonly<Record<str
   const templateKit = () => (kit ??= makeTemplateKit(input.templates, input.pictures));
   let replied = false;
   // While the reply is on its way, the page's template is laid out once unseen, so that its faces
-  // are found and its rules read by the time the reply comes.
-  whenRead(() => {
+  // are found and its rules read by the time the reply comes: in a task of its own right after this
+  // script, while the thread would otherwise wait, and not at all once the reply is there.
+  setTimeout(() => {
     if (replied || pageGlobals[firstPaintOverKey] === true) return;
     try {
       templateKit().rehearse(path as keyof FirstScreenTemplates);
     } catch (error) {
       reportFailure(error);
     }
-  });
+  }, 0);
   // The frame is painted before the next task runs the bundles, which take the page for a while.
   const afterNextFrame = () => requestAnimationFrame(() => setTimeout(runBundles, 0));
   void reply
@@ -137,7 +138,11 @@ function drawLayer(painter: FirstPainter, articles: readonly FirstPaintArticle[]
     display: 'flex',
     flexDirection: 'column',
   });
-  painter(layer, articles, kit);
+  const paint = () => {
+    painter(layer, articles, kit);
+    layer.querySelectorAll('img').forEach((image) => kit.showWhenDecoded(image));
+  };
+  paint();
   document.body.appendChild(layer);
   // A window resized or a phone turned before the app is up: the layer is drawn anew for its size.
   // It stays until the app's page is drawn (the app removes it); taps and keys go through to that page.
@@ -145,7 +150,7 @@ function drawLayer(painter: FirstPainter, articles: readonly FirstPaintArticle[]
   const redraw = () => {
     try {
       layer.replaceChildren();
-      painter(layer, articles, kit);
+      paint();
     } catch (error) {
       layer.remove();
       reportFailure(error);

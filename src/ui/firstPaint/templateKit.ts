@@ -97,6 +97,28 @@ export const makeTemplateKit = (templates: FirstScreenTemplates, pictures: First
     return scrollBar;
   };
 
+  // A browser shows a frame only once every picture in it is decoded: each picture of the layer
+  // joins it once decoded, so that the texts are not held back by them. `then` runs as it shows.
+  const decoding = new WeakSet<HTMLImageElement>();
+  const showWhenDecoded = (image: HTMLImageElement, then?: () => void) => {
+    if (decoding.has(image)) return;
+    decoding.add(image);
+    // Where there is no way to tell, a picture shows as it comes.
+    if (typeof image.decode !== 'function') {
+      if (then !== undefined) image.addEventListener('load', then, { once: true });
+      return;
+    }
+    image.style.visibility = 'hidden';
+    // One that cannot be decoded stays unseen: its own error handler, if any, takes it away.
+    image.decode().then(
+      () => {
+        image.style.visibility = '';
+        then?.();
+      },
+      () => undefined,
+    );
+  };
+
   // Marks a part that may stay a moment when the app's page takes over: a picture, or what stands
   // over one, drawn alike by the page and holding no text (see `handOverFirstPaint`).
   const staysForPictures = (element: Element) => element.setAttribute(firstPaintStaysAttribute, '');
@@ -118,7 +140,8 @@ export const makeTemplateKit = (templates: FirstScreenTemplates, pictures: First
       if (part.childElementCount === 0 && !(part instanceof HTMLImageElement)) part.textContent = 'x';
     }
     stage.appendChild(page);
-    document.body.appendChild(stage);
+    // Run from the page's head, before its body is read.
+    (document.body ?? document.documentElement).appendChild(stage);
     stage.getBoundingClientRect();
     stage.remove();
   };
@@ -130,7 +153,19 @@ export const makeTemplateKit = (templates: FirstScreenTemplates, pictures: First
   document.head.appendChild(sheet);
   addContrastSheet();
 
-  return { pictures, copy, slot, fillText, webAddress, dateText, frame, scrollBarWidth, staysForPictures, rehearse };
+  return {
+    pictures,
+    copy,
+    slot,
+    fillText,
+    webAddress,
+    dateText,
+    frame,
+    scrollBarWidth,
+    showWhenDecoded,
+    staysForPictures,
+    rehearse,
+  };
 };
 
 export type TemplateKit = ReturnType<typeof makeTemplateKit>;
