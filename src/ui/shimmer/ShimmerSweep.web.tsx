@@ -22,8 +22,9 @@ export function ShimmerSweep({ clock, color }: SweepProps<SweepClock>) {
   );
 }
 
-const from = { transform: [{ translateX: `-${bandShare}%` }] };
-const to = { transform: [{ translateX: '100%' }] };
+// Written out: the style sheet leaves a keyframe's transform list empty.
+const from = { transform: `translateX(-${bandShare}%)` };
+const to = { transform: 'translateX(100%)' };
 
 const styles = StyleSheet.create({
   sweep: { position: 'absolute', top: 0, bottom: 0, left: 0, width: '100%' },
