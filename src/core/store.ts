@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useState, useSyncExternalStore } from 'react';
 
 /**
  * A process-wide value that screens draw from: read it, replace it, and be told when it changes.
@@ -36,4 +36,21 @@ export function createStore<T>(initial: T): Store<T> {
 /** The store's value, redrawn whenever it changes. */
 export function useStore<T>(store: Store<T>): T {
   return useSyncExternalStore(store.subscribe, store.get, store.get);
+}
+
+/**
+ * A part of the store's value whose changes are drawn as transitions, which React renders in
+ * slices that leave the browser its turns: for a change that redraws much of a screen. Read through
+ * `useStore`, a change is drawn in one block, and one that comes while a transition renders makes
+ * React draw that whole transition again in one block. `select` should be a function made once.
+ */
+export function useStoreInTransition<T, S>(store: Store<T>, select: (value: T) => S): S {
+  const [shown, setShown] = useState(() => select(store.get()));
+  useEffect(() => {
+    const follow = () => startTransition(() => setShown(() => select(store.get())));
+    // A change between the first render and this subscription is not missed.
+    follow();
+    return store.subscribe(follow);
+  }, [store, select]);
+  return shown;
 }

@@ -148,6 +148,32 @@ describe('the first paint of the phone home', () => {
     expect(await page.evaluate(() => (window as unknown as { textTwice?: boolean }).textTwice)).toBeUndefined();
   });
 
+  it("takes the first card's picture over without the browser counting a new, larger main paint", async () => {
+    const { page } = await openBlankPage(browser, { viewport: phoneViewport, hasTouch: true });
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { largestPaints: string[] }).largestPaints = seen;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & { element: Element | null })[]) {
+          const element = entry.element;
+          seen.push(`${element?.tagName ?? 'gone'} ${element?.closest('#root') === null ? 'first paint' : 'app'}`);
+        }
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    });
+    await page.goto(`${webOrigin}/app`);
+    await page.getByRole('heading', { name: first.title }).waitFor();
+    await page.waitForFunction(layerGone);
+    // A paint is reported after the frame that shows it: two frames on from the app's picture.
+    await page.waitForFunction(() => {
+      const picture = document.querySelector<HTMLImageElement>('#root img[loading="eager"]');
+      return picture !== null && picture.complete && getComputedStyle(picture).opacity === '1';
+    });
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    const paints = await page.evaluate(() => (window as unknown as { largestPaints: string[] }).largestPaints);
+    expect(paints).toContain('IMG first paint');
+    expect(paints.filter((paint) => paint.endsWith('app'))).toEqual([]);
+  });
+
   it('sets a text written right to left where the app sets it, at the sheet’s right edge', async () => {
     const { page } = await openBlankPage(browser, { viewport: phoneViewport, hasTouch: true });
     const release = await holdBundles(page);

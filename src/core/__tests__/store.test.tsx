@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createStore, useStore } from '../store';
+import { createStore, useStore, useStoreInTransition } from '../store';
 
 describe('a store', () => {
   it('tells its listeners of each new value, and of nothing that leaves it as it was', () => {
@@ -39,5 +39,20 @@ describe('a store', () => {
     expect(screen.getByText('news')).toBeTruthy();
     act(() => store.set('stations'));
     expect(screen.getByText('stations')).toBeTruthy();
+  });
+
+  it('follows the part a screen draws in transitions, a change made before it listened included', async () => {
+    const store = createStore({ titles: ['first'], requests: 0 });
+    const titlesOf = (value: { titles: string[] }) => value.titles.join(', ');
+    function Titles() {
+      const titles = useStoreInTransition(store, titlesOf);
+      // Changed while the first render is under way, before the screen has subscribed.
+      if (store.get().requests === 0) store.set({ titles: ['first', 'second'], requests: 1 });
+      return <Text>{titles}</Text>;
+    }
+    render(<Titles />);
+    expect(await screen.findByText('first, second')).toBeTruthy();
+    await act(async () => store.update((value) => ({ ...value, titles: [...value.titles, 'third'] })));
+    expect(screen.getByText('first, second, third')).toBeTruthy();
   });
 });

@@ -18,6 +18,7 @@ import { Icon } from '@/ui/icon';
 import { authorLine } from './articleText';
 import { cardLook, descriptionLinesIn } from './cardLook';
 import { cardSheet } from './cardSheet';
+import { pictureCut } from './pictureCut';
 import { RoundIconButton } from './RoundIconButton';
 
 export interface ArticlePageProps {
@@ -80,7 +81,7 @@ export function ArticlePage({
         placeholder={images.newsPlaceholder}
         placeholderInset={cardLook.placeholderInset}
         first={first}
-        style={{ width, height: height * cardLook.pictureShare }}
+        style={[{ width, height: height * cardLook.pictureShare }, pictureCut(width, height)]}
         accessibilityLabel={hasText(title) ? `Picture: ${title}` : 'Article picture'}
       />
 

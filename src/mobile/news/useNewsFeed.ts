@@ -8,6 +8,7 @@ import { debugLog } from '@/core/debug';
 import { colors } from '@/theme/colors';
 import { Toast } from '@/ui/toast';
 
+import { drawArrivals } from './drawArrivals';
 import { initialFeedPaging, settleOn } from './feedPaging';
 
 /** What the phone feed has loaded and where the reader stands in it. */
@@ -40,7 +41,7 @@ export function useNewsFeed(context: PageContext): NewsFeed {
         Toast.show('List is empty', colors.black, 1, 0);
         return;
       }
-      if (shown.current) setArticles((loaded) => [...loaded, ...reply.data]);
+      if (shown.current) drawArrivals(() => setArticles((loaded) => [...loaded, ...reply.data]));
     },
     [context],
   );

@@ -9,7 +9,7 @@ const fits = { cover: 'cover', contain: 'contain', stretch: 'fill' } as const;
  * library's image measures every picture after it is laid out, which forces the browser to lay the
  * page out again while it is being built; a picture whose box has a fixed size never needs that.
  */
-export function AssetImage({ source, style, resizeMode = 'cover', accessibilityLabel }: AssetImageProps) {
+export function AssetImage({ source, style, resizeMode = 'cover', accessibilityLabel, lazy = false }: AssetImageProps) {
   // An exported site gives every asset as its address; anything else goes the library's way.
   const uri = typeof source === 'object' && source !== null && !Array.isArray(source) ? source.uri : undefined;
   if (typeof uri !== 'string') {
@@ -29,6 +29,7 @@ export function AssetImage({ source, style, resizeMode = 'cover', accessibilityL
         src={uri}
         alt={accessibilityLabel ?? ''}
         draggable={false}
+        loading={lazy ? 'lazy' : undefined}
         style={{ ...picture, objectFit: fits[resizeMode] }}
       />
     </View>

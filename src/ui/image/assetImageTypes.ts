@@ -8,4 +8,6 @@ export interface AssetImageProps {
   resizeMode?: 'cover' | 'contain' | 'stretch';
   /** The picture's text alternative; without one it is decorative. */
   accessibilityLabel?: string;
+  /** In the browser, fetched only once it comes near the view: for pictures below the first screen. */
+  lazy?: boolean;
 }

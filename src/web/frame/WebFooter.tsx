@@ -74,7 +74,7 @@ export function WebFooter() {
         accessibilityLabel={link.label}
         onPress={pressInPlace(() => openFooterLink(urls, link))}
       >
-        <AssetImage source={link.source} style={style} resizeMode="contain" />
+        <AssetImage source={link.source} style={style} resizeMode="contain" lazy />
       </Pressable>
     );
   };
@@ -82,7 +82,7 @@ export function WebFooter() {
   return (
     <View style={styles.strip} role="contentinfo" testID="web-footer">
       <View style={styles.notice}>
-        <AssetImage source={images.logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Quorvel" />
+        <AssetImage source={images.logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Quorvel" lazy />
         <Text style={styles.noticeText} numberOfLines={2}>
           {rightsNotice(new Date().getFullYear(), makerWebDomain)}
         </Text>

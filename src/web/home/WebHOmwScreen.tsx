@@ -1,15 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import {
-  Suspense,
-  memo,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { Suspense, memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   PixelRatio,
   ScrollView,
@@ -24,6 +14,7 @@ import type { Article } from '@/api/records';
 import { Webservice } from '@/api/Webservice';
 import { baseUrl } from '@/config';
 import { encodeText } from '@/core/boxText';
+import { useStoreInTransition } from '@/core/store';
 import { debugLog } from '@/core/debug';
 import { bouncingScroll, useFrameSize } from '@/core/frameSize';
 import { appGlobals } from '@/core/globals';
@@ -139,7 +130,8 @@ export function WebHOmwScreen() {
   const columns = tilesPerRow(listWidth ?? width);
   // The list's room is known from the window: the bars around it have fixed heights.
   const viewportLength = contentHeight(height);
-  const articles = useSyncExternalStore(webHomeList.subscribe, articlesOf, articlesOf);
+  // Arriving tiles are drawn in slices that leave a tap its turn; until then the list stands as it was.
+  const articles = useStoreInTransition(webHomeList, articlesOf);
   const [dialogs, setDialogs] = useState<readonly OpenDialog[]>([]);
   const nextDialogId = useRef(1);
   const shown = useRef(false);
