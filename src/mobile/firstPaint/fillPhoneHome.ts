@@ -1,7 +1,7 @@
 import type { Article } from '@/api/records';
 import { authorLine } from '@/mobile/news/articleText';
 import { cardLook, descriptionLinesIn } from '@/mobile/news/cardLook';
-import { cardSheet } from '@/mobile/news/cardSheet';
+import { pictureCutPath } from '@/mobile/news/pictureCutPath';
 import type { FirstPainter } from '@/ui/firstPaint/firstPaintTypes';
 import { textOf } from '@/ui/firstPaint/templateKit';
 import { textDirection } from '@/ui/textDirection';
@@ -56,11 +56,7 @@ export const fillPhoneHome: FirstPainter = (layer, articles, kit) => {
   // Cut to what the sheet leaves in view: so the picture may stay a moment over the app's page,
   // whose sheet stands over the picture's foot with its rounded corners.
   const box = kit.slot(page, 'pictureBox');
-  const sheetTop = height * (1 - cardLook.sheetShare);
-  const radius = cardSheet.borderTopLeftRadius;
-  pictureBox.clipPath =
-    `path('M0 0 H${width} V${sheetTop + radius} A${radius} ${radius} 0 0 0 ${width - radius} ${sheetTop} ` +
-    `H${radius} A${radius} ${radius} 0 0 0 0 ${sheetTop + radius} Z')`;
+  pictureBox.clipPath = pictureCutPath(width, height);
   kit.staysForPictures(box);
   kit.staysForPictures(kit.slot(page, 'topButtons'));
 
@@ -73,7 +69,10 @@ export const fillPhoneHome: FirstPainter = (layer, articles, kit) => {
     shown.style.opacity = '';
     const element = picture(shown, address, 'cover');
     element.fetchPriority = 'high';
-    kit.showWhenDecoded(element, () => placeholder.remove());
+    // The card's one picture shows as it comes, not once decoded: held unseen until then, the
+    // browser counts it as a smaller paint, and the app's copy of it as a new, larger one.
+    kit.showAsItComes(element);
+    element.addEventListener('load', () => placeholder.remove());
     element.addEventListener('error', () => shown.remove());
   }
 

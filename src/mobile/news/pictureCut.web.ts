@@ -1,7 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import { cardLook } from './cardLook';
-import { cardSheet } from './cardSheet';
+import { pictureCutPath } from './pictureCutPath';
 
 /**
  * The picture cut to what the sheet leaves in view, as the page's first paint cuts the picture it
@@ -9,10 +8,5 @@ import { cardSheet } from './cardSheet';
  * the app's as a new, larger paint of the page's main content.
  */
 export function pictureCut(width: number, height: number): ViewStyle {
-  const sheetTop = height * (1 - cardLook.sheetShare);
-  const radius = cardSheet.borderTopLeftRadius;
-  const clipPath =
-    `path('M0 0 H${width} V${sheetTop + radius} A${radius} ${radius} 0 0 0 ${width - radius} ${sheetTop} ` +
-    `H${radius} A${radius} ${radius} 0 0 0 0 ${sheetTop + radius} Z')`;
-  return { clipPath } as ViewStyle;
+  return { clipPath: pictureCutPath(width, height) } as ViewStyle;
 }

@@ -99,10 +99,10 @@ export const makeTemplateKit = (templates: FirstScreenTemplates, pictures: First
 
   // A browser shows a frame only once every picture in it is decoded: each picture of the layer
   // joins it once decoded, so that the texts are not held back by them. `then` runs as it shows.
-  const decoding = new WeakSet<HTMLImageElement>();
+  const handled = new WeakSet<HTMLImageElement>();
   const showWhenDecoded = (image: HTMLImageElement, then?: () => void) => {
-    if (decoding.has(image)) return;
-    decoding.add(image);
+    if (handled.has(image)) return;
+    handled.add(image);
     // Where there is no way to tell, a picture shows as it comes.
     if (typeof image.decode !== 'function') {
       if (then !== undefined) image.addEventListener('load', then, { once: true });
@@ -118,6 +118,9 @@ export const makeTemplateKit = (templates: FirstScreenTemplates, pictures: First
       () => undefined,
     );
   };
+
+  // Keeps a picture out of the above: it shows as it comes.
+  const showAsItComes = (image: HTMLImageElement) => handled.add(image);
 
   // Marks a part that may stay a moment when the app's page takes over: a picture, or what stands
   // over one, drawn alike by the page and holding no text (see `handOverFirstPaint`).
@@ -163,6 +166,7 @@ export const makeTemplateKit = (templates: FirstScreenTemplates, pictures: First
     frame,
     scrollBarWidth,
     showWhenDecoded,
+    showAsItComes,
     staysForPictures,
     rehearse,
   };
