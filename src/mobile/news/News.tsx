@@ -276,6 +276,8 @@ export function News() {
             horizontalSettle.onScroll?.(event);
           }}
           onMomentumScrollEnd={horizontalSettle.onMomentumScrollEnd}
+          onLayout={() => pageViewController.keepOnPage()}
+          onContentSizeChange={() => pageViewController.keepOnPage()}
           style={{ width, height }}
         >
           <View ref={feedPage} style={{ width, height }} {...coveredProps(front !== 'feed')} testID="feed-side">

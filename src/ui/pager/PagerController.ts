@@ -24,6 +24,15 @@ export class PagerController {
     if (resized) this.target?.scrollTo({ [this.axis]: this.currentPage * pageExtent, animated: false });
   }
 
+  /**
+   * Called when the view or its pages have taken a new size: the browser may have drawn them a
+   * frame after `attach` put the view back, and clamped the offset meanwhile.
+   */
+  keepOnPage(): void {
+    if (this.pageExtent > 0)
+      this.target?.scrollTo({ [this.axis]: this.currentPage * this.pageExtent, animated: false });
+  }
+
   /** Called by the pager whenever it has settled on a page. */
   settled(page: number): void {
     this.currentPage = page;
