@@ -2,7 +2,7 @@
 // back end on ports of its own (8810, 8811; BENCH_PORT_BASE moves both), so these benchmarks can run
 // beside the browser tests, and two checkouts can run them side by side.
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { startBackend } from '../backend/app.mjs';
@@ -26,9 +26,29 @@ const buildEnv = {
   EXPO_PUBLIC_TERMS_PAGE_URL: `${backendOrigin}/orvane/term&conditions.html`,
 };
 
+/** The newest change under the folders the export is made from, in milliseconds. */
+function newestSourceChange(folders = ['src', 'public', 'scripts', 'bundler']) {
+  let newest = 0;
+  const visit = (path) => {
+    const stat = statSync(path);
+    if (stat.isDirectory()) {
+      for (const name of readdirSync(path)) visit(join(path, name));
+    } else newest = Math.max(newest, stat.mtimeMs);
+  };
+  for (const folder of folders) if (existsSync(folder)) visit(folder);
+  return newest;
+}
+
 /** Exports the site, unless `reuse` is set and an export is there already. */
 export function ensureBenchExport({ reuse }) {
-  if (reuse && existsSync(join(distDir, 'index.html'))) return;
+  const page = join(distDir, 'index.html');
+  if (reuse && existsSync(page)) {
+    // A figure of an old build reads like one of the new: say so when the code has changed since.
+    if (newestSourceChange() > statSync(page).mtimeMs) {
+      console.warn(`Warning: the code changed after ${distDir} was exported; these figures are of the older build.`);
+    }
+    return;
+  }
   const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'], {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, ...buildEnv, CI: '1' },
