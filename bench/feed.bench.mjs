@@ -7,7 +7,8 @@ const settles = 42;
 const viewport = { width: 390, height: 844 };
 
 async function measure(browser, webOrigin, count) {
-  const context = await browser.newContext({ viewport });
+  // As in the browser tests: the site's service worker would precache every bundle while it is measured.
+  const context = await browser.newContext({ viewport, serviceWorkers: 'block' });
   const page = await context.newPage();
   await page.route('**/news?**', (route) =>
     route.fulfill({
