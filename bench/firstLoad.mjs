@@ -20,7 +20,7 @@ const chunkDir = join('_expo', 'static', 'js', 'web');
 const lazy = readdirSync(join(root, chunkDir))
   .map((name) => join(chunkDir, name))
   .filter((path) => path.endsWith('.js') && !firstLoad.includes(path));
-// The chunk of src/shell/phoneRoutes.tsx, named by the bundler after that module.
+// The chunk of src/shell/phoneRoutes.ts, named by the bundler after that module.
 const phoneChunks = lazy.filter((path) => /^phoneRoutes-[0-9a-f]+\.js$/.test(path.slice(chunkDir.length + 1)));
 if (phoneChunks.length !== 1) throw new Error(`Expected one phone pages' chunk, found ${phoneChunks.length}.`);
 

@@ -16,6 +16,7 @@ import { WebHOmwScreen } from '@/web/home/WebHOmwScreen';
 import { PageFrame } from './frame/PageFrame';
 import { navigatorKey } from '@/core/globals';
 import { lazyScreen } from './lazyScreen';
+import { loadPhoneRoutes } from './loadPhoneRoutes';
 import { createPageStack } from './pageStack';
 import { describePage } from './pageDescription';
 import { isPageName, singleSlashes, webLinking, type RootStackParamList } from '@/core/routes';
@@ -31,11 +32,11 @@ const theme: Theme = {
 const TermsAndConditions = lazyScreen(() => import('@/web/routes/TermsAndConditionsRoute'));
 const PrivacyPolicy = lazyScreen(() => import('@/web/routes/PrivacyPolicyRoute'));
 const ComingSoon = lazyScreen(() => import('@/web/routes/ComingSoonRoute'));
-type PhoneRoutes = typeof import('./phoneRoutes');
+type PhoneRoutes = typeof import('./phonePages');
 
 /** The phone's pages share one chunk, so their shared code stays out of the web site's first download. */
 function phoneRoute<Props extends object>(pick: (routes: PhoneRoutes) => ComponentType<Props>) {
-  return lazyScreen<Props>(() => import('./phoneRoutes').then((routes) => ({ default: pick(routes) })));
+  return lazyScreen<Props>(() => loadPhoneRoutes().then((routes) => ({ default: pick(routes) })));
 }
 
 const PhoneHome = phoneRoute((routes) => routes.PhoneHomeRoute);

@@ -110,6 +110,29 @@ describe('the first paint of the web home', () => {
     expect(asked.sort()).toEqual(['GET news', 'GET settings']);
   });
 
+  it('has the app draw no placeholders under it, and leaves nothing of it in the page once the tiles are in', async () => {
+    const { page } = await openBlankPage(browser, { viewport: phoneViewport, hasTouch: true });
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/_expo\/static\/js\/web\/(?!first-(?:requests|paint)-)/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(`${webOrigin}/`, { waitUntil: 'commit' });
+    await page.locator('#first-paint').getByText(itemAt(articles, 0).title).waitFor();
+    await page.evaluate(() => {
+      const seen = window as unknown as { layer: Element | null; placeholders?: boolean };
+      seen.layer = document.getElementById('first-paint');
+      new MutationObserver(() => {
+        if (document.querySelector('#root [data-testid="shimmer-tile"]') !== null) seen.placeholders = true;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    release();
+    await page.getByRole('heading', { name: itemAt(articles, 0).title }).waitFor();
+    await page.waitForFunction(() => (window as unknown as { layer: Element }).layer.isConnected === false);
+    expect(await page.evaluate(() => (window as unknown as { placeholders?: boolean }).placeholders)).toBeUndefined();
+  });
+
   it('draws nothing once the app is up, or when the reply fails', async () => {
     // The reply comes after the app has drawn its placeholders: the app shows the tiles itself.
     const late = await openBlankPage(browser, { viewport: desktopViewport });

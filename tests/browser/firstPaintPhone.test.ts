@@ -148,6 +148,24 @@ describe('the first paint of the phone home', () => {
     expect(await page.evaluate(() => (window as unknown as { textTwice?: boolean }).textTwice)).toBeUndefined();
   });
 
+  it('has the app draw no loading outline under it, and leaves nothing of it in the page once the card is in', async () => {
+    const { page } = await openBlankPage(browser, { viewport: phoneViewport, hasTouch: true });
+    const release = await holdBundles(page);
+    await page.goto(`${webOrigin}/app`, { waitUntil: 'commit' });
+    await page.locator('#first-paint').getByText(first.title).waitFor();
+    await page.evaluate(() => {
+      const seen = window as unknown as { layer: Element | null; outline?: boolean };
+      seen.layer = document.getElementById('first-paint');
+      new MutationObserver(() => {
+        if (document.querySelector('#root [data-testid="news-loading"] *') !== null) seen.outline = true;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    release();
+    await page.getByRole('heading', { name: first.title }).waitFor();
+    await page.waitForFunction(() => (window as unknown as { layer: Element }).layer.isConnected === false);
+    expect(await page.evaluate(() => (window as unknown as { outline?: boolean }).outline)).toBeUndefined();
+  });
+
   it("takes the first card's picture over without the browser counting a new, larger main paint", async () => {
     const { page } = await openBlankPage(browser, { viewport: phoneViewport, hasTouch: true });
     await page.addInitScript(() => {

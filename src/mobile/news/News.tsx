@@ -11,7 +11,7 @@ import { useStore } from '@/core/store';
 import { openInAppOrToast } from '@/mobile/widget/openInAppOrToast';
 import { usePageContext } from '@/ui/usePageContext';
 import { colors } from '@/theme/colors';
-import { endFirstPaint, handOverFirstPaint, stopFirstPaint } from '@/ui/firstPaint/handOver';
+import { endFirstPaint, firstPaintShown, handOverFirstPaint, stopFirstPaint } from '@/ui/firstPaint/handOver';
 import { focusIsIn, holdFocus, moveFocusTo, moveFocusToHeading } from '@/ui/focus/focus';
 import { useInert } from '@/ui/focus/inert';
 import { OverlayBeneath } from '@/ui/overlay/OverlayBeneath';
@@ -25,7 +25,7 @@ import { coveredProps, useCovered } from './covered';
 import { copyLink, shareArticle } from './feedActions';
 import { scaffoldKey2 } from './feedGlobals';
 import { KeepAlivePage } from './KeepAlivePage';
-import { loading } from './newsloader';
+import { loading, unseenLoading } from './newsloader';
 import { useBackToFeed, type OverFeed } from './useBackToFeed';
 import { useFeedKeys } from './useFeedKeys';
 import { StationFinderContext } from './stationFinderSlot';
@@ -236,7 +236,7 @@ export function News() {
           importantForAccessibility={showsMap ? 'no-hide-descendants' : 'auto'}
           pointerEvents={showsMap ? 'none' : 'auto'}
         >
-          {articles.length === 0 ? loading({ width, height }) : feedView()}
+          {articles.length === 0 ? (firstPaintShown() ? unseenLoading : loading)({ width, height }) : feedView()}
         </View>
         {showsMap && stationFinder !== undefined ? (
           <View style={StyleSheet.absoluteFill}>

@@ -60,6 +60,23 @@ export function loading(size: { width: number; height: number }) {
   );
 }
 
+/**
+ * The loading page while the start script's first paint stands over it: read out alike, but drawn
+ * as the bare page, since none of it is seen, and taking a whole outline out again when the
+ * articles come would lengthen the very step that shows them.
+ */
+export function unseenLoading(size: { width: number; height: number }) {
+  return (
+    <View
+      style={[styles.page, size]}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading news"
+      testID="news-loading"
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   page: { backgroundColor: colors.white, overflow: 'hidden' },
   picture: { position: 'absolute', top: 0, left: 0 },

@@ -1,5 +1,10 @@
 // Phones have no first paint: their pages are the app's from the start.
 
+/** The first paint stands over the app's page. */
+export function firstPaintShown(): boolean {
+  return false;
+}
+
 /** The app's page is drawn: nothing more is painted ahead of it. */
 export function stopFirstPaint(): void {}
 

@@ -8,13 +8,31 @@ export function stopFirstPaint(): void {
   (globalThis as unknown as Record<string, unknown>)[firstPaintOverKey] = true;
 }
 
+/** The first paint stands over the app's page: what the page would draw under it is not seen. */
+export function firstPaintShown(): boolean {
+  return document.getElementById(firstPaintLayerId) !== null;
+}
+
 /**
  * The app's page shows its own articles, or will show none: the first paint goes. Called while the
  * page's articles are committed (a layout effect), so that the two swap within one frame.
  */
 export function endFirstPaint(): void {
   stopFirstPaint();
-  document.getElementById(firstPaintLayerId)?.remove();
+  const layer = document.getElementById(firstPaintLayerId);
+  if (layer !== null) retire(layer);
+}
+
+/**
+ * Takes the layer off the page at once, but out of the document only after the next frame. Taking
+ * a drawn tree out of the document from script costs the browser work for each of its boxes, in the
+ * task that does it (the page's commit); hidden, its boxes go with the frame's own layout, and
+ * what is then taken out is a tree without boxes.
+ */
+function retire(layer: HTMLElement): void {
+  layer.removeAttribute('id');
+  layer.style.display = 'none';
+  requestAnimationFrame(() => setTimeout(() => layer.remove(), 0));
 }
 
 // However the pictures fare, the app's page shows whole by then.
@@ -32,20 +50,25 @@ export function handOverFirstPaint(): void {
   if (layer === null) return;
   const staying = Array.from(layer.querySelectorAll(`[${firstPaintStaysAttribute}]`));
   if (staying.length === 0 || pagePicturesShown()) {
-    layer.remove();
+    retire(layer);
     return;
   }
   keepOnly(layer, staying);
   const started = performance.now();
   const check = () => {
-    if (!layer.isConnected) return;
-    if (performance.now() - started > longestPictureWait || pagePicturesShown()) layer.remove();
+    // Gone already, or going: the page ended the first paint meanwhile.
+    if (!layer.isConnected || layer.id !== firstPaintLayerId) return;
+    if (performance.now() - started > longestPictureWait || pagePicturesShown()) retire(layer);
     else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
 }
 
-/** Removes from `layer` all but `staying` and what holds them, which turns see-through. */
+/**
+ * Hides in `layer` all but `staying` and what holds them, which turn see-through. What is hidden
+ * goes with the layer (taken out box by box it would cost the page's commit as much as the layer
+ * itself); only its texts are taken out now, so the layer holds none of the page's texts.
+ */
 function keepOnly(layer: Element, staying: readonly Element[]): void {
   const holders = new Set<Element>();
   for (const part of staying) {
@@ -56,14 +79,21 @@ function keepOnly(layer: Element, staying: readonly Element[]): void {
     )
       holders.add(holder);
   }
+  const texts: Node[] = [];
+  const hide = (element: Element) => {
+    if (element instanceof HTMLElement || element instanceof SVGElement) element.style.display = 'none';
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    while (walker.nextNode() !== null) texts.push(walker.currentNode);
+  };
   const prune = (element: Element) => {
     for (const child of Array.from(element.children)) {
       if (staying.includes(child)) continue;
       if (holders.has(child)) prune(child);
-      else child.remove();
+      else hide(child);
     }
   };
   prune(layer);
+  texts.forEach((text) => text.parentNode?.removeChild(text));
   holders.forEach((holder) => {
     if (holder instanceof HTMLElement) holder.style.backgroundColor = 'transparent';
   });

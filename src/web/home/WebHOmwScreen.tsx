@@ -22,7 +22,7 @@ import { usePageContext } from '@/ui/usePageContext';
 import { colors, primaryToastBackground } from '@/theme/colors';
 import { ErrorBoundary, retryingLazy } from '@/ui/ErrorBoundary';
 import { ErrorScreenView } from '@/ui/ErrorScreen';
-import { endFirstPaint, stopFirstPaint } from '@/ui/firstPaint/handOver';
+import { endFirstPaint, firstPaintShown, stopFirstPaint } from '@/ui/firstPaint/handOver';
 import { Toast } from '@/ui/toast';
 import { WebPageFrame, contentHeight } from '@/web/frame/WebPageFrame';
 
@@ -250,18 +250,23 @@ export function WebHOmwScreen() {
       />
     );
   };
-  const rows = rowParts(rowCount, near, focusedRow).map((part) => {
-    if ('skipped' in part) {
-      return <View key={`from-${part.from}`} style={{ height: skippedHeight(part.skipped) }} aria-hidden />;
-    }
-    const start = part.row * columns;
-    const indices = Array.from({ length: Math.min(columns, tileCount - start) }, (_, at) => start + at);
-    return (
-      <View key={part.row} style={styles.row} onFocus={() => setFocusedRow(part.row)}>
-        {indices.map(tile)}
-      </View>
-    );
-  });
+  // Under the start script's first paint, placeholders would not be seen, and taking them out again
+  // when the articles come would lengthen the very step that shows them: their room stands instead.
+  const unseenPlaceholders = articleCount === 0 && firstPaintShown();
+  const rows = unseenPlaceholders
+    ? [<View key="placeholders" style={{ height: contentLength }} aria-hidden />]
+    : rowParts(rowCount, near, focusedRow).map((part) => {
+        if ('skipped' in part) {
+          return <View key={`from-${part.from}`} style={{ height: skippedHeight(part.skipped) }} aria-hidden />;
+        }
+        const start = part.row * columns;
+        const indices = Array.from({ length: Math.min(columns, tileCount - start) }, (_, at) => start + at);
+        return (
+          <View key={part.row} style={styles.row} onFocus={() => setFocusedRow(part.row)}>
+            {indices.map(tile)}
+          </View>
+        );
+      });
   const overlay =
     dialogs.length === 0
       ? undefined
