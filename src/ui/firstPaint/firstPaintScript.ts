@@ -82,26 +82,19 @@ export function startFirstPaint(input: StartInput, painters: Readonly<Record<str
   setTimeout(runBundles, bundlesHeldAtMost);
   let kit: TemplateKit | undefined;
   const templateKit = () => (kit ??= makeTemplateKit(input.templates, input.pictures));
-  let replied = false;
-  // While the reply is on its way, the page's template is laid out once unseen, so that its faces
-  // are found and its rules read by the time the reply comes: in a task of its own right after this
-  // script, while the thread would otherwise wait, and not at all once the reply is there.
-  setTimeout(() => {
-    if (replied || pageGlobals[firstPaintOverKey] === true) return;
-    try {
-      templateKit().rehearse(path as keyof FirstScreenTemplates);
-    } catch (error) {
-      reportFailure(error);
-    }
-  }, 0);
+  // The page's template is laid out once unseen, so that its faces are found and its rules read
+  // before the reply comes: here, while the script still runs ahead of the reply's own task, since a
+  // reply handled after a task of this length would wait for it.
+  try {
+    templateKit().rehearse(path as keyof FirstScreenTemplates);
+  } catch (error) {
+    reportFailure(error);
+  }
   // The frame is painted before the next task runs the bundles, which take the page for a while.
   const afterNextFrame = () => requestAnimationFrame(() => setTimeout(runBundles, 0));
   void reply
     // A copy, taken before the app's client takes the reply over: it reads the reply for itself.
-    .then((response) => {
-      replied = true;
-      return response.ok ? (response.clone().json() as Promise<unknown>) : undefined;
-    })
+    .then((response) => (response.ok ? (response.clone().json() as Promise<unknown>) : undefined))
     // A reply that is not JSON is the app's to report; the first paint only stays away.
     .catch(() => undefined)
     .then((body) => new Promise<unknown>((read) => whenRead(() => read(body))))

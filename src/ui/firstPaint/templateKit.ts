@@ -99,7 +99,21 @@ export const makeTemplateKit = (templates: FirstScreenTemplates, pictures: First
 
   // A browser shows a frame only once every picture in it is decoded: each picture of the layer
   // joins it once decoded, so that the texts are not held back by them. `then` runs as it shows.
+  // Their decoding starts once the page's first texts are on the screen: started earlier, it takes
+  // the threads that draw those texts, and a picture decoded in time would join their frame.
   const handled = new WeakSet<HTMLImageElement>();
+  let firstTexts: Promise<void> | undefined;
+  const firstTextsShown = () =>
+    (firstTexts ??= new Promise<void>((shown) => {
+      if (typeof PerformanceObserver === 'undefined' || !PerformanceObserver.supportedEntryTypes?.includes('paint'))
+        return shown();
+      const observer = new PerformanceObserver((list) => {
+        if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+        observer.disconnect();
+        shown();
+      });
+      observer.observe({ type: 'paint', buffered: true });
+    }));
   const showWhenDecoded = (image: HTMLImageElement, then?: () => void) => {
     if (handled.has(image)) return;
     handled.add(image);
@@ -110,13 +124,15 @@ export const makeTemplateKit = (templates: FirstScreenTemplates, pictures: First
     }
     image.style.visibility = 'hidden';
     // One that cannot be decoded stays unseen: its own error handler, if any, takes it away.
-    image.decode().then(
-      () => {
-        image.style.visibility = '';
-        then?.();
-      },
-      () => undefined,
-    );
+    void firstTextsShown()
+      .then(() => image.decode())
+      .then(
+        () => {
+          image.style.visibility = '';
+          then?.();
+        },
+        () => undefined,
+      );
   };
 
   // Keeps a picture out of the above: it shows as it comes.
