@@ -23,6 +23,9 @@ export interface StartInput {
 /** Longest the bundles wait for the first news reply, from the start script's run. */
 export const bundlesHeldAtMost = 150;
 
+/** Longest the bundles wait, once the layer is drawn, for its first row of pictures to show. */
+export const leadPicturesAwaitedAtMost = 500;
+
 /** Every fault of the start script is told in the console; the app's page then comes as it would. */
 function reportFailure(error: unknown): void {
   // eslint-disable-next-line no-console -- runs before the app's code, with no debug log of its own
@@ -79,7 +82,7 @@ export function startFirstPaint(input: StartInput, painters: Readonly<Record<str
     return;
   }
   // A slow reply holds the app back only so long: the app then shows its placeholders meanwhile.
-  setTimeout(runBundles, bundlesHeldAtMost);
+  const heldBack = setTimeout(runBundles, bundlesHeldAtMost);
   let kit: TemplateKit | undefined;
   const templateKit = () => (kit ??= makeTemplateKit(input.templates, input.pictures));
   // The page's template is laid out once unseen, so that its faces are found and its rules read
@@ -92,6 +95,14 @@ export function startFirstPaint(input: StartInput, painters: Readonly<Record<str
   }
   // The frame is painted before the next task runs the bundles, which take the page for a while.
   const afterNextFrame = () => requestAnimationFrame(() => setTimeout(runBundles, 0));
+  // Once the layer is drawn, its first row of pictures shows ahead of the bundles too: run first,
+  // they would hold the frames that show those pictures back for as long as they take. Two frames:
+  // one that shows them, and one by which it is on the screen.
+  const afterLeadPictures = (drawn: TemplateKit) =>
+    Promise.race([
+      drawn.leadPicturesShown(),
+      new Promise((waited) => setTimeout(waited, leadPicturesAwaitedAtMost)),
+    ]).then(() => new Promise((framed) => requestAnimationFrame(framed)));
   void reply
     // A copy, taken before the app's client takes the reply over: it reads the reply for itself.
     .then((response) => (response.ok ? (response.clone().json() as Promise<unknown>) : undefined))
@@ -104,7 +115,10 @@ export function startFirstPaint(input: StartInput, painters: Readonly<Record<str
         (article): article is FirstPaintArticle => typeof article === 'object' && article !== null,
       );
       if (pageGlobals[firstPaintOverKey] === true || failureShown || articles.length === 0) return;
-      layer = drawLayer(painter, articles, templateKit());
+      const drawn = templateKit();
+      layer = drawLayer(painter, articles, drawn);
+      clearTimeout(heldBack);
+      return afterLeadPictures(drawn);
     })
     .catch((error: unknown) => {
       document.getElementById(firstPaintLayerId)?.remove();

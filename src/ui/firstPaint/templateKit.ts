@@ -114,12 +114,17 @@ export const makeTemplateKit = (templates: FirstScreenTemplates, pictures: First
       });
       observer.observe({ type: 'paint', buffered: true });
     }));
+  // The pictures the app's bundles wait for, each settled once it shows or cannot.
+  const lead: Promise<void>[] = [];
+  const settleLead = new WeakMap<HTMLImageElement, () => void>();
   const showWhenDecoded = (image: HTMLImageElement, then?: () => void) => {
     if (handled.has(image)) return;
     handled.add(image);
+    const settled = () => settleLead.get(image)?.();
     // Where there is no way to tell, a picture shows as it comes.
     if (typeof image.decode !== 'function') {
       if (then !== undefined) image.addEventListener('load', then, { once: true });
+      settled();
       return;
     }
     image.style.visibility = 'hidden';
@@ -132,11 +137,32 @@ export const makeTemplateKit = (templates: FirstScreenTemplates, pictures: First
           then?.();
         },
         () => undefined,
-      );
+      )
+      .then(settled);
   };
 
+  /** Marks a picture of the first row, the largest the page shows first: the bundles wait for it to show. */
+  const leadPicture = (image: HTMLImageElement) => {
+    lead.push(
+      new Promise<void>((settled) => {
+        if (!comesAsItIs.has(image)) {
+          settleLead.set(image, settled);
+          return;
+        }
+        if (image.complete) settled();
+        image.addEventListener('load', () => settled(), { once: true });
+        image.addEventListener('error', () => settled(), { once: true });
+      }),
+    );
+  };
+  const leadPicturesShown = () => Promise.all(lead).then(() => undefined);
+
   // Keeps a picture out of the above: it shows as it comes.
-  const showAsItComes = (image: HTMLImageElement) => handled.add(image);
+  const comesAsItIs = new WeakSet<HTMLImageElement>();
+  const showAsItComes = (image: HTMLImageElement) => {
+    handled.add(image);
+    comesAsItIs.add(image);
+  };
 
   // Marks a part that may stay a moment when the app's page takes over: a picture, or what stands
   // over one, drawn alike by the page and holding no text (see `handOverFirstPaint`).
@@ -182,6 +208,8 @@ export const makeTemplateKit = (templates: FirstScreenTemplates, pictures: First
     frame,
     scrollBarWidth,
     showWhenDecoded,
+    leadPicture,
+    leadPicturesShown,
     showAsItComes,
     staysForPictures,
     rehearse,
