@@ -48,6 +48,14 @@ export function startFirstPaint(input: StartInput, painters: Readonly<Record<str
   const runBundles = () => {
     if (bundlesRun) return;
     bundlesRun = true;
+    // Fetched from now on, even while the page is still read; run once it is.
+    for (const address of input.bundles) {
+      const hint = document.createElement('link');
+      hint.rel = 'preload';
+      hint.as = 'script';
+      hint.href = address;
+      document.head.appendChild(hint);
+    }
     whenRead(() => {
       for (const address of input.bundles) {
         const script = document.createElement('script');
