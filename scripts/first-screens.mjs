@@ -183,6 +183,23 @@ function seeThroughClasses(css) {
   );
 }
 
+/** The class names whose rules do nothing but ask for a compositing layer, in react-native-web's sheet `css`. */
+function compositingHintClasses(css) {
+  return new Set(
+    css
+      .split('\n')
+      .filter((rule) => rule.startsWith('.') && rule.includes('{'))
+      .filter((rule) => {
+        const declarations = rule
+          .slice(rule.indexOf('{') + 1, rule.lastIndexOf('}'))
+          .split(';')
+          .filter((declaration) => declaration.trim() !== '');
+        return declarations.length === 1 && /^transform:\s*translateZ\(0(px)?\)$/.test(declarations[0].trim());
+      })
+      .map((rule) => rule.slice(1, rule.indexOf('{'))),
+  );
+}
+
 function webHome(document, screens, marks) {
   const what = '/';
   markFrame(document, screens, what);
@@ -191,6 +208,12 @@ function webHome(document, screens, marks) {
   const seeThrough = seeThroughClasses(screens.css);
   for (const heading of document.querySelectorAll('h1')) {
     if (Array.from(heading.classList).some((name) => seeThrough.has(name))) heading.remove();
+  }
+  // The list's own compositing layer, which the app's scrolling asks for, would only cost the layer
+  // a second window-sized layer to draw: the layer never scrolls.
+  const hints = compositingHintClasses(screens.css);
+  for (const part of document.querySelectorAll('[class]')) {
+    for (const name of Array.from(part.classList)) if (hints.has(name)) part.classList.remove(name);
   }
   const tile = slot(only(document, '[data-testid="article-tile"]', what), 'tile');
   // The layer draws only the tiles the window holds: the containment that lets the app's long list

@@ -64,6 +64,17 @@ describe('the first screens rendered at export', () => {
     expect(tile?.getAttribute('style') ?? '').not.toMatch(/content-visibility|contain-intrinsic-size/);
   });
 
+  it("leave out the web home's compositing layer for its list, which the layer would draw as one more", () => {
+    const used = new Set(
+      [...templates['/'].matchAll(/class="([^"]*)"/g)].flatMap((match) => match[1]?.split(' ') ?? []),
+    );
+    const hinting = templates.css
+      .split('}')
+      .filter((rule) => /translateZ/.test(rule))
+      .flatMap((rule) => [...rule.matchAll(/\.([\w-]+)/g)].map((match) => match[1]));
+    expect(hinting.filter((name) => name !== undefined && used.has(name))).toEqual([]);
+  });
+
   it("take the clamps of the app's components", () => {
     const tile = parse(templates['/']);
     const card = parse(templates['/app']);
