@@ -162,7 +162,13 @@ function drawLayer(painter: FirstPainter, articles: readonly FirstPaintArticle[]
   // A window resized or a phone turned before the app is up: the layer is drawn anew for its size.
   // It stays until the app's page is drawn (the app removes it); taps and keys go through to that page.
   let frame = 0;
+  // A resize event that leaves the window as it was (a phone's browser sends one as it settles its
+  // viewport) leaves the layer as it is.
+  let drawnFor = `${window.innerWidth}x${window.innerHeight}`;
   const redraw = () => {
+    const size = `${window.innerWidth}x${window.innerHeight}`;
+    if (size === drawnFor) return;
+    drawnFor = size;
     try {
       layer.replaceChildren();
       paint();
