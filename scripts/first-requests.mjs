@@ -10,26 +10,34 @@ import { exportedAddress, firstScreenTemplates } from './first-screens.mjs';
 import { bundleAppScript, loadAppModule } from './load-app-module.mjs';
 import { editPage, element, insertInHead, parsePage } from './page-html.mjs';
 
+/** Where a finished page names its bundles: on its start script, which fetches and runs them. */
+const bundlesAttribute = 'data-bundles';
+
 /**
  * The bundles the page runs, in their order, read from the page: the scripts the bundler put at the
- * end of the template's body, or (on a page finished before) their preload hints. Each with its
- * element, which the export takes out of the page.
+ * end of the template's body, or (on a page finished before) the list its start script carries.
+ * Each with the element that named it, which the export takes out of the page.
  */
 function pageBundles(document) {
-  const scripts = Array.from(document.querySelectorAll('body script[src][defer]'));
-  const hints = Array.from(document.querySelectorAll('head link[rel="preload"][as="script"]'));
-  return [...scripts, ...hints].map((element) => ({
-    address: element.getAttribute('src') ?? element.getAttribute('href'),
+  const scripts = Array.from(document.querySelectorAll('body script[src][defer]'), (element) => ({
+    address: element.getAttribute('src'),
     element,
   }));
+  const started = document.querySelector(`script#start[${bundlesAttribute}]`);
+  const listed = (started?.getAttribute(bundlesAttribute) ?? '').split(' ').filter((address) => address !== '');
+  return [...scripts, ...listed.map((address) => ({ address, element: started }))];
 }
 
 /** Addresses (without the leading "/") of the script files an exported page runs at once, in their order. */
 export function pageScripts(html) {
-  return Array.from(
-    parsePage(html).querySelectorAll('script[src], link[rel="preload"][as="script"][href]'),
-    (element) => element.getAttribute('src') ?? element.getAttribute('href'),
-  )
+  const document = parsePage(html);
+  return [
+    ...Array.from(
+      document.querySelectorAll('script[src], link[rel="preload"][as="script"][href]'),
+      (element) => element.getAttribute('src') ?? element.getAttribute('href'),
+    ),
+    ...(document.querySelector(`script#start[${bundlesAttribute}]`)?.getAttribute(bundlesAttribute) ?? '').split(' '),
+  ]
     .filter((address) => address.startsWith('/') && address.endsWith('.js'))
     .map((address) => address.slice(1));
 }
@@ -44,15 +52,16 @@ export function startScriptOf(html) {
  *
  * It stands in the page itself, so that it runs while the page is read, with no download of its
  * own: it sends the first requests at once, draws the first paint when the news is in, and then
- * runs the app's bundles, which the page fetches from the start. Run as soon as they were in, they
- * would hold that paint back for as long as they take. The page's policy lets it run by its hash.
+ * fetches and runs the app's bundles. Run as soon as they were in, they would hold that paint back
+ * for as long as they take; fetched from the start, they would share the line with its pictures.
+ * The page's policy lets it run by its hash.
  */
 export function addFirstRequests(root, env = process.env) {
   const file = join(root, 'index.html');
   const script = editPage(file, (document) => {
-    // Once more over a finished page: the bundles are named by their preload hints then.
-    document.querySelector('script#start')?.remove();
+    // Once more over a finished page: the bundles are named by its start script then.
     const found = pageBundles(document);
+    document.querySelector('script#start')?.remove();
     const bundles = found.map((bundle) => bundle.address);
     if (bundles.length === 0) throw new Error(`${file} names no bundle`);
 
@@ -75,10 +84,11 @@ export function addFirstRequests(root, env = process.env) {
     const backEnd = new URL(baseUrl).origin;
     for (const { element: bundle } of found) bundle.remove();
     document.querySelectorAll(`head link[rel="preconnect"][href="${backEnd}"]`).forEach((made) => made.remove());
+    // No preload hints for the bundles: the start script fetches them once the first paint's lead
+    // pictures show, so that those pictures do not share the line with them.
     insertInHead(document, [
       element(document, 'link', { rel: 'preconnect', href: backEnd, crossorigin: true }),
-      element(document, 'script', { id: 'start' }, code),
-      ...bundles.map((address) => element(document, 'link', { rel: 'preload', as: 'script', href: address })),
+      element(document, 'script', { id: 'start', [bundlesAttribute]: bundles.join(' ') }, code),
     ]);
     allowInlineScript(document, code);
     return code;

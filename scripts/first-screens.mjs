@@ -135,6 +135,38 @@ function markFrame(document, screens, what) {
   slot(only(document, `${width}:not(${width} *)`, what), 'frame');
 }
 
+/**
+ * Takes the declarations `names` out of the inline style of `element`. jsdom's style object knows
+ * neither of the containment properties and drops them unseen, so the attribute is read as written:
+ * declarations part at a ";" that stands outside quotes and brackets.
+ */
+export function withoutDeclarations(element, names) {
+  const style = element.getAttribute('style') ?? '';
+  const declarations = [];
+  let start = 0;
+  let depth = 0;
+  let quote;
+  for (let at = 0; at <= style.length; at += 1) {
+    const character = style[at];
+    if (quote !== undefined) {
+      if (character === '\\') at += 1;
+      else if (character === quote) quote = undefined;
+    } else if (character === '"' || character === "'") quote = character;
+    else if (character === '(') depth += 1;
+    else if (character === ')') depth -= 1;
+    else if ((character === ';' && depth === 0) || at === style.length) {
+      declarations.push(style.slice(start, at));
+      start = at + 1;
+    }
+  }
+  const kept = declarations.filter((declaration) => {
+    const name = declaration.slice(0, declaration.indexOf(':')).trim().toLowerCase();
+    return declaration.trim() !== '' && !names.includes(name);
+  });
+  if (kept.length === 0) element.removeAttribute('style');
+  else element.setAttribute('style', kept.join(';'));
+}
+
 /** The class names whose rules make a part see-through, in react-native-web's sheet `css`. */
 function seeThroughClasses(css) {
   return new Set(
@@ -151,6 +183,23 @@ function seeThroughClasses(css) {
   );
 }
 
+/** The class names whose rules do nothing but ask for a compositing layer, in react-native-web's sheet `css`. */
+function compositingHintClasses(css) {
+  return new Set(
+    css
+      .split('\n')
+      .filter((rule) => rule.startsWith('.') && rule.includes('{'))
+      .filter((rule) => {
+        const declarations = rule
+          .slice(rule.indexOf('{') + 1, rule.lastIndexOf('}'))
+          .split(';')
+          .filter((declaration) => declaration.trim() !== '');
+        return declarations.length === 1 && /^transform:\s*translateZ\(0(px)?\)$/.test(declarations[0].trim());
+      })
+      .map((rule) => rule.slice(1, rule.indexOf('{'))),
+  );
+}
+
 function webHome(document, screens, marks) {
   const what = '/';
   markFrame(document, screens, what);
@@ -160,12 +209,16 @@ function webHome(document, screens, marks) {
   for (const heading of document.querySelectorAll('h1')) {
     if (Array.from(heading.classList).some((name) => seeThrough.has(name))) heading.remove();
   }
+  // The list's own compositing layer, which the app's scrolling asks for, would only cost the layer
+  // a second window-sized layer to draw: the layer never scrolls.
+  const hints = compositingHintClasses(screens.css);
+  for (const part of document.querySelectorAll('[class]')) {
+    for (const name of Array.from(part.classList)) if (hints.has(name)) part.classList.remove(name);
+  }
   const tile = slot(only(document, '[data-testid="article-tile"]', what), 'tile');
   // The layer draws only the tiles the window holds: the containment that lets the app's long list
   // skip the tiles out of view would only cost the layer a second layout pass.
-  tile.style.removeProperty('content-visibility');
-  tile.style.removeProperty('contain-intrinsic-size');
-  if (tile.getAttribute('style') === '') tile.removeAttribute('style');
+  withoutDeclarations(tile, ['content-visibility', 'contain-intrinsic-size']);
   slot(tile.parentElement, 'row');
   slot(tile.parentElement.parentElement, 'list');
   markRecordSlots(tile, marks, what, screens.dateText);

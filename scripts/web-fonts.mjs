@@ -7,7 +7,7 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
 import { loadAppModule } from './load-app-module.mjs';
-import { appendToHead, editPage, element, insertInHead } from './page-html.mjs';
+import { editPage, element, insertInHead } from './page-html.mjs';
 import { fontRanges, webFontFile, webFontWeights } from './make-fonts/ranges.mjs';
 
 const require = createRequire(import.meta.url);
@@ -49,10 +49,13 @@ export function addWebFonts(root) {
   }
   editPage(join(root, 'index.html'), (document) => {
     document.querySelectorAll('style#poppins-faces, link[rel="preload"][as="font"]').forEach((made) => made.remove());
-    appendToHead(document, [element(document, 'style', { id: 'poppins-faces' }, rules.join('\n'))]);
-    // First in the head after the page's policy, so that they are asked for ahead of the bundles.
+    // First in the head after the page's policy, so that they are asked for ahead of the bundles, and
+    // declared ahead of the start script, which lays its text out while the page is read.
     const preload = (href) =>
       element(document, 'link', { rel: 'preload', as: 'font', type: 'font/woff2', href, crossorigin: true });
-    insertInHead(document, preloads.map(preload));
+    insertInHead(document, [
+      ...preloads.map(preload),
+      element(document, 'style', { id: 'poppins-faces' }, rules.join('\n')),
+    ]);
   });
 }

@@ -29,4 +29,12 @@ describe('the export reads the page as a browser does', () => {
   it('finds the scripts the page runs, and nothing in a comment or a text', () => {
     expect(run('first-requests.mjs', 'page.pageScripts(html)', page)).toEqual(['a.js', 'b.js']);
   });
+
+  it('finds the bundles a finished page leaves its start script to fetch', () => {
+    const finished = page.replace(
+      '</head>',
+      '<script id="start" data-bundles="/c.js /d.js">(function () {})();</script></head>',
+    );
+    expect(run('first-requests.mjs', 'page.pageScripts(html)', finished)).toEqual(['a.js', 'b.js', 'c.js', 'd.js']);
+  });
 });

@@ -133,6 +133,33 @@ describe('the first paint of the web home', () => {
     expect(await page.evaluate(() => (window as unknown as { placeholders?: boolean }).placeholders)).toBeUndefined();
   });
 
+  it.each([
+    ['once the first row of pictures shows', false],
+    ['without the pictures, once it has waited for them a while', true],
+  ])('fetches the bundles after the first paint, %s', async (_, picturesLost) => {
+    const { page } = await openBlankPage(browser, { viewport: desktopViewport });
+    let firstPictureServed = Number.POSITIVE_INFINITY;
+    let bundlesAsked = Number.POSITIVE_INFINITY;
+    let release: () => void = () => undefined;
+    const lost = new Promise<void>((resolve) => (release = resolve));
+    page.on('request', (request) => {
+      if (/\/_expo\/static\/js\/web\/index-/.test(request.url())) bundlesAsked = Math.min(bundlesAsked, Date.now());
+    });
+    await page.route('**/images/news-*', async (route) => {
+      // Long enough for bundles asked for with the paint to come first.
+      await (picturesLost ? lost : new Promise((done) => setTimeout(done, 400)));
+      firstPictureServed = Math.min(firstPictureServed, Date.now());
+      await route.continue();
+    });
+    // Pictures held back hold the page's load event back with them.
+    await page.goto(`${webOrigin}/`, { waitUntil: 'commit' });
+    await page.getByTestId('article-tile').first().waitFor();
+    await page.waitForFunction(layerGone);
+    if (picturesLost) expect(firstPictureServed).toBe(Number.POSITIVE_INFINITY);
+    else expect(bundlesAsked).toBeGreaterThanOrEqual(firstPictureServed);
+    release();
+  });
+
   it('draws nothing once the app is up, or when the reply fails', async () => {
     // The reply comes after the app has drawn its placeholders: the app shows the tiles itself.
     const late = await openBlankPage(browser, { viewport: desktopViewport });

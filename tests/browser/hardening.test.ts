@@ -313,7 +313,7 @@ describe('the exported site and its local server', () => {
       .split(';')
       .map((directive) => directive.trim().split(/\s+/))
       .find(([name]) => name === 'script-src');
-    const startScript = /<script id="start">([\s\S]*?)<\/script>/.exec(html)?.[1] ?? '';
+    const startScript = /<script id="start"[^>]*>([\s\S]*?)<\/script>/.exec(html)?.[1] ?? '';
     expect(scriptSources?.slice(1)).toEqual([
       "'self'",
       // The build has a Maps key: what Google's guidance lists for its script.

@@ -72,6 +72,7 @@ export const fillPhoneHome: FirstPainter = (layer, articles, kit) => {
     // The card's one picture shows as it comes, not once decoded: held unseen until then, the
     // browser counts it as a smaller paint, and the app's copy of it as a new, larger one.
     kit.showAsItComes(element);
+    kit.leadPicture(element);
     element.addEventListener('load', () => placeholder.remove());
     element.addEventListener('error', () => shown.remove());
   }

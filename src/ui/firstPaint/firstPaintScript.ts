@@ -23,6 +23,9 @@ export interface StartInput {
 /** Longest the bundles wait for the first news reply, from the start script's run. */
 export const bundlesHeldAtMost = 150;
 
+/** Longest the bundles wait, once the layer is drawn, for its first row of pictures to show. */
+export const leadPicturesAwaitedAtMost = 500;
+
 /** Every fault of the start script is told in the console; the app's page then comes as it would. */
 function reportFailure(error: unknown): void {
   // eslint-disable-next-line no-console -- runs before the app's code, with no debug log of its own
@@ -45,6 +48,14 @@ export function startFirstPaint(input: StartInput, painters: Readonly<Record<str
   const runBundles = () => {
     if (bundlesRun) return;
     bundlesRun = true;
+    // Fetched from now on, even while the page is still read; run once it is.
+    for (const address of input.bundles) {
+      const hint = document.createElement('link');
+      hint.rel = 'preload';
+      hint.as = 'script';
+      hint.href = address;
+      document.head.appendChild(hint);
+    }
     whenRead(() => {
       for (const address of input.bundles) {
         const script = document.createElement('script');
@@ -79,29 +90,30 @@ export function startFirstPaint(input: StartInput, painters: Readonly<Record<str
     return;
   }
   // A slow reply holds the app back only so long: the app then shows its placeholders meanwhile.
-  setTimeout(runBundles, bundlesHeldAtMost);
+  const heldBack = setTimeout(runBundles, bundlesHeldAtMost);
   let kit: TemplateKit | undefined;
   const templateKit = () => (kit ??= makeTemplateKit(input.templates, input.pictures));
-  let replied = false;
-  // While the reply is on its way, the page's template is laid out once unseen, so that its faces
-  // are found and its rules read by the time the reply comes: in a task of its own right after this
-  // script, while the thread would otherwise wait, and not at all once the reply is there.
-  setTimeout(() => {
-    if (replied || pageGlobals[firstPaintOverKey] === true) return;
-    try {
-      templateKit().rehearse(path as keyof FirstScreenTemplates);
-    } catch (error) {
-      reportFailure(error);
-    }
-  }, 0);
+  // The page's template is laid out once unseen, so that its faces are found and its rules read
+  // before the reply comes: here, while the script still runs ahead of the reply's own task, since a
+  // reply handled after a task of this length would wait for it.
+  try {
+    templateKit().rehearse(path as keyof FirstScreenTemplates);
+  } catch (error) {
+    reportFailure(error);
+  }
   // The frame is painted before the next task runs the bundles, which take the page for a while.
   const afterNextFrame = () => requestAnimationFrame(() => setTimeout(runBundles, 0));
+  // Once the layer is drawn, its first row of pictures shows ahead of the bundles too: run first,
+  // they would hold the frames that show those pictures back for as long as they take. Two frames:
+  // one that shows them, and one by which it is on the screen.
+  const afterLeadPictures = (drawn: TemplateKit) =>
+    Promise.race([
+      drawn.leadPicturesShown(),
+      new Promise((waited) => setTimeout(waited, leadPicturesAwaitedAtMost)),
+    ]).then(() => new Promise((framed) => requestAnimationFrame(framed)));
   void reply
     // A copy, taken before the app's client takes the reply over: it reads the reply for itself.
-    .then((response) => {
-      replied = true;
-      return response.ok ? (response.clone().json() as Promise<unknown>) : undefined;
-    })
+    .then((response) => (response.ok ? (response.clone().json() as Promise<unknown>) : undefined))
     // A reply that is not JSON is the app's to report; the first paint only stays away.
     .catch(() => undefined)
     .then((body) => new Promise<unknown>((read) => whenRead(() => read(body))))
@@ -111,7 +123,10 @@ export function startFirstPaint(input: StartInput, painters: Readonly<Record<str
         (article): article is FirstPaintArticle => typeof article === 'object' && article !== null,
       );
       if (pageGlobals[firstPaintOverKey] === true || failureShown || articles.length === 0) return;
-      layer = drawLayer(painter, articles, templateKit());
+      const drawn = templateKit();
+      layer = drawLayer(painter, articles, drawn);
+      clearTimeout(heldBack);
+      return afterLeadPictures(drawn);
     })
     .catch((error: unknown) => {
       document.getElementById(firstPaintLayerId)?.remove();
@@ -147,7 +162,13 @@ function drawLayer(painter: FirstPainter, articles: readonly FirstPaintArticle[]
   // A window resized or a phone turned before the app is up: the layer is drawn anew for its size.
   // It stays until the app's page is drawn (the app removes it); taps and keys go through to that page.
   let frame = 0;
+  // A resize event that leaves the window as it was (a phone's browser sends one as it settles its
+  // viewport) leaves the layer as it is.
+  let drawnFor = `${window.innerWidth}x${window.innerHeight}`;
   const redraw = () => {
+    const size = `${window.innerWidth}x${window.innerHeight}`;
+    if (size === drawnFor) return;
+    drawnFor = size;
     try {
       layer.replaceChildren();
       paint();

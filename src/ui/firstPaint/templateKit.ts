@@ -99,28 +99,70 @@ export const makeTemplateKit = (templates: FirstScreenTemplates, pictures: First
 
   // A browser shows a frame only once every picture in it is decoded: each picture of the layer
   // joins it once decoded, so that the texts are not held back by them. `then` runs as it shows.
+  // Their decoding starts once the page's first texts are on the screen: started earlier, it takes
+  // the threads that draw those texts, and a picture decoded in time would join their frame.
   const handled = new WeakSet<HTMLImageElement>();
+  let firstTexts: Promise<void> | undefined;
+  const firstTextsShown = () =>
+    (firstTexts ??= new Promise<void>((shown) => {
+      if (typeof PerformanceObserver === 'undefined' || !PerformanceObserver.supportedEntryTypes?.includes('paint'))
+        return shown();
+      const observer = new PerformanceObserver((list) => {
+        if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+        observer.disconnect();
+        shown();
+      });
+      observer.observe({ type: 'paint', buffered: true });
+    }));
+  // The pictures the app's bundles wait for, each settled once it shows or cannot.
+  const lead: Promise<void>[] = [];
+  const settleLead = new WeakMap<HTMLImageElement, () => void>();
   const showWhenDecoded = (image: HTMLImageElement, then?: () => void) => {
     if (handled.has(image)) return;
     handled.add(image);
+    const settled = () => settleLead.get(image)?.();
     // Where there is no way to tell, a picture shows as it comes.
     if (typeof image.decode !== 'function') {
       if (then !== undefined) image.addEventListener('load', then, { once: true });
+      settled();
       return;
     }
     image.style.visibility = 'hidden';
     // One that cannot be decoded stays unseen: its own error handler, if any, takes it away.
-    image.decode().then(
-      () => {
-        image.style.visibility = '';
-        then?.();
-      },
-      () => undefined,
-    );
+    void firstTextsShown()
+      .then(() => image.decode())
+      .then(
+        () => {
+          image.style.visibility = '';
+          then?.();
+        },
+        () => undefined,
+      )
+      .then(settled);
   };
 
+  /** Marks a picture of the first row, the largest the page shows first: the bundles wait for it to show. */
+  const leadPicture = (image: HTMLImageElement) => {
+    lead.push(
+      new Promise<void>((settled) => {
+        if (!comesAsItIs.has(image)) {
+          settleLead.set(image, settled);
+          return;
+        }
+        if (image.complete) settled();
+        image.addEventListener('load', () => settled(), { once: true });
+        image.addEventListener('error', () => settled(), { once: true });
+      }),
+    );
+  };
+  const leadPicturesShown = () => Promise.all(lead).then(() => undefined);
+
   // Keeps a picture out of the above: it shows as it comes.
-  const showAsItComes = (image: HTMLImageElement) => handled.add(image);
+  const comesAsItIs = new WeakSet<HTMLImageElement>();
+  const showAsItComes = (image: HTMLImageElement) => {
+    handled.add(image);
+    comesAsItIs.add(image);
+  };
 
   // Marks a part that may stay a moment when the app's page takes over: a picture, or what stands
   // over one, drawn alike by the page and holding no text (see `handOverFirstPaint`).
@@ -166,6 +208,8 @@ export const makeTemplateKit = (templates: FirstScreenTemplates, pictures: First
     frame,
     scrollBarWidth,
     showWhenDecoded,
+    leadPicture,
+    leadPicturesShown,
     showAsItComes,
     staysForPictures,
     rehearse,

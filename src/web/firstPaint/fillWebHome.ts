@@ -45,6 +45,7 @@ export const fillWebHome: FirstPainter = (layer, articles, kit) => {
         // Shown as soon as it is in, over the placeholder.
         picture.style.opacity = '';
         picture.fetchPriority = start === 0 ? 'high' : 'auto';
+        if (start === 0) kit.leadPicture(picture);
         picture.addEventListener('error', () => picture.remove());
         picture.src = address;
       }
