@@ -19,3 +19,15 @@ export function yieldToBrowser(): Promise<void> {
     channel.port2.postMessage(undefined);
   });
 }
+
+/**
+ * Runs `steps` one to a task, with the browser's turn before each and after the last, so that
+ * evaluating a bundle's modules holds the page in short tasks instead of one long one.
+ */
+export async function runInSteps(steps: readonly (() => unknown)[]): Promise<void> {
+  for (const step of steps) {
+    await yieldToBrowser();
+    step();
+  }
+  await yieldToBrowser();
+}

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each step evaluates its modules when it runs, not when this file is read */
-import { yieldToBrowser } from '@/core/yieldToBrowser';
+import { runInSteps } from '@/core/yieldToBrowser';
 
 type PhoneRoutes = typeof import('./phonePages');
 
@@ -29,10 +29,6 @@ const steps: (() => unknown)[] = [
 
 /** The phone pages' modules, evaluated a step at a time with the browser's turn between steps. */
 export async function evaluatePhoneRoutes(): Promise<PhoneRoutes> {
-  for (const step of steps) {
-    await yieldToBrowser();
-    step();
-  }
-  await yieldToBrowser();
+  await runInSteps(steps);
   return require('./phonePages') as PhoneRoutes;
 }

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each step evaluates its modules when it runs, not when this file is read */
 import { startTransition } from 'react';
 
-import { yieldToBrowser } from '@/core/yieldToBrowser';
+import { runInSteps } from '@/core/yieldToBrowser';
 
 // The bundle's modules in the order they build on each other, a library or a few modules to a step:
 // evaluated in one go they hold the page for one long task, during which a tap or a key waits.
@@ -41,11 +41,7 @@ const steps: (() => unknown)[] = [
  * as a transition, which React draws in slices instead of one block.
  */
 export async function start(): Promise<void> {
-  for (const step of steps) {
-    await yieldToBrowser();
-    step();
-  }
-  await yieldToBrowser();
+  await runInSteps(steps);
   const { main } = require('./main') as typeof import('./main');
   startTransition(main);
 }

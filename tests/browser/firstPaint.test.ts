@@ -11,6 +11,7 @@ import {
   webOrigin,
 } from './support/browser';
 import { alterFirstNewsPage } from './support/alterNews';
+import { holdBundles } from './support/holdBundles';
 import { itemAt } from './support/lists';
 
 const articles: { title: string; source_name: string; description: string }[] = JSON.parse(
@@ -26,11 +27,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/** Keeps the app's bundles from arriving (the start script still runs), so only the first paint shows. */
-async function holdBundles(page: Page) {
-  await page.route(/\/_expo\/static\/js\/web\/(?!first-(?:requests|paint)-)/, () => new Promise<void>(() => undefined));
-}
 
 /** Where each of `texts` stands, in the first paint or in the app's own page; null where it is not. */
 function textBoxes(page: Page, scope: 'first-paint' | 'root', texts: readonly string[]) {
@@ -91,12 +87,7 @@ describe('the first paint of the web home', () => {
       const { pathname } = new URL(request.url());
       if (/\/api\/(news|settings)$/.test(pathname)) asked.push(`${request.method()} ${pathname.split('/').pop()}`);
     });
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/_expo\/static\/js\/web\/(?!first-(?:requests|paint)-)/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdBundles(page);
     await page.goto(`${webOrigin}/`, { waitUntil: 'commit' });
     await page.locator('#first-paint').getByText(itemAt(articles, 0).title).waitFor();
     // A picture for the eye only: nothing in it is read out or reached with Tab.
@@ -112,12 +103,7 @@ describe('the first paint of the web home', () => {
 
   it('has the app draw no placeholders under it, and leaves nothing of it in the page once the tiles are in', async () => {
     const { page } = await openBlankPage(browser, { viewport: phoneViewport, hasTouch: true });
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/_expo\/static\/js\/web\/(?!first-(?:requests|paint)-)/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdBundles(page);
     await page.goto(`${webOrigin}/`, { waitUntil: 'commit' });
     await page.locator('#first-paint').getByText(itemAt(articles, 0).title).waitFor();
     await page.evaluate(() => {
@@ -187,12 +173,7 @@ describe('the first paint of the web home', () => {
 
   it('gives way to the error screen when the app cannot take the reply the first paint drew', async () => {
     const { page } = await openBlankPage(browser, { viewport: desktopViewport });
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/_expo\/static\/js\/web\/(?!first-(?:requests|paint)-)/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdBundles(page);
     await alterFirstNewsPage(page, (reply) => {
       itemAt(reply.data, 0).publishedAt = '+275760-09-14T00:00:00Z';
     });

@@ -7,6 +7,7 @@ import { materialPaths } from '../../src/ui/icon/materialPaths';
 import { formatArticleDate } from '../../src/ui/formatDate';
 import { launchBrowser, openBlankPage, phoneViewport, webOrigin } from './support/browser';
 import { alterFirstNewsPage } from './support/alterNews';
+import { holdBundles } from './support/holdBundles';
 import { itemAt } from './support/lists';
 
 interface SampleArticle {
@@ -29,17 +30,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/** Holds the app's bundles back (the start script still runs) until the returned function is called. */
-async function holdBundles(page: Page): Promise<() => void> {
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/_expo\/static\/js\/web\/(?!first-(?:requests|paint)-)/, async (route) => {
-    await held;
-    await route.continue();
-  });
-  return release;
-}
 
 interface CardTexts {
   source: string;

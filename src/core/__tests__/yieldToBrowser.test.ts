@@ -1,4 +1,4 @@
-import { yieldToBrowser } from '../yieldToBrowser';
+import { runInSteps, yieldToBrowser } from '../yieldToBrowser';
 
 describe('yieldToBrowser', () => {
   const microtaskChain = (length: number, done: () => void) => {
@@ -26,5 +26,22 @@ describe('yieldToBrowser', () => {
       global.scheduler = before;
     }
     expect(platformYield).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('runInSteps', () => {
+  it('runs each step in a task of its own, in order, and resolves after a last turn', async () => {
+    const order: string[] = [];
+    // A task queued before the run: the first step waits for it, as it waits for the browser.
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      order.push('other task');
+      channel.port1.close();
+    };
+    channel.port2.postMessage(undefined);
+    const run = runInSteps([() => order.push('first'), () => order.push('second')]).then(() => order.push('done'));
+    order.push('caller');
+    await run;
+    expect(order).toEqual(['caller', 'other task', 'first', 'second', 'done']);
   });
 });
