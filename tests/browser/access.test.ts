@@ -182,7 +182,15 @@ describe('page titles and descriptions', () => {
     const descriptions: string[] = [];
     for (const path of ['/', '/privacy_policy', '/terms&conditions', '/coming_soon', '/app']) {
       const { page } = await openPage(browser, path, desktopViewport);
-      await page.waitForLoadState('networkidle');
+      // The page comes with the home page's description; the app puts in its own once the route is
+      // up, which the network falling quiet does not wait for on a slow machine.
+      await page
+        .waitForFunction(
+          (seen) => !seen.includes(document.querySelector('meta[name="description"]')?.getAttribute('content') ?? ''),
+          descriptions,
+          { timeout: 15_000 },
+        )
+        .catch(() => undefined);
       descriptions.push((await page.locator('meta[name="description"]').getAttribute('content')) ?? '');
     }
     expect(new Set(descriptions).size).toBe(descriptions.length);

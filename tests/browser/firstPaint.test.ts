@@ -119,31 +119,51 @@ describe('the first paint of the web home', () => {
     expect(await page.evaluate(() => (window as unknown as { placeholders?: boolean }).placeholders)).toBeUndefined();
   });
 
-  it.each([
-    ['once the first row of pictures shows', false],
-    ['without the pictures, once it has waited for them a while', true],
-  ])('fetches the bundles after the first paint, %s', async (_, picturesLost) => {
+  /** Loads the home page with its pictures served late or never; when each was asked for and served. */
+  async function loadHome(picturesLost: boolean) {
     const { page } = await openBlankPage(browser, { viewport: desktopViewport });
-    let firstPictureServed = Number.POSITIVE_INFINITY;
-    let bundlesAsked = Number.POSITIVE_INFINITY;
+    const times = { bundlesAsked: Infinity, firstPictureAsked: Infinity, firstPictureServed: Infinity };
     let release: () => void = () => undefined;
     const lost = new Promise<void>((resolve) => (release = resolve));
     page.on('request', (request) => {
-      if (/\/_expo\/static\/js\/web\/index-/.test(request.url())) bundlesAsked = Math.min(bundlesAsked, Date.now());
+      if (/\/_expo\/static\/js\/web\/index-/.test(request.url())) {
+        times.bundlesAsked = Math.min(times.bundlesAsked, Date.now());
+      }
     });
-    await page.route('**/images/news-*', async (route) => {
-      // Long enough for bundles asked for with the paint to come first.
-      await (picturesLost ? lost : new Promise((done) => setTimeout(done, 400)));
-      firstPictureServed = Math.min(firstPictureServed, Date.now());
-      await route.continue();
+    // Held back by the browser itself: a route of the test's would hold every request of the page,
+    // the news reply too, on the test's own process, which is not always quick.
+    const session = await page.context().newCDPSession(page);
+    await session.send('Fetch.enable', { patterns: [{ urlPattern: '*/images/news-*' }] });
+    session.on('Fetch.requestPaused', async ({ requestId }) => {
+      times.firstPictureAsked = Math.min(times.firstPictureAsked, Date.now());
+      // The pictures are asked for with the paint: long enough for bundles asked for with it too to
+      // come first, and well short of the time the page waits for the pictures at most.
+      await (picturesLost ? lost : new Promise((done) => setTimeout(done, 100)));
+      times.firstPictureServed = Math.min(times.firstPictureServed, Date.now());
+      await session.send('Fetch.continueRequest', { requestId }).catch(() => undefined);
     });
     // Pictures held back hold the page's load event back with them.
     await page.goto(`${webOrigin}/`, { waitUntil: 'commit' });
     await page.getByTestId('article-tile').first().waitFor();
     await page.waitForFunction(layerGone);
-    if (picturesLost) expect(firstPictureServed).toBe(Number.POSITIVE_INFINITY);
-    else expect(bundlesAsked).toBeGreaterThanOrEqual(firstPictureServed);
+    const seen = { ...times };
     release();
+    return seen;
+  }
+
+  it.each([
+    ['once the first row of pictures shows', false],
+    ['without the pictures, once it has waited for them a while', true],
+  ])('fetches the bundles after the first paint, %s', async (_, picturesLost) => {
+    // A reply that comes late rightly sends the bundles ahead of the paint, and a busy machine can
+    // make the sample back end's reply late: such a load, with no paint to test, is made again.
+    let load = await loadHome(picturesLost);
+    for (let retry = 0; retry < 2 && load.bundlesAsked < load.firstPictureAsked; retry += 1) {
+      load = await loadHome(picturesLost);
+    }
+    expect(load.bundlesAsked).toBeGreaterThanOrEqual(load.firstPictureAsked);
+    if (picturesLost) expect(load.firstPictureServed).toBe(Infinity);
+    else expect(load.bundlesAsked).toBeGreaterThanOrEqual(load.firstPictureServed);
   });
 
   it('draws nothing once the app is up, or when the reply fails', async () => {

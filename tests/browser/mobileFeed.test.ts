@@ -34,6 +34,11 @@ describe('the phone feed in Chromium', () => {
     const secondPage = page.waitForRequest((request) => /news\?.*page=2$/.test(request.url()));
     const titles = [firstTitle];
     for (let index = 1; index <= 10; index += 1) {
+      // A press past the last article loaded goes nowhere: the tenth waits for page 2 to be drawn.
+      await page.waitForFunction((wanted) => {
+        const pager = document.querySelector('[data-testid="article-pager"]');
+        return pager !== null && pager.scrollHeight >= (wanted + 1) * pager.clientHeight;
+      }, index);
       await page.keyboard.press('ArrowDown');
       const previous = JSON.stringify(titles[titles.length - 1]);
       await until(page, async () => {

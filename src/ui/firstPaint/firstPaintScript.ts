@@ -20,7 +20,7 @@ export interface StartInput {
   readonly pictures: FirstPaintPictures;
 }
 
-/** Longest the bundles wait for the first news reply, from the start script's run. */
+/** Longest the bundles wait for the first news reply, counted once the template's unseen layout is done. */
 export const bundlesHeldAtMost = 150;
 
 /** Longest the bundles wait, once the layer is drawn, for its first row of pictures to show. */
@@ -89,8 +89,6 @@ export function startFirstPaint(input: StartInput, painters: Readonly<Record<str
     runBundles();
     return;
   }
-  // A slow reply holds the app back only so long: the app then shows its placeholders meanwhile.
-  const heldBack = setTimeout(runBundles, bundlesHeldAtMost);
   let kit: TemplateKit | undefined;
   const templateKit = () => (kit ??= makeTemplateKit(input.templates, input.pictures));
   // The page's template is laid out once unseen, so that its faces are found and its rules read
@@ -101,6 +99,8 @@ export function startFirstPaint(input: StartInput, painters: Readonly<Record<str
   } catch (error) {
     reportFailure(error);
   }
+  // A slow reply holds the app back only so long: the app then shows its placeholders meanwhile.
+  const heldBack = setTimeout(runBundles, bundlesHeldAtMost);
   // The frame is painted before the next task runs the bundles, which take the page for a while.
   const afterNextFrame = () => requestAnimationFrame(() => setTimeout(runBundles, 0));
   // Once the layer is drawn, its first row of pictures shows ahead of the bundles too: run first,
@@ -116,7 +116,12 @@ export function startFirstPaint(input: StartInput, painters: Readonly<Record<str
     .then((response) => (response.ok ? (response.clone().json() as Promise<unknown>) : undefined))
     // A reply that is not JSON is the app's to report; the first paint only stays away.
     .catch(() => undefined)
-    .then((body) => new Promise<unknown>((read) => whenRead(() => read(body))))
+    .then((body) => {
+      // The reply is in. What is left is the page's own work, which holds the bundles back however
+      // slow the processor: on a slow one, the wait for the reply would otherwise run out meanwhile.
+      clearTimeout(heldBack);
+      return new Promise<unknown>((read) => whenRead(() => read(body)));
+    })
     .then((body) => {
       const list = typeof body === 'object' && body !== null ? (body as { data?: unknown }).data : undefined;
       const articles = (Array.isArray(list) ? list : []).filter(
@@ -125,7 +130,6 @@ export function startFirstPaint(input: StartInput, painters: Readonly<Record<str
       if (pageGlobals[firstPaintOverKey] === true || failureShown || articles.length === 0) return;
       const drawn = templateKit();
       layer = drawLayer(painter, articles, drawn);
-      clearTimeout(heldBack);
       return afterLeadPictures(drawn);
     })
     .catch((error: unknown) => {

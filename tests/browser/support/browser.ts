@@ -30,6 +30,12 @@ export async function launchBrowser({ scrollBars = false }: { scrollBars?: boole
   });
 }
 
+/**
+ * How many times slower than this machine the pages run, from `BROWSER_CPU_SLOWDOWN`: a way to see
+ * here what a slower machine, such as a fresh CI machine, makes of the timing in the tests.
+ */
+const cpuSlowdown = Number(process.env.BROWSER_CPU_SLOWDOWN ?? 1);
+
 export interface WatchedPage {
   readonly page: Page;
   readonly context: BrowserContext;
@@ -44,7 +50,12 @@ export async function openBlankPage(browser: Browser, options: BrowserContextOpt
   // the worker itself asks for it.
   const context = await browser.newContext({ serviceWorkers: 'block', ...options });
   watchContext(context);
-  return { page: await context.newPage(), context };
+  const page = await context.newPage();
+  if (cpuSlowdown > 1) {
+    const session = await context.newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  }
+  return { page, context };
 }
 
 /** A fresh, watched page at `path` of the site; at phone widths it has a touch screen. */

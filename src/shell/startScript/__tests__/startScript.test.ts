@@ -3,6 +3,8 @@ import { readFileSync } from 'node:fs';
 
 import { JSDOM, VirtualConsole } from 'jsdom';
 
+import { bundlesHeldAtMost } from '../../../ui/firstPaint/firstPaintScript';
+
 const articles: Record<string, unknown>[] = JSON.parse(readFileSync('backend/fixtures/articles.json', 'utf8'));
 const newsAddress = 'http://127.0.0.1:8787/admin/public/api/news?category=automobile&search_params=&page=1';
 const requestsKey = '__quorvelFirstRequests';
@@ -25,7 +27,7 @@ function startScriptText(entry?: string): string {
  * Runs `script` as the page runs it, in a fresh window of its own: only the browser's globals and the
  * first news request under way are there, so anything the script needs from elsewhere is missing.
  */
-async function runInPage(script: string, path: string, reply: unknown) {
+async function runInPage(script: string, path: string, reply: unknown, { readAfter = 0 } = {}) {
   const errors: unknown[][] = [];
   const virtualConsole = new VirtualConsole();
   virtualConsole.on('error', (...parts: unknown[]) => errors.push(parts));
@@ -39,13 +41,23 @@ async function runInPage(script: string, path: string, reply: unknown) {
   const { window } = dom;
   const response = { ok: true, clone: () => ({ json: () => Promise.resolve(reply) }) };
   Object.assign(window, { [requestsKey]: { [newsAddress]: Promise.resolve(response) } });
+  // The page can still be read for a while after the reply is in, as on a slow processor.
+  let beingRead = readAfter > 0;
+  Object.defineProperty(window.document, 'readyState', { get: () => (beingRead ? 'loading' : 'complete') });
   window.eval(script);
+  let bundlesAskedWhileRead = false;
+  if (beingRead) {
+    await new Promise<void>((done) => window.setTimeout(done, readAfter));
+    bundlesAskedWhileRead = window.document.querySelector(`link[rel="preload"][href="${bundles[0]}"]`) !== null;
+    beingRead = false;
+    window.document.dispatchEvent(new window.Event('DOMContentLoaded'));
+  }
   // The layer is drawn once the reply is read; the bundles are put in after the next frame.
   await new Promise<void>((done) => window.setTimeout(done, 300));
   const layer = window.document.getElementById('first-paint');
   const scripts = Array.from(window.document.querySelectorAll('script[src]'), (each) => each.getAttribute('src'));
   window.close();
-  return { layer, scripts, errors };
+  return { layer, scripts, errors, bundlesAskedWhileRead };
 }
 
 describe('the start script, run from its own text in a fresh page', () => {
@@ -61,6 +73,18 @@ describe('the start script, run from its own text in a fresh page', () => {
     const { layer, scripts, errors } = await runInPage(script, path, { data: articles.slice(0, 4) });
     expect(errors).toEqual([]);
     expect(layer?.getAttribute('aria-hidden')).toBe('true');
+    expect(layer?.textContent).toContain(articles[0]?.title);
+    expect(scripts).toEqual(bundles);
+  });
+
+  it('holds the bundles back for the paint once the reply is in, however long the page takes to be read', async () => {
+    const { layer, scripts, bundlesAskedWhileRead } = await runInPage(
+      script,
+      '/',
+      { data: articles.slice(0, 4) },
+      { readAfter: 2 * bundlesHeldAtMost },
+    );
+    expect(bundlesAskedWhileRead).toBe(false);
     expect(layer?.textContent).toContain(articles[0]?.title);
     expect(scripts).toEqual(bundles);
   });
