@@ -1,4 +1,8 @@
 export default async function globalTeardown() {
-  const servers = globalThis.__browserTestServers ?? [];
-  await Promise.all(servers.map((server) => new Promise((resolve) => server.close(resolve))));
+  const servers = globalThis.__browserTestServers;
+  if (servers === undefined || servers.exitCode !== null) return;
+  await new Promise((resolve) => {
+    servers.once('exit', resolve);
+    servers.kill();
+  });
 }
