@@ -232,7 +232,7 @@ export function WebHOmwScreen() {
   );
 
   // Tab past the last tile goes on to the next page's first, as scrolling to the end brings it.
-  useTabPastEnd(list, articleCount, () => getMoreForTab(webHomeList, host));
+  useTabPastEnd(list, articleCount, (drawn) => getMoreForTab(webHomeList, host, drawn));
 
   const tile = (index: number) => {
     const article = articles[index];

@@ -82,12 +82,13 @@ export function getMorePosts(state: NewsListState, host: NewsListHost, arrival: 
 }
 
 /**
- * Tab past the last tile: asks for the next page unless one is on its way already. True when more
- * tiles are coming, false at the end of the list (or before its first reply).
+ * Tab past the last of `drawnCount` tiles: asks for the next page unless one is on its way already.
+ * True when more tiles are coming, false at the end of the list (or before its first reply).
  */
-export function getMoreForTab(state: NewsListState, host: NewsListHost): boolean {
-  const { articlesListData, pageNumber, requests } = state.get();
-  if (requests > 0) return true;
+export function getMoreForTab(state: NewsListState, host: NewsListHost, drawnCount: number): boolean {
+  const { articlesList, articlesListData, pageNumber, requests } = state.get();
+  // Articles already in are drawn in a transition of their own, which may still be under way.
+  if (requests > 0 || articlesList.length > drawnCount) return true;
   const totalPage = articlesListData?.pagination.totalPage;
   if (totalPage === undefined || totalPage < pageNumber + 1) return false;
   getMorePosts(state, host);

@@ -5,11 +5,16 @@ import { useLatestCallback } from '@/core/useLatestCallback';
 const tileSelector = '[role="listitem"]';
 
 /**
- * Tab forwards from the last tile of `list` asks `onTabPastEnd` whether more tiles are coming. If so,
- * the focus stays on the tile until they are drawn (`drawnCount` grows) and then moves to the first
- * new one, where it would otherwise have left the list for the page's footer.
+ * Tab forwards from the last tile of `list` asks `onTabPastEnd`, told how many tiles the list shows,
+ * whether more are coming. If so, the focus stays on the tile until they are drawn (`drawnCount`
+ * grows) and then moves to the first new one, where it would otherwise have left the list for the
+ * page's footer.
  */
-export function useTabPastEnd(list: RefObject<unknown>, drawnCount: number, onTabPastEnd: () => boolean): void {
+export function useTabPastEnd(
+  list: RefObject<unknown>,
+  drawnCount: number,
+  onTabPastEnd: (drawnCount: number) => boolean,
+): void {
   const tabPastEnd = useLatestCallback(onTabPastEnd);
   // The tile Tab was held on, and the place of the tile the focus goes on to.
   const held = useRef<{ from: HTMLElement; next: number } | undefined>(undefined);
@@ -25,7 +30,7 @@ export function useTabPastEnd(list: RefObject<unknown>, drawnCount: number, onTa
       const focused = document.activeElement;
       if (last === undefined || !(focused instanceof HTMLElement) || !last.contains(focused)) return;
       const place = Number(last.getAttribute('aria-posinset'));
-      if (place !== Number(last.getAttribute('aria-setsize')) || !tabPastEnd()) return;
+      if (place !== Number(last.getAttribute('aria-setsize')) || !tabPastEnd(place)) return;
       event.preventDefault();
       held.current = { from: focused, next: place + 1 };
     };

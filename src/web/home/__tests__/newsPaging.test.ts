@@ -190,18 +190,20 @@ describe('paging the web home', () => {
     const state = createNewsListState();
     const fake = fakeHost();
     // Before the first reply nothing is known to follow the placeholders.
-    expect(getMoreForTab(state, fake.host)).toBe(false);
+    expect(getMoreForTab(state, fake.host, 0)).toBe(false);
     startNewsList(state, fake.host);
     await fake.answer(1, newsPage(1, 2));
 
-    expect(getMoreForTab(state, fake.host)).toBe(true);
+    expect(getMoreForTab(state, fake.host, perPage)).toBe(true);
     // A second Tab while page 2 is under way waits for it rather than ask again.
-    expect(getMoreForTab(state, fake.host)).toBe(true);
+    expect(getMoreForTab(state, fake.host, perPage)).toBe(true);
     expect(fake.requested).toEqual([1, 2]);
     await fake.answer(2, newsPage(2, 2));
 
+    // Page 2 is in but not drawn yet: its tiles are still to come, though it was the last page.
+    expect(getMoreForTab(state, fake.host, perPage)).toBe(true);
     // The end of the news: the focus may leave the list, with no notice.
-    expect(getMoreForTab(state, fake.host)).toBe(false);
+    expect(getMoreForTab(state, fake.host, 2 * perPage)).toBe(false);
     expect(fake.requested).toEqual([1, 2]);
     expect(fake.notices).toEqual([]);
     expect(state.get().pageNumber).toBe(2);
