@@ -33,12 +33,14 @@ describe('icons on the web', () => {
       expect(fonts.filter((font) => !font.startsWith('/assets/fonts/Poppins-'))).toEqual([]);
       const icons = await page.locator('svg').evaluateAll((svgs) =>
         svgs.map((svg) => ({
-          hidden: svg.getAttribute('aria-hidden'),
+          // The first paint's layer, which may still stand over its pictures, is hidden as a whole.
+          hidden: svg.closest('[aria-hidden="true"]') !== null,
           drawn: (svg.querySelector('path')?.getAttribute('d') ?? '') !== '',
+          markup: svg.outerHTML.slice(0, 200),
         })),
       );
       if (path === '/app') expect(icons.length).toBeGreaterThan(0);
-      expect(icons.every((icon) => icon.hidden === 'true' && icon.drawn)).toBe(true);
+      expect(icons.filter((icon) => !icon.hidden || !icon.drawn)).toEqual([]);
     },
   );
 
