@@ -20,8 +20,11 @@ export interface StartInput {
   readonly pictures: FirstPaintPictures;
 }
 
-/** Longest the bundles wait for the first news reply, counted once the template's unseen layout is done. */
+/** Longest the bundles wait for the first news reply, counted once the page has been read. */
 export const bundlesHeldAtMost = 150;
+
+/** Longest the bundles wait, once the reply has come, for its body to be in and read. */
+export const replyReadAtMost = 1000;
 
 /** Longest the bundles wait, once the layer is drawn, for its first row of pictures to show. */
 export const leadPicturesAwaitedAtMost = 500;
@@ -100,7 +103,19 @@ export function startFirstPaint(input: StartInput, painters: Readonly<Record<str
     reportFailure(error);
   }
   // A slow reply holds the app back only so long: the app then shows its placeholders meanwhile.
-  const heldBack = setTimeout(runBundles, bundlesHeldAtMost);
+  // That time counts once the page has been read: until then a slow processor is still busy with
+  // the page, and the reply, however soon it came, waits its turn. Once it has come, what is left is
+  // the page's own work on it, which holds the bundles back however slow the processor; only a body
+  // that stalls on the way is given up on.
+  let heldBack: ReturnType<typeof setTimeout> | undefined;
+  const holdBundles = (atMost: number) => {
+    clearTimeout(heldBack);
+    heldBack = setTimeout(runBundles, atMost);
+  };
+  let replyCame = false;
+  whenRead(() => {
+    if (!replyCame) holdBundles(bundlesHeldAtMost);
+  });
   // The frame is painted before the next task runs the bundles, which take the page for a while.
   const afterNextFrame = () => requestAnimationFrame(() => setTimeout(runBundles, 0));
   // Once the layer is drawn, its first row of pictures shows ahead of the bundles too: run first,
@@ -113,12 +128,14 @@ export function startFirstPaint(input: StartInput, painters: Readonly<Record<str
     ]).then(() => new Promise((framed) => requestAnimationFrame(framed)));
   void reply
     // A copy, taken before the app's client takes the reply over: it reads the reply for itself.
-    .then((response) => (response.ok ? (response.clone().json() as Promise<unknown>) : undefined))
+    .then((response) => {
+      replyCame = true;
+      holdBundles(replyReadAtMost);
+      return response.ok ? (response.clone().json() as Promise<unknown>) : undefined;
+    })
     // A reply that is not JSON is the app's to report; the first paint only stays away.
     .catch(() => undefined)
     .then((body) => {
-      // The reply is in. What is left is the page's own work, which holds the bundles back however
-      // slow the processor: on a slow one, the wait for the reply would otherwise run out meanwhile.
       clearTimeout(heldBack);
       return new Promise<unknown>((read) => whenRead(() => read(body)));
     })

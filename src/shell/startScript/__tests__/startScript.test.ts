@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 
 import { JSDOM, VirtualConsole } from 'jsdom';
 
-import { bundlesHeldAtMost } from '../../../ui/firstPaint/firstPaintScript';
+import { bundlesHeldAtMost, replyReadAtMost } from '../../../ui/firstPaint/firstPaintScript';
 
 const articles: Record<string, unknown>[] = JSON.parse(readFileSync('backend/fixtures/articles.json', 'utf8'));
 const newsAddress = 'http://127.0.0.1:8787/admin/public/api/news?category=automobile&search_params=&page=1';
@@ -27,7 +27,12 @@ function startScriptText(entry?: string): string {
  * Runs `script` as the page runs it, in a fresh window of its own: only the browser's globals and the
  * first news request under way are there, so anything the script needs from elsewhere is missing.
  */
-async function runInPage(script: string, path: string, reply: unknown, { readAfter = 0 } = {}) {
+async function runInPage(
+  script: string,
+  path: string,
+  reply: unknown,
+  { readAfter = 0, bodyStalls = false, watchFor = 300 } = {},
+) {
   const errors: unknown[][] = [];
   const virtualConsole = new VirtualConsole();
   virtualConsole.on('error', (...parts: unknown[]) => errors.push(parts));
@@ -39,7 +44,8 @@ async function runInPage(script: string, path: string, reply: unknown, { readAft
     virtualConsole,
   });
   const { window } = dom;
-  const response = { ok: true, clone: () => ({ json: () => Promise.resolve(reply) }) };
+  const body = bodyStalls ? new Promise<never>(() => undefined) : Promise.resolve(reply);
+  const response = { ok: true, clone: () => ({ json: () => body }) };
   Object.assign(window, { [requestsKey]: { [newsAddress]: Promise.resolve(response) } });
   // The page can still be read for a while after the reply is in, as on a slow processor.
   let beingRead = readAfter > 0;
@@ -53,7 +59,7 @@ async function runInPage(script: string, path: string, reply: unknown, { readAft
     window.document.dispatchEvent(new window.Event('DOMContentLoaded'));
   }
   // The layer is drawn once the reply is read; the bundles are put in after the next frame.
-  await new Promise<void>((done) => window.setTimeout(done, 300));
+  await new Promise<void>((done) => window.setTimeout(done, watchFor));
   const layer = window.document.getElementById('first-paint');
   const scripts = Array.from(window.document.querySelectorAll('script[src]'), (each) => each.getAttribute('src'));
   window.close();
@@ -86,6 +92,17 @@ describe('the start script, run from its own text in a fresh page', () => {
     );
     expect(bundlesAskedWhileRead).toBe(false);
     expect(layer?.textContent).toContain(articles[0]?.title);
+    expect(scripts).toEqual(bundles);
+  });
+
+  it('runs the bundles without a paint when the reply’s body never comes', async () => {
+    const { layer, scripts } = await runInPage(
+      script,
+      '/',
+      { data: articles.slice(0, 4) },
+      { bodyStalls: true, watchFor: replyReadAtMost + 300 },
+    );
+    expect(layer).toBeNull();
     expect(scripts).toEqual(bundles);
   });
 
