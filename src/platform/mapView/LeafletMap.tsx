@@ -65,6 +65,8 @@ const ownCss = (kit: MapKit) => `
   font: inherit; text-align: center; cursor: pointer; }
 .map-window-title { display: block; font-weight: 600; color: #000000; }
 .map-window-snippet { display: block; font-size: 12px; color: ${kit.snippetColor}; }
+/* The attribution's links stand out from its text by more than a colour close to the text's. */
+.leaflet-control-attribution a { text-decoration: underline; }
 `;
 
 function addStyles(kit: MapKit) {
