@@ -93,6 +93,28 @@ describe('the phone feed acts on what is in front', () => {
     await page.waitForURL('about:blank');
   });
 
+  it('brings the web page in even when the browser drops its glide a few pixels out', async () => {
+    const { page } = await openPage(browser, '/app', phoneViewport);
+    await page.getByTestId('article-page').first().waitFor();
+
+    // What Chromium does to a glide asked for just after Back cut the last one short: it stops a few
+    // pixels out, where snapping does not take it back (held off here so that it cannot either).
+    await page.keyboard.press('ArrowRight');
+    await page.evaluate(() => {
+      const pager = document.querySelector<HTMLElement>('[data-testid="news-screen"]')?.firstElementChild;
+      if (!(pager instanceof HTMLElement)) return;
+      pager.style.scrollSnapType = 'none';
+      pager.scrollTo({ left: 2, behavior: 'instant' });
+    });
+    await waitForWebPage(page, true);
+    await page.evaluate(() => {
+      const pager = document.querySelector('[data-testid="news-screen"]')?.firstElementChild;
+      if (pager instanceof HTMLElement) pager.style.removeProperty('scroll-snap-type');
+    });
+    await page.keyboard.press('ArrowLeft');
+    await waitForWebPage(page, false);
+  });
+
   it.each([
     {
       button: 'Share',

@@ -60,10 +60,15 @@ export function ArticlePager({
 
   const settle = useMemo(
     () =>
-      settledPageHandlers('y', height, (index) => {
-        controller.settled(index);
-        onSettled(index);
-      }),
+      settledPageHandlers(
+        'y',
+        height,
+        (index) => {
+          controller.settled(index);
+          onSettled(index);
+        },
+        () => controller.restedBetweenPages(),
+      ),
     [controller, height, onSettled],
   );
   useEffect(() => () => settle.cancel(), [settle]);

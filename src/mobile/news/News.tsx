@@ -181,10 +181,15 @@ export function News() {
 
   const horizontalSettle = useMemo(
     () =>
-      settledPageHandlers('x', width, (page) => {
-        pageViewController.settled(page);
-        setFront(page === 1 ? 'webPage' : 'feed');
-      }),
+      settledPageHandlers(
+        'x',
+        width,
+        (page) => {
+          pageViewController.settled(page);
+          setFront(page === 1 ? 'webPage' : 'feed');
+        },
+        () => pageViewController.restedBetweenPages(),
+      ),
     [width, pageViewController],
   );
   useEffect(() => () => horizontalSettle.cancel(), [horizontalSettle]);

@@ -22,11 +22,13 @@ describe('settling of a paged view in the browser', () => {
     expect(onSettled).toHaveBeenCalledWith(2);
   });
 
-  it('takes a scroll that stopped half-way for no settle', () => {
+  it('takes a scroll that stopped half-way for no settle, and reports the rest between pages once', () => {
     const onSettled = jest.fn();
-    settledPageHandlers('y', 800, onSettled).onScroll(scrolledTo(1200));
+    const onRestedBetween = jest.fn();
+    settledPageHandlers('y', 800, onSettled, onRestedBetween).onScroll(scrolledTo(1202));
     jest.advanceTimersByTime(1000);
     expect(onSettled).not.toHaveBeenCalled();
+    expect(onRestedBetween).toHaveBeenCalledTimes(1);
   });
 
   it('drops the settle still to come once cancelled, and leaves no timer behind', () => {

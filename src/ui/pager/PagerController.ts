@@ -8,6 +8,8 @@ export class PagerController {
   private target: PagerScrollTarget | undefined;
   private pageExtent = 0;
   private currentPage = 0;
+  /** A move asked of the view that has not settled yet, and how often it has been asked again. */
+  private move: { animated: boolean; retries: number } | undefined;
 
   constructor(private readonly axis: 'x' | 'y') {}
 
@@ -36,6 +38,21 @@ export class PagerController {
   /** Called by the pager whenever it has settled on a page. */
   settled(page: number): void {
     this.currentPage = page;
+    this.move = undefined;
+  }
+
+  /**
+   * Called by the pager when its position has rested between two pages. A browser may drop a smooth
+   * scroll that it was asked for (Chromium does, when the one before it was cut short), leaving the
+   * view a few pixels off: a move of ours is then asked again, and jumps the second time. A rest
+   * with no move of ours under way is the reader's own (a finger held still), and is left alone.
+   */
+  restedBetweenPages(): void {
+    const move = this.move;
+    if (move === undefined || this.pageExtent <= 0) return;
+    const animated = move.animated && move.retries === 0;
+    this.move = { animated, retries: move.retries + 1 };
+    this.target?.scrollTo({ [this.axis]: this.currentPage * this.pageExtent, animated });
   }
 
   get page(): number {
@@ -45,8 +62,10 @@ export class PagerController {
   /** Very short moves jump; longer ones use the platform's own scroll animation. */
   animateToPage(page: number, durationMs: number): void {
     const offset = Math.max(0, page) * this.pageExtent;
-    this.target?.scrollTo({ [this.axis]: offset, animated: durationMs >= 50 });
+    const animated = durationMs >= 50;
+    this.target?.scrollTo({ [this.axis]: offset, animated });
     this.currentPage = Math.max(0, page);
+    this.move = { animated, retries: 0 };
   }
 
   previousPage(durationMs: number): void {

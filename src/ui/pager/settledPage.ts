@@ -7,7 +7,13 @@ type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
  * Scroll handlers that report the page a paged view settles on. On phones the view reports the end
  * of its momentum, which comes once per settle.
  */
-export function settledPageHandlers(axis: 'x' | 'y', pageExtent: number, onSettled: (page: number) => void) {
+export function settledPageHandlers(
+  axis: 'x' | 'y',
+  pageExtent: number,
+  onSettled: (page: number) => void,
+  // Momentum always ends on a page: a phone never rests between two.
+  _onRestedBetween?: () => void,
+) {
   return {
     onScroll: undefined as ((event: ScrollEvent) => void) | undefined,
     onMomentumScrollEnd: (event: ScrollEvent) => onSettled(pageAt(event.nativeEvent.contentOffset[axis], pageExtent)),

@@ -8,9 +8,15 @@ const restMs = 120;
 
 /**
  * Browsers report no end of momentum: a paged view has settled once its scroll position has rested
- * for a moment on a page boundary (scroll snapping brings it there).
+ * for a moment on a page boundary (scroll snapping brings it there). A rest anywhere else is reported
+ * too, for the pager to finish a move the browser gave up on.
  */
-export function settledPageHandlers(axis: 'x' | 'y', pageExtent: number, onSettled: (page: number) => void) {
+export function settledPageHandlers(
+  axis: 'x' | 'y',
+  pageExtent: number,
+  onSettled: (page: number) => void,
+  onRestedBetween: () => void = () => undefined,
+) {
   let timer: ReturnType<typeof setTimeout> | undefined;
   return {
     onScroll: (event: ScrollEvent) => {
@@ -21,6 +27,7 @@ export function settledPageHandlers(axis: 'x' | 'y', pageExtent: number, onSettl
         const page = pageAt(offset, pageExtent);
         // Within a pixel of the boundary, so a scroll that stopped half-way is not taken as a settle.
         if (Math.abs(offset - page * pageExtent) <= 1) onSettled(page);
+        else onRestedBetween();
       }, restMs);
     },
     onMomentumScrollEnd: undefined as ((event: ScrollEvent) => void) | undefined,
