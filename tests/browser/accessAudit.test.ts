@@ -95,6 +95,12 @@ const scenes: Scene[] = [
     reach: async (page) => {
       await page.getByTestId('article-tile').first().click();
       await page.frameLocator('iframe').getByRole('heading').first().waitFor();
+      // The dialog fades in over 400 ms, and a fast frame is in before it ends: its colours are
+      // judged as they settle, not blended with the page under them half-way.
+      await page.waitForFunction(() => {
+        const dialog = document.querySelector('[data-testid="article-dialog"]');
+        return dialog !== null && getComputedStyle(dialog).opacity === '1';
+      });
     },
   },
   {

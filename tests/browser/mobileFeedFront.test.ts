@@ -99,13 +99,21 @@ describe('the phone feed acts on what is in front', () => {
 
     // What Chromium does to a glide asked for just after Back cut the last one short: it stops a few
     // pixels out, where snapping does not take it back (held off here so that it cannot either).
-    await page.keyboard.press('ArrowRight');
     await page.evaluate(() => {
-      const pager = document.querySelector<HTMLElement>('[data-testid="news-screen"]')?.firstElementChild;
+      const pager = document.querySelector('[data-testid="news-screen"]')?.firstElementChild;
       if (!(pager instanceof HTMLElement)) return;
       pager.style.scrollSnapType = 'none';
-      pager.scrollTo({ left: 2, behavior: 'instant' });
+      const scroll = HTMLElement.prototype.scroll as (this: HTMLElement, options: ScrollToOptions) => void;
+      pager.scroll = function (this: HTMLElement, options?: ScrollToOptions | number) {
+        if (typeof options === 'object' && options.behavior === 'smooth') {
+          delete (this as Partial<HTMLElement>).scroll;
+          scroll.call(this, { left: 2, behavior: 'instant' });
+          return;
+        }
+        scroll.call(this, options as ScrollToOptions);
+      } as HTMLElement['scroll'];
     });
+    await page.keyboard.press('ArrowRight');
     await waitForWebPage(page, true);
     await page.evaluate(() => {
       const pager = document.querySelector('[data-testid="news-screen"]')?.firstElementChild;
