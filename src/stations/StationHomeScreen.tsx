@@ -20,6 +20,7 @@ import { images } from '@/theme/images';
 import { SideDrawer, type SideDrawerHandle } from '@/ui/drawer/SideDrawer';
 import { Icon } from '@/ui/icon';
 import { OverlayBeneath } from '@/ui/overlay/OverlayBeneath';
+import { Toast } from '@/ui/toast';
 
 import { StationFilterScreen } from './filter/StationFilterScreen';
 import { isStationMarker, stationMarkers } from './map/stationMarkers';
@@ -176,7 +177,11 @@ export function StationHomeScreen({
 
   const searchNav = async (description: string, controller: MapController, prediction: PlacePrediction) => {
     const [location] = await locationsFromAddress(description);
-    if (location === undefined) return;
+    if (location === undefined) {
+      // Neither the device nor the geocoding service knew it: a map that stays put says nothing.
+      Toast.show('Place not found', colors.black, 1, 0);
+      return;
+    }
     controller.moveCamera({ ...location, zoom: placeZoom, bearing: 0, tilt: 0 });
     placeId.current = prediction.place_id;
     replaceMarkers([

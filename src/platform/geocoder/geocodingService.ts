@@ -2,8 +2,6 @@ import { geocodeUrl, googleApiKey } from '@/config';
 
 import type { Coordinates, Geocoder } from './types';
 
-export type { Coordinates, Geocoder } from './types';
-
 /**
  * The request address: the configured endpoint with the address text and the key as query
  * components, so spaces, "&", "=", "#" and any script reach the service as typed. A relay's own
@@ -45,10 +43,11 @@ function positionsFromReply(reply: unknown): Coordinates[] {
 }
 
 /**
- * Browsers have no geocoder of their own, so the web build asks a geocoding web service. Every
- * failure (network, status, body) reads as "no place", as the contract asks.
+ * The geocoding web service: all a browser has, and what a phone falls back on when its own geocoder
+ * refuses or finds nothing. Every failure (network, status, body) reads as "no place", as the
+ * contract asks.
  */
-export const locationsFromAddress: Geocoder['locationsFromAddress'] = async (text) => {
+export const locationsFromGeocodingService: Geocoder['locationsFromAddress'] = async (text) => {
   if (text.trim().length === 0) return [];
   try {
     const response = await fetch(geocodeRequestUrl(text));

@@ -207,13 +207,15 @@ describe('place search', () => {
     expect(markerIds().filter((id) => id.startsWith('marker'))).toHaveLength(stationCount);
   });
 
-  it('changes nothing when the geocoder finds no place or the suggestions fail', async () => {
+  it('moves nothing and says so once when no geocoder finds the place, and changes nothing when the suggestions fail', async () => {
     geocode.mockResolvedValue([]);
     await showMap();
     await type('lake');
+    expect(screen.queryByText('Place not found')).toBeNull();
     await choose(kankaria);
     expect(fakeMap.moves).toEqual([]);
     expect(markerIds()).toHaveLength(stationCount);
+    expect(screen.getAllByText('Place not found')).toHaveLength(1);
 
     await type('vastrapur');
     backEnd.answer('autocomplete', { status: 500, body: '' });

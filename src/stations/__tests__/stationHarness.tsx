@@ -64,6 +64,7 @@ export function renderStationMap() {
       MobileHome: <Home onDrawerToggled={onDrawerToggled} onEndDrawerToggled={onEndDrawerToggled} />,
       ErrorScreen,
     },
+    toasts: true,
   });
   return { onDrawerToggled, onEndDrawerToggled };
 }

@@ -35,7 +35,10 @@ describe('station markers', () => {
   it.each([
     [{ title: 'VoltHub', type: 'Electric Vehicle', status: '0' }, 'VoltHub, Electric Vehicle, Open'],
     [{ title: 'Fuel Point', type: 'Petrol', status: ' 1 ' }, 'Fuel Point, Petrol, Closed'],
-    [{ title: 'Gas Hub', type: 'petrol', status: undefined }, 'Gas Hub, CNG, Open'],
+    // The icon falls back; the name says the station's own type.
+    [{ title: 'Gas Hub', type: 'petrol', status: undefined }, 'Gas Hub, petrol, Open'],
+    [{ title: 'H2 Point', type: ' Hydrogen ', status: '0' }, 'H2 Point, Hydrogen, Open'],
+    [{ title: 'Nameless', type: undefined, status: '0' }, 'Nameless, Open'],
     [{ title: undefined, type: 'CNG', status: '1.0' }, 'CNG, Closed'],
   ])('a marker of %j is read out as %j', (fields, name) => {
     expect(stationMarkers([station(fields)], jest.fn())[0]?.accessibilityLabel).toBe(name);

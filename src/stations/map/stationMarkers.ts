@@ -19,9 +19,12 @@ export function stationIcon(type: string | undefined) {
   return icons[fuelKind(type)];
 }
 
-/** What a screen reader says for a station's marker: its name, its fuel type and whether it is open. */
+/**
+ * What a screen reader says for a station's marker: its name, its fuel type and whether it is open.
+ * The type is the station's own, even where the icon falls back to another's.
+ */
 export function stationMarkerName(station: MarkerData): string {
-  return [station.title, fuelKind(station.type), isClosed(station.status) ? 'Closed' : 'Open']
+  return [station.title, station.type?.trim(), isClosed(station.status) ? 'Closed' : 'Open']
     .filter((part) => part !== undefined && part !== '')
     .join(', ');
 }
