@@ -13,6 +13,12 @@ configure({ asyncUtilTimeout: 10_000 });
 // Each mock keeps the library's contract; a test that needs another answer overrides
 // it (`jest.mocked(Location.geocodeAsync).mockResolvedValueOnce(…)`).
 
+// An installed build carries the version app.config.js gave it from release.json.
+jest.mock('expo-application', () => ({
+  ...jest.requireActual('expo-application'),
+  nativeApplicationVersion: jest.requireActual('./release.json').version,
+}));
+
 jest.mock('expo-location', () => ({
   ...jest.requireActual('expo-location'),
   requestForegroundPermissionsAsync: jest.fn(async () => ({

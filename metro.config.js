@@ -3,6 +3,8 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { releaseBaseUrlFault } = require('./bundler/releaseValues');
+
 const config = getDefaultConfig(__dirname);
 
 const webAnimated = path.join(__dirname, 'bundler', 'webAnimated.js');
@@ -23,10 +25,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
-// A web bundle that holds the library's Animated holds it through the substitution, or the build fails.
+// A phone release bundle names a back end the phone can reach; a web bundle that holds the library's
+// Animated holds it through the substitution. Otherwise the build fails.
 const libraryHook = config.serializer.experimentalSerializerHook;
 config.serializer.experimentalSerializerHook = (graph, delta) => {
-  if (graph.transformOptions.platform === 'web') {
+  const { platform, dev } = graph.transformOptions;
+  if ((platform === 'ios' || platform === 'android') && !dev) {
+    const fault = releaseBaseUrlFault(process.env.EXPO_PUBLIC_BASE_URL);
+    if (fault !== undefined) throw new Error(fault);
+  }
+  if (platform === 'web') {
     const paths = [...graph.dependencies.keys()];
     if (paths.some((file) => file.endsWith(libraryAnimated)) && !graph.dependencies.has(webAnimated)) {
       throw new Error("react-native-web's Animated was bundled without bundler/webAnimated.js in its place");

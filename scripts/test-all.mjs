@@ -16,9 +16,9 @@ function run(command, args, env = {}) {
   return outcome.status === 0;
 }
 
-function check(name, command, args) {
+function check(name, command, args, env = {}) {
   console.log(`\n▶ ${name}`);
-  if (run(command, args)) passed += 1;
+  if (run(command, args, env)) passed += 1;
   else {
     failed += 1;
     console.log(`✗ ${name} failed`);
@@ -54,16 +54,16 @@ for (const [platform, name] of [
   ['android', 'Android'],
   ['ios', 'iOS'],
 ]) {
-  check(`phone bundle (${name})`, 'npx', [
-    'expo',
-    'export',
-    '--platform',
-    platform,
-    '--no-bytecode',
-    '--output-dir',
-    `${results}/${platform}-bundle`,
-  ]);
+  check(
+    `phone bundle (${name})`,
+    'npx',
+    ['expo', 'export', '--platform', platform, '--no-bytecode', '--output-dir', `${results}/${platform}-bundle`],
+    // A release bundle refuses the sample back end's loopback address.
+    { EXPO_PUBLIC_BASE_URL: 'https://api.quorvel.example/admin/public/api/' },
+  );
 }
+// The native projects a store build makes, from the app's configuration and its plugins.
+check('native projects (iOS and Android)', 'node', ['scripts/check-native-projects.mjs']);
 jestSuite('unit and component tests', 'npx', ['jest', '--ci'], `${results}/unit.json`);
 jestSuite('browser tests', 'node', ['scripts/browser-tests.mjs', '--ci'], `${results}/browser.json`);
 

@@ -19,23 +19,41 @@ function logo() {
   png('assets/plenwick.png', svgDoc(600, 200, body));
 }
 
-/** The app's icon, `size` pixels square: the logo's leaf on the brand green. */
-export function appIconMark(size) {
+/** The logo's leaf with its bolt cut out in `boltFill`, centred in `size` and `share` of it wide. */
+function leafMark(size, share, leafFill, boltFill) {
   const leaf = 'M14 168 C14 72 72 14 168 14 C168 110 110 168 14 168 Z';
-  const scale = (size * 0.62) / 154;
+  const scale = (size * share) / 154;
   const offset = size / 2 - 91 * scale;
   return `
-    <rect width="${size}" height="${size}" rx="${size * 0.22}" fill="${GREEN}"/>
     <g transform="translate(${offset} ${offset}) scale(${scale})">
-      <path d="${leaf}" fill="#ffffff"/>
-      <g transform="translate(47 40) scale(0.95)">${bolt(GREEN)}</g>
+      <path d="${leaf}" fill="${leafFill}"/>
+      <g transform="translate(47 40) scale(0.95)">${bolt(boltFill)}</g>
     </g>`;
 }
 
-// The launcher icon and the browser tab's icon.
+/** The app's icon, `size` pixels square: the logo's leaf on the brand green, with rounded corners. */
+export function appIconMark(size) {
+  return `
+    <rect width="${size}" height="${size}" rx="${size * 0.22}" fill="${GREEN}"/>
+    ${leafMark(size, 0.62, '#ffffff', GREEN)}`;
+}
+
+// The browser tab's icon, and the web pages' own copy of the launcher icon.
 function appIcons() {
   png('assets/icon.png', svgDoc(512, 512, appIconMark(512)));
   png('assets/favicon.png', svgDoc(48, 48, appIconMark(48)));
+}
+
+/**
+ * The phone builds' icons and launch screen. The stores and launchers round or mask the icon
+ * themselves, so it is full-bleed and square; Android's adaptive icon is a foreground whose mark
+ * keeps inside the 66 % circle every launcher mask leaves, over the brand green.
+ */
+export function phoneAppAssets() {
+  const fullBleed = `<rect width="1024" height="1024" fill="${GREEN}"/>${leafMark(1024, 0.62, '#ffffff', GREEN)}`;
+  png('assets/app-icon.png', svgDoc(1024, 1024, fullBleed), { opaque: true });
+  png('assets/adaptive-icon.png', svgDoc(1024, 1024, leafMark(1024, 0.42, '#ffffff', GREEN)));
+  png('assets/splash-icon.png', svgDoc(400, 400, leafMark(400, 0.9, GREEN, '#ffffff')));
 }
 
 function errorAnimation() {
@@ -233,6 +251,7 @@ function storeBadges() {
 
 export function makeAppAssets() {
   appIcons();
+  phoneAppAssets();
   logo();
   errorAnimation();
   placeholder();

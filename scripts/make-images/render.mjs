@@ -50,10 +50,13 @@ function prepare(out) {
 }
 
 /** PNG with alpha, straight from the SVG. */
-export function png(out, svg) {
+export function png(out, svg, { opaque = false } = {}) {
   const full = prepare(out);
-  // Re-encoding through ImageMagick strips metadata and picks the smallest colour type.
-  execFileSync(MAGICK, [rasterise(svg), '-strip', '-define', 'png:compression-level=9', `PNG32:${full}`]);
+  // Re-encoding through ImageMagick strips metadata and picks the smallest colour type. An opaque
+  // picture has no alpha channel at all, which the App Store asks of an app's icon.
+  const alpha = opaque ? ['-background', 'white', '-flatten', '-alpha', 'off'] : [];
+  const format = opaque ? 'PNG24' : 'PNG32';
+  execFileSync(MAGICK, [rasterise(svg), ...alpha, '-strip', '-define', 'png:compression-level=9', `${format}:${full}`]);
   return full;
 }
 

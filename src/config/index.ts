@@ -74,6 +74,9 @@ export const storePageUrl = pick(
   'https://play.google.com/store/apps/details?id=com.quorvel',
 );
 
+/** The iPhone app's App Store page; empty until it has one, and iPhones then use `storePageUrl`. */
+export const iosStorePageUrl = pick(process.env.EXPO_PUBLIC_IOS_STORE_PAGE_URL, '');
+
 const policyHost = pick(process.env.EXPO_PUBLIC_POLICY_HOST, 'https://policies.quorvel.com');
 
 /** Privacy policy page on the maker's policy server. */

@@ -1,9 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { storePageUrl } from '@/config';
 import { FitOrScroll } from '@/mobile/widget/FitOrScroll';
 import { openInAppOrToast } from '@/mobile/widget/openInAppOrToast';
+import { appVersion } from '@/platform/appVersion';
+import { appStorePageUrl } from '@/platform/storePage';
 import { shareLink } from '@/ui/shareLink';
 import { useFrameInsets } from '@/core/frameSize';
 import { debugLog } from '@/core/debug';
@@ -25,7 +26,7 @@ const logoWidth = logoHeight * 3;
 const pictureSize = 24;
 
 function shareApp(): void {
-  shareLink(storePageUrl).catch((error: unknown) => debugLog('sharing the store page failed', error));
+  shareLink(appStorePageUrl()).catch((error: unknown) => debugLog('sharing the store page failed', error));
 }
 
 function DrawerEntry({ picture, label, onTap }: { picture: ReactNode; label: string; onTap: () => void }) {
@@ -77,7 +78,7 @@ function DrawerColumn() {
   // Pushed over the drawer's page without closing the drawer, so coming back finds it open.
   const entries = [
     iconData('share', 'Share with friend', shareApp),
-    iconData('star-outline', 'Rate Us', () => void openInAppOrToast(storePageUrl)),
+    iconData('star-outline', 'Rate Us', () => void openInAppOrToast(appStorePageUrl())),
     imageData(() => navigation.push('Policy', { document: 'privacy' })),
     iconData('article', 'Terms & Conditions', () => navigation.push('Policy', { document: 'terms' })),
     iconData('mail', 'Contact Us', () => showLocaleDialog(dialogs)),
@@ -93,7 +94,7 @@ function DrawerColumn() {
         {entries}
       </FitOrScroll>
       <View style={styles.versionPart} testID="drawer-version-part">
-        <Text style={hadLineRegular(15, contrastColors.greyText)}>App Version 1.0.0</Text>
+        <Text style={hadLineRegular(15, contrastColors.greyText)}>{`App Version ${appVersion}`}</Text>
       </View>
     </View>
   );

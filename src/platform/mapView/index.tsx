@@ -1,8 +1,12 @@
 import { useCallback, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import NativeMapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
+import { mapProvider, nativeMapBuild } from './provider';
 import { markerKey, type MapViewProps } from './types';
+
+// Read once: the build cannot change while the app runs.
+const provider = mapProvider(nativeMapBuild(Platform.OS));
 
 export type { CameraPosition, InitialCamera, MapController, MapMarker, MapPosition, MapViewProps } from './types';
 
@@ -36,7 +40,7 @@ export function MapView({
   return (
     <NativeMapView
       ref={mapRef}
-      provider={PROVIDER_GOOGLE}
+      provider={provider}
       style={[styles.map, style]}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
@@ -59,7 +63,8 @@ export function MapView({
           title={marker.title}
           accessibilityLabel={marker.title}
           description={marker.snippet}
-          icon={marker.icon}
+          // The platform's own map draws `image`; `icon` is Google's marker bitmap.
+          {...(provider === PROVIDER_GOOGLE ? { icon: marker.icon } : { image: marker.icon })}
           onCalloutPress={marker.onInfoWindowPress}
         />
       ))}

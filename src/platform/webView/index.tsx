@@ -15,6 +15,15 @@ function keepsToWebPages(request: WebViewNavigation & { isTopFrame?: boolean }):
   return request.isTopFrame === false || isOpenableAddress(request.url);
 }
 
+/**
+ * Phones refuse clear-text page loads (Android by default, iOS by App Transport Security), and the
+ * app keeps it so: an old article's `http:` address is asked for over `https:`, which nearly every
+ * publisher serves; one that does not fails like any page that cannot be reached.
+ */
+function overHttps(url: string): string {
+  return url.replace(/^http:\/\//i, 'https://');
+}
+
 export function WebView({
   url,
   onPageStarted,
@@ -27,7 +36,7 @@ export function WebView({
   if (!isOpenableAddress(url)) return <View style={style} testID={testID} />;
   return (
     <NativeWebView
-      source={content === undefined ? { uri: url } : { html: content, baseUrl: url }}
+      source={content === undefined ? { uri: overHttps(url) } : { html: content, baseUrl: url }}
       style={style}
       testID={testID}
       javaScriptEnabled
@@ -35,6 +44,9 @@ export function WebView({
       mediaPlaybackRequiresUserAction
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={keepsToWebPages}
+      // A link that asks for a new window opens here, through the gate above: with windows of its
+      // own, Android would hand its address to the system (market:, tel:, another app) unasked.
+      setSupportMultipleWindows={false}
       onLoadStart={() => onPageStarted?.()}
       onLoadEnd={() => onLoaded?.()}
     />

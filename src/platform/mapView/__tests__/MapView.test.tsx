@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import NativeMapView, { Marker } from 'react-native-maps';
 
 import { MapView } from '../index';
@@ -12,14 +13,16 @@ describe('MapView on the phone', () => {
         initialCamera={{ latitude: 10, longitude: 20, zoom: 15 }}
         markers={[
           { id: 'marker0', latitude: 10, longitude: 20, title: 'A', snippet: 'a', onInfoWindowPress },
-          { id: 'marker0', latitude: 11, longitude: 21 },
+          { id: 'marker0', latitude: 11, longitude: 21, icon: 7 },
         ]}
         showsUserLocation
       />,
     );
     const map = screen.UNSAFE_getByType(NativeMapView);
+    // The tests' build has no Maps key: iOS draws its own map there.
+    const googleMap = Platform.OS !== 'ios';
+    expect(map.props.provider).toBe(googleMap ? 'google' : undefined);
     expect(map.props).toMatchObject({
-      provider: 'google',
       showsUserLocation: true,
       showsMyLocationButton: false,
       zoomControlEnabled: false,
@@ -27,7 +30,10 @@ describe('MapView on the phone', () => {
     });
     const markers = screen.UNSAFE_getAllByType(Marker);
     expect(markers.map((m) => m.props.identifier)).toEqual(['marker0', 'marker0']);
-    expect(markers[0].props).toMatchObject({ title: 'A', accessibilityLabel: 'A', description: 'a', icon: undefined });
+    expect(markers[0].props).toMatchObject({ title: 'A', accessibilityLabel: 'A', description: 'a' });
+    // Each renderer draws the pin from the prop it reads.
+    expect(markers[1].props).toMatchObject(googleMap ? { icon: 7 } : { image: 7 });
+    expect(markers[1].props).not.toHaveProperty(googleMap ? 'image' : 'icon');
     markers[0].props.onCalloutPress();
     expect(onInfoWindowPress).toHaveBeenCalledTimes(1);
   });

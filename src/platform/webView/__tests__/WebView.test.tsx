@@ -24,6 +24,14 @@ describe('WebView on the phone', () => {
     expect(onPageStarted).toHaveBeenCalledTimes(1);
   });
 
+  it('opens links that ask for a new window in the same view, through the gate, and old pages over https', () => {
+    render(<WebView url="http://news.example/2009/a" />);
+    expect(screen.UNSAFE_getByType(NativeWebView).props).toMatchObject({
+      setSupportMultipleWindows: false,
+      source: { uri: 'https://news.example/2009/a' },
+    });
+  });
+
   it.each([
     ['https://news.example/next', true, true],
     ['intent://scan#Intent;end', true, false],
