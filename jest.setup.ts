@@ -52,6 +52,37 @@ jest.mock('expo-crypto', () => ({
   randomUUID: jest.fn(() => jest.requireActual('node:crypto').randomUUID()),
 }));
 
+jest.mock('expo-sqlite/kv-store', () => {
+  // SQLite's key-value store in memory: one table per database name, as the library opens one file
+  // per name, kept for the test file. A test that reads what it kept clears its database first.
+  const databases = new Map<string, Map<string, string>>();
+  class SQLiteStorage {
+    private readonly items: Map<string, string>;
+    constructor(databaseName: string) {
+      this.items = databases.get(databaseName) ?? new Map<string, string>();
+      databases.set(databaseName, this.items);
+    }
+    async getItemAsync(key: string) {
+      return this.items.get(key) ?? null;
+    }
+    async setItemAsync(key: string, value: string | ((previous: string | null) => string)) {
+      this.items.set(key, typeof value === 'function' ? value(this.items.get(key) ?? null) : value);
+    }
+    async removeItemAsync(key: string) {
+      return this.items.delete(key);
+    }
+    async getAllKeysAsync() {
+      return [...this.items.keys()];
+    }
+    async clearAsync() {
+      this.items.clear();
+      return true;
+    }
+  }
+  const Storage = new SQLiteStorage('ExpoSQLiteStorage');
+  return { __esModule: true, SQLiteStorage, Storage, AsyncStorage: Storage, default: Storage };
+});
+
 jest.mock('react-native-maps', () => {
   const React = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
