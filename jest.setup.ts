@@ -52,15 +52,21 @@ jest.mock('expo-crypto', () => ({
   randomUUID: jest.fn(() => jest.requireActual('node:crypto').randomUUID()),
 }));
 
+// SQLite's key-value store in memory: one table per database name, as the library keeps one file per
+// name. Each test starts with none, as a fresh install does.
+const mockDatabases = new Map<string, Map<string, string>>();
+beforeEach(() => mockDatabases.clear());
+
 jest.mock('expo-sqlite/kv-store', () => {
-  // SQLite's key-value store in memory: one table per database name, as the library opens one file
-  // per name, kept for the test file. A test that reads what it kept clears its database first.
-  const databases = new Map<string, Map<string, string>>();
   class SQLiteStorage {
-    private readonly items: Map<string, string>;
+    private readonly name: string;
     constructor(databaseName: string) {
-      this.items = databases.get(databaseName) ?? new Map<string, string>();
-      databases.set(databaseName, this.items);
+      this.name = databaseName;
+    }
+    private get items() {
+      const items = mockDatabases.get(this.name) ?? new Map<string, string>();
+      mockDatabases.set(this.name, items);
+      return items;
     }
     async getItemAsync(key: string) {
       return this.items.get(key) ?? null;

@@ -43,21 +43,21 @@ const operations = {
 };
 
 describe('which replies a phone keeps', () => {
-  it.each<[string, keyof typeof operations, string, Answer | undefined, boolean]>([
-    ['a news page with articles', 'news', newsPage, undefined, true],
-    ['the settings', 'settings', settings, undefined, true],
-    ['a news page without articles', 'news', newsPage, { status: 200, body: { ...sampleNews, data: [] } }, false],
+  it.each<[string, boolean, keyof typeof operations, string, Answer | undefined]>([
+    ['a news page with articles', true, 'news', newsPage, undefined],
+    ['the settings', true, 'settings', settings, undefined],
+    ['a news page without articles', false, 'news', newsPage, { status: 200, body: { ...sampleNews, data: [] } }],
     [
       'a news page the decoder rejects',
+      false,
       'news',
       newsPage,
       { status: 200, body: { ...sampleNews, data: [{ ...sampleNews.data[0], publishedAt: 'soon' }] } },
-      false,
     ],
-    ['a news page with status 404', 'news', newsPage, { status: 404, body: sampleNews }, false],
-    ['settings that are not JSON', 'settings', settings, { status: 200, body: '<html>' }, false],
-    ['the stations, which are read afresh each time', 'stations', stations, undefined, false],
-  ])('%s: kept %s', async (_name, operation, address, answer, keeps) => {
+    ['a news page with status 404', false, 'news', newsPage, { status: 404, body: sampleNews }],
+    ['settings that are not JSON', false, 'settings', settings, { status: 200, body: '<html>' }],
+    ['the stations, which are read afresh each time', false, 'stations', stations, undefined],
+  ])('%s: kept %s', async (_name, keeps, operation, address, answer) => {
     if (answer !== undefined) backEnd.answer(address, answer);
     await operations[operation]();
     expect(kept.has(address)).toBe(keeps);
