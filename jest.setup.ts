@@ -58,6 +58,43 @@ jest.mock('expo-crypto', () => ({
   randomUUID: jest.fn(() => jest.requireActual('node:crypto').randomUUID()),
 }));
 
+// SQLite's key-value store in memory: one table per database name, as the library keeps one file per
+// name. Each test starts with none, as a fresh install does.
+const mockDatabases = new Map<string, Map<string, string>>();
+beforeEach(() => mockDatabases.clear());
+
+jest.mock('expo-sqlite/kv-store', () => {
+  class SQLiteStorage {
+    private readonly name: string;
+    constructor(databaseName: string) {
+      this.name = databaseName;
+    }
+    private get items() {
+      const items = mockDatabases.get(this.name) ?? new Map<string, string>();
+      mockDatabases.set(this.name, items);
+      return items;
+    }
+    async getItemAsync(key: string) {
+      return this.items.get(key) ?? null;
+    }
+    async setItemAsync(key: string, value: string | ((previous: string | null) => string)) {
+      this.items.set(key, typeof value === 'function' ? value(this.items.get(key) ?? null) : value);
+    }
+    async removeItemAsync(key: string) {
+      return this.items.delete(key);
+    }
+    async getAllKeysAsync() {
+      return [...this.items.keys()];
+    }
+    async clearAsync() {
+      this.items.clear();
+      return true;
+    }
+  }
+  const Storage = new SQLiteStorage('ExpoSQLiteStorage');
+  return { __esModule: true, SQLiteStorage, Storage, AsyncStorage: Storage, default: Storage };
+});
+
 jest.mock('react-native-maps', () => {
   const React = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');

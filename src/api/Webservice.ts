@@ -1,9 +1,9 @@
-import { debugLog } from '@/core/debug';
+import { debugLog, debugWarn } from '@/core/debug';
 import { ipLocationUrl } from '@/config';
 
 import { endpoints } from './endpoints';
-import { httpGet } from './http';
-import { reportSavedNews } from './savedReplies';
+import { httpGet, type HttpReply } from './http';
+import { keptReplies, reportSavedNews, type ReplyStore } from './savedReplies';
 import type { PageContext } from './pageContext';
 import {
   clientLocationFromJson,
@@ -36,20 +36,71 @@ function failureKind(error: unknown): FailureKind {
   return 'other';
 }
 
+/** How a request's last good reply stands in for it when the network gives none. */
+interface SavedCopy<T> {
+  /** Whether a decoded reply is worth keeping. */
+  worthKeeping(record: T): boolean;
+  /** Told each time a saved copy is used in place of a reply. */
+  onSaved?: () => void;
+}
+
 /** GET an address and decode its body; only status 200 passes. */
 async function getRecord<T>(
   address: string,
   failureMessage: string,
   decode: (body: string) => T,
-  onSaved?: () => void,
+  savedCopy?: SavedCopy<T>,
 ): Promise<T> {
-  const reply = await httpGet(address);
+  let reply: HttpReply;
+  try {
+    reply = await httpGet(address);
+  } catch (error) {
+    // No reply at all (no network): the copy kept from the last good one, if any, stands in.
+    const store = keptReplies();
+    if (savedCopy === undefined || store === undefined) throw error;
+    const saved = await readSavedCopy(store, address, decode);
+    if (saved === undefined) throw error;
+    debugLog('GET', address, 'failed; the saved copy stands in', error);
+    savedCopy.onSaved?.();
+    return saved;
+  }
   debugLog('GET', address, reply.status);
   if (reply.status !== 200) throw new RequestFailed(failureMessage);
   const record = decode(reply.body);
-  if (reply.saved) onSaved?.();
+  if (reply.saved) savedCopy?.onSaved?.();
+  else if (savedCopy?.worthKeeping(record)) keepReply(address, reply.body);
   return record;
 }
+
+async function readSavedCopy<T>(
+  store: ReplyStore,
+  address: string,
+  decode: (body: string) => T,
+): Promise<T | undefined> {
+  try {
+    const body = await store.read(address);
+    return body === undefined ? undefined : decode(body);
+  } catch (error) {
+    // A store that cannot be read, or a copy this version no longer decodes: as good as none.
+    debugWarn('the saved copy could not be used', address, error);
+    return undefined;
+  }
+}
+
+/** Keeps a reply for later without holding up the screen that asked for it. */
+function keepReply(address: string, body: string): void {
+  keptReplies()
+    ?.keep(address, body)
+    .catch((error: unknown) => debugWarn('the reply could not be kept', address, error));
+}
+
+const savedNews: SavedCopy<NewsArticle> = {
+  // A page without articles would hide the feed behind its placeholder.
+  worthKeeping: (news) => news.data.length > 0,
+  onSaved: reportSavedNews,
+};
+
+const savedSettings: SavedCopy<UrlModel> = { worthKeeping: () => true };
 
 const backEndFailure = 'Failed to get top news';
 
@@ -58,7 +109,7 @@ export class Webservice {
   constructor(readonly baseUrl: string) {}
 
   getUrl(context: PageContext): Promise<UrlModel | undefined> {
-    return this.orErrorScreen(context, endpoints.settings(this.baseUrl), urlModelFromJson);
+    return this.orErrorScreen(context, endpoints.settings(this.baseUrl), urlModelFromJson, savedSettings);
   }
 
   markersData(context: PageContext): Promise<MarkersModel | undefined> {
@@ -66,8 +117,8 @@ export class Webservice {
   }
 
   fetchTopHeadlines(context: PageContext, page: number): Promise<NewsArticle | undefined> {
-    // Without a network the site's worker answers with the last copy read: the reader is told.
-    return this.orErrorScreen(context, endpoints.newsPage(this.baseUrl, page), newsArticleFromJson, reportSavedNews);
+    // Without a network the last copy read stands in (the site's worker, or the phone's store): the reader is told.
+    return this.orErrorScreen(context, endpoints.newsPage(this.baseUrl, page), newsArticleFromJson, savedNews);
   }
 
   /** The filter options are decoded whatever the status; every failure goes to the caller. */
@@ -103,10 +154,10 @@ export class Webservice {
     context: PageContext,
     address: string,
     decode: (body: string) => T,
-    onSaved?: () => void,
+    savedCopy?: SavedCopy<T>,
   ): Promise<T | undefined> {
     try {
-      return await getRecord(address, backEndFailure, decode, onSaved);
+      return await getRecord(address, backEndFailure, decode, savedCopy);
     } catch (error) {
       // Connection failures, time-outs and every other failure all end on the error screen.
       debugLog(`request failed (${failureKind(error)})`, address, error);

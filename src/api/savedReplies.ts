@@ -17,3 +17,23 @@ export function onSavedNews(listener: Listener): () => void {
 export function reportSavedNews(): void {
   for (const listener of [...newsListeners]) listener();
 }
+
+/**
+ * Where a phone keeps the last good reply of an address, to stand in when a later request finds no
+ * network, as the site's worker does in a browser. Unset on the web, which has its worker instead.
+ */
+export interface ReplyStore {
+  read(address: string): Promise<string | undefined>;
+  keep(address: string, body: string): Promise<void>;
+}
+
+let replyStore: ReplyStore | undefined;
+
+/** Set once at start-up, before the first request; `undefined` keeps nothing. */
+export function keepRepliesIn(store: ReplyStore | undefined): void {
+  replyStore = store;
+}
+
+export function keptReplies(): ReplyStore | undefined {
+  return replyStore;
+}
