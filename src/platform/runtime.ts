@@ -11,4 +11,8 @@ export const runtime = {
   get isPhone(): boolean {
     return Platform.OS === 'ios' || Platform.OS === 'android';
   },
+  /** A store build rather than a development one (which may reach a local back end in clear text). */
+  get isRelease(): boolean {
+    return !__DEV__;
+  },
 };

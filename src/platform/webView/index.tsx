@@ -2,6 +2,7 @@ import { View } from 'react-native';
 import { WebView as NativeWebView, type WebViewNavigation } from 'react-native-webview';
 
 import { isOpenableAddress } from '../launcher/address';
+import { runtime } from '../runtime';
 import type { WebViewProps } from './types';
 
 export type { WebViewProps } from './types';
@@ -16,12 +17,13 @@ function keepsToWebPages(request: WebViewNavigation & { isTopFrame?: boolean }):
 }
 
 /**
- * Phones refuse clear-text page loads (Android by default, iOS by App Transport Security), and the
- * app keeps it so: an old article's `http:` address is asked for over `https:`, which nearly every
- * publisher serves; one that does not fails like any page that cannot be reached.
+ * Release builds refuse clear-text page loads (Android by default, iOS by App Transport Security),
+ * and the app keeps it so: an old article's `http:` address is asked for over `https:`, which nearly
+ * every publisher serves; one that does not fails like a page that cannot be reached, and "Open in
+ * browser" still opens it. Development builds reach a local back end's pages as they are.
  */
 function overHttps(url: string): string {
-  return url.replace(/^http:\/\//i, 'https://');
+  return runtime.isRelease ? url.replace(/^http:\/\//i, 'https://') : url;
 }
 
 export function WebView({

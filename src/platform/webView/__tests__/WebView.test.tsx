@@ -1,7 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
+import { runtime } from '../../runtime';
 import { WebView } from '../index';
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('WebView on the phone', () => {
   it('refuses an address that is not a web page', () => {
@@ -24,11 +27,15 @@ describe('WebView on the phone', () => {
     expect(onPageStarted).toHaveBeenCalledTimes(1);
   });
 
-  it('opens links that ask for a new window in the same view, through the gate, and old pages over https', () => {
+  it.each([
+    [true, 'https://news.example/2009/a'],
+    [false, 'http://news.example/2009/a'],
+  ])('opens new-window links in the same view, through the gate; a release build (%s) asks for %s', (release, uri) => {
+    jest.spyOn(runtime, 'isRelease', 'get').mockReturnValue(release);
     render(<WebView url="http://news.example/2009/a" />);
     expect(screen.UNSAFE_getByType(NativeWebView).props).toMatchObject({
       setSupportMultipleWindows: false,
-      source: { uri: 'https://news.example/2009/a' },
+      source: { uri },
     });
   });
 
