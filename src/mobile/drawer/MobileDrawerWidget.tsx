@@ -115,10 +115,11 @@ const styles = StyleSheet.create({
   logoPart: { flexGrow: 1, flexShrink: 1, flexBasis: 0, alignItems: 'center', justifyContent: 'center' },
   logo: { height: logoHeight, width: logoWidth },
   entryPart: { flexGrow: 4, flexShrink: 1, flexBasis: 0 },
-  entry: { height: entryHeight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, gap: 20 },
+  // Heights are floors: at a large text size an entry grows rather than cutting its label.
+  entry: { minHeight: entryHeight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, gap: 20 },
   entryPressed: { backgroundColor: 'rgba(65, 154, 60, 0.08)' },
   picture: { width: pictureSize, height: pictureSize, alignItems: 'center', justifyContent: 'center' },
   privacyImage: { width: pictureSize, height: pictureSize, tintColor: colors.primary },
   label: { flexShrink: 1 },
-  versionPart: { height: versionHeight, alignItems: 'center', justifyContent: 'center' },
+  versionPart: { minHeight: versionHeight, alignItems: 'center', justifyContent: 'center' },
 });

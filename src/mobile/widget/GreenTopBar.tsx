@@ -36,8 +36,9 @@ export function GreenTopBar({ title, onBack }: { title: string; onBack: () => vo
 
 const styles = StyleSheet.create({
   bar: { width: '100%', backgroundColor: contrastColors.behindWhiteText },
-  row: { height: barHeight, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  side: { width: sideWidth, height: barHeight, alignItems: 'center', justifyContent: 'center' },
+  // Heights are floors: at a large text size the title's line grows the bar instead of being cut.
+  row: { minHeight: barHeight, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  side: { width: sideWidth, minHeight: barHeight, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.7 },
   title: { flex: 1, textAlign: 'center' },
 });

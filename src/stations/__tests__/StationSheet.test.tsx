@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { MarkerData } from '@/api/records';
 import { captureBackHandlers } from '@/testing/backPresses';
@@ -31,6 +32,21 @@ afterEach(() => {
 
 const sheet = () => screen.getByTestId('station-sheet');
 /** Lets the slide-out run to its end, after which the sheet is gone. */
+/** The home indicator's strip at the bottom of an iPhone's screen. */
+const homeIndicator = 34;
+
+function renderSheetHost(onOpenChanged?: (open: boolean) => void) {
+  const initialMetrics = {
+    frame: { x: 0, y: 0, width: 390, height: 844 },
+    insets: { top: 47, left: 0, right: 0, bottom: homeIndicator },
+  };
+  return render(
+    <SafeAreaProvider initialMetrics={initialMetrics}>
+      <StationSheetHost onOpenChanged={onOpenChanged} />
+    </SafeAreaProvider>,
+  );
+}
+
 function slideOut() {
   act(() => jest.advanceTimersByTime(500));
   expect(screen.queryByTestId('station-sheet', { includeHiddenElements: true })).toBeNull();
@@ -41,17 +57,20 @@ describe('the station sheet', () => {
     ['0', 'Open'],
     [' 1 ', 'Close'],
   ])('shows the station with status %j as "%s", with its picture', async (status, badge) => {
-    render(<StationSheetHost />);
+    renderSheetHost();
     act(() => showSheet(station({ status })));
     expect(within(sheet()).getByText('VoltHub Charging')).toBeTruthy();
     expect(within(sheet()).getByText('100 Feet Road')).toBeTruthy();
     expect(within(sheet()).getByText('Open/Close Time: 24 Hours')).toBeTruthy();
     expect(within(sheet()).getByText(badge)).toBeTruthy();
     expect(within(sheet()).getByTestId('station-picture')).toBeTruthy();
+    // Its last line scrolls clear of the home indicator.
+    const content = StyleSheet.flatten(within(sheet()).UNSAFE_getByType(ScrollView).props.contentContainerStyle);
+    expect(content.paddingBottom).toBeGreaterThanOrEqual(homeIndicator);
   });
 
   it('has no picture card for a station without a picture', () => {
-    render(<StationSheetHost />);
+    renderSheetHost();
     act(() => showSheet(station({ image: undefined })));
     expect(within(sheet()).queryByTestId('station-picture')).toBeNull();
   });
@@ -59,7 +78,7 @@ describe('the station sheet', () => {
   it('opens at 30 % of the screen and closes by the back action', () => {
     const back = captureBackHandlers();
     const opened = jest.fn();
-    render(<StationSheetHost onOpenChanged={opened} />);
+    renderSheetHost(opened);
     act(() => showSheet(station()));
     const { height } = StyleSheet.flatten(sheet().props.style);
     expect(height).toBeCloseTo(0.3 * 1334);
@@ -73,7 +92,7 @@ describe('the station sheet', () => {
   });
 
   it('closes by a tap on the barrier, and opens again for the next station', () => {
-    render(<StationSheetHost />);
+    renderSheetHost();
     act(() => showSheet(station()));
     fireEvent.press(screen.getByLabelText('Close station details', { includeHiddenElements: true }));
     slideOut();

@@ -169,6 +169,8 @@ function TileRow({ heading, options, selected, onSelect, picture, tint }: TileRo
  * The station map's end drawer: the filter options the back end offers, one choice per row. The
  * choices live only as long as the panel is open; nothing else reads them.
  */
+const columnPadding = 24;
+
 export function StationFilterScreen() {
   const { width } = useFrameSize();
   const insets = useFrameInsets();
@@ -196,7 +198,12 @@ export function StationFilterScreen() {
   let body;
   if (companyList.length > 0) {
     body = (
-      <ScrollView {...bouncingScroll} contentContainerStyle={styles.column} testID="filter-options">
+      <ScrollView
+        {...bouncingScroll}
+        // Reset and Apply clear the home indicator and Android's edge-to-edge navigation bar.
+        contentContainerStyle={[styles.column, { paddingBottom: columnPadding + insets.bottom }]}
+        testID="filter-options"
+      >
         <View style={styles.legend}>
           {rowData(contrastColors.primaryText, 'EV Charging')}
           {rowData(contrastColors.yellowText, 'Cng')}
@@ -278,7 +285,7 @@ const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: colors.white },
   header: { backgroundColor: colors.white, alignItems: 'center', paddingBottom: 12 },
   logo: { height: 30, width: 90 },
-  column: { alignItems: 'flex-start', paddingHorizontal: 12, paddingBottom: 24, gap: 8 },
+  column: { alignItems: 'flex-start', paddingHorizontal: 12, gap: 8 },
   legend: { flexDirection: 'row', flexWrap: 'wrap', gap: 14, paddingVertical: 8 },
   legendEntry: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   dot: { width: 10, height: 10, borderRadius: 5 },

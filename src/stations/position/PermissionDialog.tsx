@@ -87,8 +87,10 @@ const styles = StyleSheet.create({
   },
   text: { textAlign: 'center' },
   row: { flexDirection: 'row', justifyContent: 'center', gap: 10 },
+  // At least 35 high; a large text size makes it taller rather than cutting its label.
   button: {
-    height: 35,
+    minHeight: 35,
+    paddingVertical: 4,
     paddingHorizontal: 14,
     borderRadius: 8,
     alignItems: 'center',

@@ -66,8 +66,9 @@ export function SearchTextField({
 }
 
 const styles = StyleSheet.create({
+  // Heights are floors: at a large text size the field grows rather than cutting the text typed.
   field: {
-    height: 50,
+    minHeight: 50,
     borderRadius: 25,
     backgroundColor: colors.white,
     flexDirection: 'row',
@@ -82,7 +83,7 @@ const styles = StyleSheet.create({
   focused: { borderColor: colors.primary },
   input: {
     flex: 1,
-    height: 46,
+    minHeight: 46,
     paddingHorizontal: 2,
     paddingVertical: 0,
     borderWidth: 0,

@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MarkerData } from '@/api/records';
 import { debugLog } from '@/core/debug';
-import { useFrameSize } from '@/core/frameSize';
+import { useFrameInsets, useFrameSize } from '@/core/frameSize';
 import { colors } from '@/theme/colors';
 import { contrastColors } from '@/theme/contrast';
 import { images } from '@/theme/images';
@@ -29,13 +29,15 @@ function StatusBadge({ closed }: { closed: boolean }) {
 /** The body of a station's detail sheet: picture, name, share button, address, hours and status. */
 export function StationSheet({ station }: { station: MarkerData }) {
   const { width, height } = useFrameSize();
+  const { bottom } = useFrameInsets();
   const hasImage = station.image !== undefined && station.image !== '';
   const panelTop = height >= 700 ? 100 : 120;
 
   return (
     <View style={styles.body}>
       <View style={[styles.panel, { marginTop: panelTop }]}>
-        <ScrollView contentContainerStyle={styles.content}>
+        {/* Its last line clears the home indicator and Android's edge-to-edge navigation bar. */}
+        <ScrollView contentContainerStyle={[styles.content, { paddingBottom: contentPadding + bottom }]}>
           <View style={{ height: height * (hasImage ? 0.09 : 0.02) }} />
           <View style={styles.titleRow}>
             <Text role="heading" aria-level={2} style={[poppinsStyle(700, 23, colors.black), styles.grow]}>
@@ -83,6 +85,8 @@ export function StationSheet({ station }: { station: MarkerData }) {
   );
 }
 
+const contentPadding = 16;
+
 const styles = StyleSheet.create({
   body: { flex: 1 },
   panel: {
@@ -92,7 +96,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 20,
     overflow: 'hidden',
   },
-  content: { paddingHorizontal: 16, paddingBottom: 16, gap: 10, alignItems: 'stretch' },
+  content: { paddingHorizontal: 16, gap: 10, alignItems: 'stretch' },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },
