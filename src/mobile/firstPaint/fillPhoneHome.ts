@@ -1,4 +1,5 @@
 import type { Article } from '@/api/records';
+import { textForBox } from '@/core/boxText';
 import { authorLine } from '@/mobile/news/articleText';
 import { cardLook, cardShape } from '@/mobile/news/cardLook';
 import { pictureCutPath } from '@/mobile/news/pictureCutPath';
@@ -89,7 +90,12 @@ export const fillPhoneHome: FirstPainter = (layer, articles, kit) => {
     if (value === '') slot.replaceWith(kit.copy('spinner'));
     else kit.fillText(slot, value);
   }
-  kit.fillText(description, textOf(article.description), descriptionLines);
+  // Cut as the card cuts it: on a line or two, a rougher cut would leave another text behind the ellipsis.
+  description.textContent = textForBox(textOf(article.description), {
+    lines: descriptionLines,
+    width,
+    fontSize: cardLook.descriptionSize,
+  });
   kit.fillText(kit.slot(page, 'date'), kit.dateText(article.publishedAt));
   const names = { author: textOf(article.author), source_name: textOf(article.source_name) };
   kit.fillText(kit.slot(page, 'author'), authorLine(names as Article));
