@@ -103,6 +103,7 @@ describe('the first paint of the phone home', () => {
   it.each([
     ['a phone, where the frame scales the page down', phoneViewport],
     ['a desktop window, where the page takes the window as it is', { width: 1300, height: 800 }],
+    ['a zoomed laptop, where the sheet grows over the picture', { width: 640, height: 360 }],
   ])('draws the first card before the app exactly where the app draws it, in %s', async (_, viewport) => {
     const { page } = await openBlankPage(browser, { viewport, hasTouch: viewport.width < 600 });
     const release = await holdBundles(page);

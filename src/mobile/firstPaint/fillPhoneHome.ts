@@ -1,6 +1,7 @@
 import type { Article } from '@/api/records';
+import { textForBox } from '@/core/boxText';
 import { authorLine } from '@/mobile/news/articleText';
-import { cardLook, descriptionLinesIn } from '@/mobile/news/cardLook';
+import { cardLook, cardShape } from '@/mobile/news/cardLook';
 import { pictureCutPath } from '@/mobile/news/pictureCutPath';
 import type { FirstPainter } from '@/ui/firstPaint/firstPaintTypes';
 import { textOf } from '@/ui/firstPaint/templateKit';
@@ -36,10 +37,11 @@ export const fillPhoneHome: FirstPainter = (layer, articles, kit) => {
   const { width, height } = kit.frame(page);
 
   // The card's boxes are sized from the page as the card sizes them.
+  const { pictureHeight, sheetHeight, descriptionLines } = cardShape(height);
   const size = (name: string, style: Partial<CSSStyleDeclaration>) => Object.assign(kit.slot(page, name).style, style);
   size('card', { width: `${width}px`, height: `${height}px` });
-  const pictureBox = size('pictureBox', { width: `${width}px`, height: `${height * cardLook.pictureShare}px` });
-  size('sheet', { width: `${width}px`, height: `${height * cardLook.sheetShare}px` });
+  const pictureBox = size('pictureBox', { width: `${width}px`, height: `${pictureHeight}px` });
+  size('sheet', { width: `${width}px`, height: `${sheetHeight}px` });
   size('authorBar', { width: `${width * cardLook.authorBar.widthShare}px` });
   // A text written right to left is set as the card sets it (at the sheet's right edge).
   for (const [name, value] of [
@@ -50,13 +52,15 @@ export const fillPhoneHome: FirstPainter = (layer, articles, kit) => {
     const part = kit.slot(page, name);
     if (textDirection(textOf(value)) === 'rtl') part.setAttribute('style', textOf(part.dataset.rtlStyle));
   }
-  const descriptionLines = descriptionLinesIn(height);
-  kit.slot(page, 'description').style.setProperty('-webkit-line-clamp', String(descriptionLines));
+  const description = kit.slot(page, 'description');
+  description.style.setProperty('-webkit-line-clamp', String(descriptionLines));
+  // The line the card keeps open for a description is not kept for a missing one.
+  if (textOf(article.description) === '') description.style.minHeight = '0';
 
   // Cut to what the sheet leaves in view: so the picture may stay a moment over the app's page,
   // whose sheet stands over the picture's foot with its rounded corners.
   const box = kit.slot(page, 'pictureBox');
-  pictureBox.clipPath = pictureCutPath(width, height);
+  pictureBox.clipPath = pictureCutPath(width, height - sheetHeight);
   kit.staysForPictures(box);
   kit.staysForPictures(kit.slot(page, 'topButtons'));
 
@@ -86,7 +90,12 @@ export const fillPhoneHome: FirstPainter = (layer, articles, kit) => {
     if (value === '') slot.replaceWith(kit.copy('spinner'));
     else kit.fillText(slot, value);
   }
-  kit.fillText(kit.slot(page, 'description'), textOf(article.description), descriptionLines);
+  // Cut as the card cuts it: on a line or two, a rougher cut would leave another text behind the ellipsis.
+  description.textContent = textForBox(textOf(article.description), {
+    lines: descriptionLines,
+    width,
+    fontSize: cardLook.descriptionSize,
+  });
   kit.fillText(kit.slot(page, 'date'), kit.dateText(article.publishedAt));
   const names = { author: textOf(article.author), source_name: textOf(article.source_name) };
   kit.fillText(kit.slot(page, 'author'), authorLine(names as Article));

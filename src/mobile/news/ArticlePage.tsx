@@ -16,7 +16,7 @@ import { textDirection } from '@/ui/textDirection';
 import { Icon } from '@/ui/icon';
 
 import { authorLine } from './articleText';
-import { cardLook, descriptionLinesIn } from './cardLook';
+import { cardLook, cardShape, descriptionLineHeight } from './cardLook';
 import { cardSheet } from './cardSheet';
 import { pictureCut } from './pictureCut';
 import { RoundIconButton } from './RoundIconButton';
@@ -59,7 +59,7 @@ export function ArticlePage({
   first = false,
 }: ArticlePageProps) {
   const insets = useFrameInsets();
-  const descriptionLines = descriptionLinesIn(height);
+  const { pictureHeight, sheetHeight, descriptionLines } = cardShape(height);
   // Cut to what each box can show before they are laid out (see textForBox).
   const title = textForBox(article.title ?? '', { lines: cardLook.titleLines, width, fontSize: cardLook.titleSize });
   const description = textForBox(article.description ?? '', {
@@ -81,11 +81,22 @@ export function ArticlePage({
         placeholder={images.newsPlaceholder}
         placeholderInset={cardLook.placeholderInset}
         first={first}
-        style={[{ width, height: height * cardLook.pictureShare }, pictureCut(width, height)]}
+        style={[{ width, height: pictureHeight }, pictureCut(width, height - sheetHeight)]}
         accessibilityLabel={hasText(title) ? `Picture: ${title}` : 'Article picture'}
       />
 
-      <View style={[styles.sheet, { width, height: height * cardLook.sheetShare }]}>
+      <View
+        style={[
+          styles.sheet,
+          // Clear of a notch or a rounded corner at the sides of a phone on its side.
+          {
+            width,
+            height: sheetHeight,
+            paddingLeft: cardSheet.paddingHorizontal + insets.left,
+            paddingRight: cardSheet.paddingHorizontal + insets.right,
+          },
+        ]}
+      >
         {hasText(article.source_name) ? (
           <Text
             numberOfLines={sourceLines}
@@ -114,14 +125,29 @@ export function ArticlePage({
         )}
         <Text
           numberOfLines={descriptionLines}
-          style={[styles.description, styles.gap, ownDirection(article.description)]}
+          style={[
+            styles.description,
+            styles.gap,
+            hasText(article.description) && styles.oneLineAtLeast,
+            ownDirection(article.description),
+          ]}
         >
           {description}
         </Text>
         <Text style={[styles.date, styles.kept]}>{formatArticleDate(article.publishedAt)}</Text>
       </View>
 
-      <View style={[styles.topButtons, { top: insets.top + cardLook.buttonsTop }]} pointerEvents="box-none">
+      <View
+        style={[
+          styles.topButtons,
+          {
+            top: insets.top + cardLook.buttonsTop,
+            left: cardLook.buttonsSide + insets.left,
+            right: cardLook.buttonsSide + insets.right,
+          },
+        ]}
+        pointerEvents="box-none"
+      >
         <RoundIconButton icon="menu" label="Open menu" expanded={menuOpen} onPress={onOpenMenu} />
         <RoundIconButton icon="share" label="Share" onPress={() => onShare(article)} />
       </View>
@@ -130,7 +156,14 @@ export function ArticlePage({
         accessibilityRole="button"
         accessibilityLabel={`${author}. Open the article's web page`}
         onPress={onOpenWebPage}
-        style={[styles.authorBar, { width: width * authorBar.widthShare, bottom: insets.bottom + authorBar.bottom }]}
+        style={[
+          styles.authorBar,
+          {
+            width: width * authorBar.widthShare,
+            left: authorBar.left + insets.left,
+            bottom: insets.bottom + authorBar.bottom,
+          },
+        ]}
       >
         <Text numberOfLines={1} style={styles.author}>
           {author}
@@ -170,6 +203,7 @@ const styles = StyleSheet.create({
     minHeight: 0,
     overflow: 'hidden',
   },
+  oneLineAtLeast: { minHeight: descriptionLineHeight },
   kept: { flexShrink: 0 },
   date: {
     fontFamily: poppins(regular),
@@ -179,14 +213,11 @@ const styles = StyleSheet.create({
   },
   topButtons: {
     position: 'absolute',
-    left: cardLook.buttonsSide,
-    right: cardLook.buttonsSide,
     flexDirection: 'row',
     justifyContent: 'space-between',
   },
   authorBar: {
     position: 'absolute',
-    left: authorBar.left,
     height: authorBar.height,
     borderRadius: authorBar.height / 2,
     paddingHorizontal: authorBar.paddingHorizontal,

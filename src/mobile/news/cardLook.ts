@@ -38,20 +38,47 @@ export const switchButtonLook = {
 // Poppins' own line height: its ascent, descent and line gap come to one and a half times its size.
 const lineHeightOf = (size: number) => size * 1.5;
 
+/** One line of the description, the least room its box keeps whatever else the sheet holds. */
+export const descriptionLineHeight = lineHeightOf(cardLook.descriptionSize);
+
+/** Where the card's parts stand on a page of a given height. */
+export interface CardShape {
+  /** The picture's box, from the top of the page. */
+  readonly pictureHeight: number;
+  /** The sheet, from the foot of the page. */
+  readonly sheetHeight: number;
+  /** The most lines the description shows. */
+  readonly descriptionLines: number;
+}
+
 /**
- * The description's lines on a page `height` high: as many as the sheet has room for under a
- * one-line source and a two-line title, so the date under them stays clear of the author bar; at
- * most the card's ten. A source that runs to a second line still leaves the date clear: the sheet
- * keeps more room under it than the author bar takes.
+ * The card's shape on a page `height` high. The sheet takes its share of the page and holds a
+ * one-line source, a two-line title and the date clear of the author bar, with as many description
+ * lines between them as fit, at most the card's ten. Where not one fits (a phone on its side, a
+ * zoomed browser), the sheet grows over the picture to hold one, and the picture's box shrinks with
+ * it, so that what stays in view of the picture is still cropped to fill. A source that runs to a
+ * second line still leaves the date clear: the sheet keeps more room under it than the author bar
+ * takes, and the description keeps its one line.
  */
-export function descriptionLinesIn(height: number): number {
-  const room =
-    height * cardLook.sheetShare -
-    cardLook.sheetPaddingTop -
-    cardLook.sheetPaddingBottom -
-    lineHeightOf(cardLook.sourceSize) -
-    cardLook.titleLines * lineHeightOf(cardLook.titleSize) -
-    3 * cardLook.gap -
-    lineHeightOf(cardLook.dateSize);
-  return Math.max(1, Math.min(cardLook.descriptionLines, Math.floor(room / lineHeightOf(cardLook.descriptionSize))));
+export function cardShape(height: number): CardShape {
+  const withoutDescription =
+    cardLook.sheetPaddingTop +
+    lineHeightOf(cardLook.sourceSize) +
+    cardLook.titleLines * lineHeightOf(cardLook.titleSize) +
+    3 * cardLook.gap +
+    lineHeightOf(cardLook.dateSize) +
+    cardLook.sheetPaddingBottom;
+  const sheetHeight = Math.min(
+    height,
+    Math.max(height * cardLook.sheetShare, withoutDescription + descriptionLineHeight),
+  );
+  const overlap = height * (cardLook.pictureShare + cardLook.sheetShare - 1);
+  return {
+    pictureHeight: Math.min(height * cardLook.pictureShare, height - sheetHeight + overlap),
+    sheetHeight,
+    descriptionLines: Math.max(
+      1,
+      Math.min(cardLook.descriptionLines, Math.floor((sheetHeight - withoutDescription) / descriptionLineHeight)),
+    ),
+  };
 }

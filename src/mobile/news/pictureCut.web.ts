@@ -7,6 +7,6 @@ import { pictureCutPath } from './pictureCutPath';
  * draws ahead of the app: the same picture in a box no larger, so that the browser does not count
  * the app's as a new, larger paint of the page's main content.
  */
-export function pictureCut(width: number, height: number): ViewStyle {
-  return { clipPath: pictureCutPath(width, height) } as ViewStyle;
+export function pictureCut(width: number, sheetTop: number): ViewStyle {
+  return { clipPath: pictureCutPath(width, sheetTop) } as ViewStyle;
 }
