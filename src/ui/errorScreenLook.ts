@@ -5,7 +5,10 @@ import { colors } from '@/theme/colors';
  * it when the app's bundles cannot be loaded) both read.
  */
 export const errorScreenLook = {
-  message: 'Something went wrong: the page could not be loaded',
+  /** What the picture says in its own large letters: the screen's heading. */
+  heading: 'Oops! Page unplugged',
+  /** The picture's line under it, as its alternative text. */
+  message: 'We could not reach the server just now',
   refresh: 'Refresh',
   background: colors.white,
   /** The picture is this square. */

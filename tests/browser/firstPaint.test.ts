@@ -309,7 +309,7 @@ describe('the first paint of the web home', () => {
     await page.goto(`${webOrigin}/`);
     const refresh = page.getByRole('button', { name: 'Refresh' });
     await refresh.waitFor();
-    await page.getByRole('img', { name: 'Something went wrong: the page could not be loaded' }).waitFor();
+    await page.getByRole('img', { name: 'We could not reach the server just now' }).waitFor();
     expect(await page.evaluate(layerGone)).toBe(true);
     // Refresh loads the page anew, which comes up once the bundle can be had.
     await page.unroute(appBundle);

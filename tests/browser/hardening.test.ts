@@ -86,6 +86,15 @@ describe('a hostile back end or page', () => {
       await page.goto(`${webOrigin}${path}`);
       const refresh = page.getByRole('button', { name: 'Refresh' });
       await refresh.waitFor();
+      // Said, headed and focused: a screen reader hears the failure and lands on the way on.
+      await page.getByRole('heading', { name: 'Oops! Page unplugged', level: 1 }).waitFor();
+      await page.getByRole('img', { name: 'We could not reach the server just now' }).waitFor();
+      await page.waitForFunction(() => document.activeElement?.textContent === 'Refresh');
+      await page.waitForFunction(() =>
+        Array.from(document.querySelectorAll('[aria-live="assertive"]')).some(
+          (region) => region.textContent === 'Oops! Page unplugged. We could not reach the server just now.',
+        ),
+      );
       // The failed page keeps its own address: a reload or Refresh tries that page again.
       expect(new URL(page.url()).pathname).toBe(path);
 
