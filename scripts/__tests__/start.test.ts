@@ -137,7 +137,7 @@ describe('npm start with an address the app cannot use', () => {
     started.push(child);
     let said = '';
     child.stderr?.on('data', (text: Buffer) => (said += text.toString()));
-    const [code] = (await new Promise((done) => child.once('exit', (...end) => done(end)))) as [number | null];
+    const code = await new Promise<number | null>((done) => child.once('exit', (exitCode) => done(exitCode)));
     expect(code).toBe(1);
     expect(said).toContain('EXPO_PUBLIC_ARTICLE_PROXIES');
     expect(await answers(backendPort)).toBe(false);
