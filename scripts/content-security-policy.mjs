@@ -4,11 +4,13 @@
 import { createHash } from 'node:crypto';
 import { join } from 'node:path';
 
+import { checkDeploymentValues } from './deployment-values.mjs';
 import { loadAppModule } from './load-app-module.mjs';
 import { editPage, element, exportHeadMark, insertInHead, parsePage, policyElement } from './page-html.mjs';
 
-/** The policy for a build made with the environment `env`. */
+/** The policy for a build made with the environment `env`; throws when one of its addresses will not do. */
 export function policyFor(env) {
+  checkDeploymentValues(env);
   const config = loadAppModule('config/index.ts', env);
   const { contentSecurityPolicy } = loadAppModule('config/contentSecurityPolicy.ts', env);
   return contentSecurityPolicy(config);

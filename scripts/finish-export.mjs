@@ -1,9 +1,10 @@
 // The steps after `expo export --platform web`, in the one order that keeps them right: the
-// page's Content-Security-Policy first, as the next steps only add to the page, and the compressed
-// copies of every file last.
+// page's Content-Security-Policy first, as the next steps only add to the page, then the headers a
+// host sends with the finished page, and the compressed copies of every file last.
 //   node scripts/finish-export.mjs [dist directory, default dist]
 import { addPolicy } from './content-security-policy.mjs';
 import { addFirstRequests } from './first-requests.mjs';
+import { writeHostHeaders } from './host-headers.mjs';
 import { addOfflineSite } from './offline-site.mjs';
 import { addWebFonts } from './web-fonts.mjs';
 import { precompress } from './web-serving.mjs';
@@ -14,6 +15,7 @@ export function finishExport(root, env = process.env) {
   addFirstRequests(root, env);
   addWebFonts(root);
   addOfflineSite(root, env);
+  writeHostHeaders(root);
   // Last: the copies must hold the finished files.
   precompress(root);
 }

@@ -1,21 +1,21 @@
 // Serves an exported web build the way a static host with an index.html fallback does, so deep
 // links such as /app or /privacy_policy load the app.
-import { createReadStream, readFileSync } from 'node:fs';
+import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { pipeline } from 'node:stream';
 import { constants as zlibConstants, createBrotliCompress, createGzip } from 'node:zlib';
 
-import { policyOfPage } from './content-security-policy.mjs';
+import { hostHeaderFiles, readHostPolicy } from './host-headers.mjs';
 import {
   articleFrameFile,
   articleFramePolicy,
   cacheControlFor,
   chooseEncoding,
-  frameRefusal,
   isCompressible,
   localServerLimits,
+  pageHeaders,
 } from './web-serving.mjs';
 
 const { maxConnections, ...timeouts } = localServerLimits;
@@ -73,23 +73,42 @@ function answer(request, response, status, text, headers = {}) {
   response.end(request.method === 'HEAD' ? undefined : text);
 }
 
-export function serveWeb({ root, port = 8081, host = '127.0.0.1' }) {
-  const base = resolve(root);
-  // The page's own policy, sent as a header too, so the two always agree.
-  let policy;
-  try {
-    policy = policyOfPage(readFileSync(join(base, 'index.html'), 'utf8'));
-  } catch {
-    policy = undefined;
-  }
-  const securityHeaders = {
-    'X-Content-Type-Options': 'nosniff',
-    ...(policy === undefined ? {} : { 'Content-Security-Policy': policy }),
+/**
+ * The page policy the export wrote beside the site, read again whenever a new export replaces the
+ * file, so that the header always names the start script of the page being served.
+ */
+function exportedPolicy(root) {
+  const file = hostHeaderFiles(root).policy;
+  let known;
+  return async () => {
+    const info = await stat(file);
+    const stamp = `${info.ino}-${info.size}-${info.mtimeMs}`;
+    if (known?.stamp !== stamp) known = { stamp, policy: readHostPolicy(root) };
+    return known.policy;
   };
+}
+
+const plainHeaders = { 'X-Content-Type-Options': 'nosniff' };
+
+export async function serveWeb({ root, port = 8081, host = '127.0.0.1' }) {
+  const base = resolve(root);
+  const currentPolicy = exportedPolicy(base);
+  // A site without the export's headers is not finished: better no site than one without its policy.
+  await currentPolicy().catch((error) => {
+    throw new Error(`${root} is not a finished export (npm run build:web): ${error.message}`);
+  });
 
   const frameHost = join(base, articleFrameFile);
 
   async function handle(request, response) {
+    let policy;
+    try {
+      policy = await currentPolicy();
+    } catch {
+      answer(request, response, 503, 'The export has no headers file: finish it (npm run build:web)', plainHeaders);
+      return;
+    }
+    const securityHeaders = { 'X-Content-Type-Options': 'nosniff', 'Content-Security-Policy': policy };
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       answer(request, response, 405, 'Method not allowed', { Allow: 'GET, HEAD', ...securityHeaders });
       return;
@@ -121,7 +140,7 @@ export function serveWeb({ root, port = 8081, host = '127.0.0.1' }) {
       ...(file === frameHost
         ? { 'Content-Security-Policy': articleFramePolicy }
         : extname(file).toLowerCase() === '.html'
-          ? frameRefusal(policy)
+          ? pageHeaders(policy)
           : {}),
     };
     if (request.headers['if-none-match'] === tag) {
@@ -149,7 +168,7 @@ export function serveWeb({ root, port = 8081, host = '127.0.0.1' }) {
   const server = createServer(timeouts, (request, response) => {
     handle(request, response).catch(() => {
       if (response.headersSent) response.destroy();
-      else answer(request, response, 500, 'Server error', securityHeaders);
+      else answer(request, response, 500, 'Server error', plainHeaders);
     });
   });
   server.maxConnections = maxConnections;
@@ -165,5 +184,11 @@ export function serveWeb({ root, port = 8081, host = '127.0.0.1' }) {
 if (import.meta.url === `file://${process.argv[1]}`) {
   const root = process.argv[2] ?? 'dist';
   const port = Number(process.env.PORT ?? 8081);
-  serveWeb({ root, port }).then(({ origin }) => console.log(`Web app (${root}) at ${origin}/`));
+  serveWeb({ root, port }).then(
+    ({ origin }) => console.log(`Web app (${root}) at ${origin}/`),
+    (error) => {
+      console.error(error.message);
+      process.exit(1);
+    },
+  );
 }

@@ -57,6 +57,15 @@ function developmentPolicy(env) {
   );
 }
 
+// First, before anything starts: it refuses configured addresses the app could not use.
+let policy;
+try {
+  policy = developmentPolicy(bundlerEnvironment());
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
+
 const { startBackend } = await import('../backend/app.mjs');
 const backend = await startBackend({ port: backendPort, siteAddress: `${webOrigin}/` });
 
@@ -104,7 +113,6 @@ function bundlerAnswers() {
 
 // The pages come through a proxy that gives them the exported site's Content-Security-Policy. It
 // opens the web's port once the bundler is there behind it, so that the port answers when the site does.
-const policy = developmentPolicy(bundlerEnvironment());
 while (!stopping && !(await bundlerAnswers())) await new Promise((later) => setTimeout(later, 200));
 if (!stopping) {
   proxy = await startPolicyProxy({ port: webPort, bundlerPort, policy });

@@ -48,6 +48,23 @@ export function frameRefusal(policy) {
 }
 
 /**
+ * Every header a page of the site is sent with: its policy with the frame refusal, and what keeps
+ * it apart from other windows and from the frames it shows. A window the site opens, or that opens
+ * it, shares no browsing context with it; only the site itself may ask for the position (the
+ * station map does), never a page it frames.
+ */
+export function pageHeaders(policy) {
+  const { 'Content-Security-Policy': pagePolicy, ...refusal } = frameRefusal(policy);
+  return {
+    'Content-Security-Policy': pagePolicy,
+    ...refusal,
+    'X-Content-Type-Options': 'nosniff',
+    'Cross-Origin-Opener-Policy': 'same-origin',
+    'Permissions-Policy': 'geolocation=(self)',
+  };
+}
+
+/**
  * The frame host of proxied articles (public/article-frame.html) and its own policy: sandboxed
  * without "allow-same-origin" even if opened on its own, so whatever it shows has an opaque origin;
  * no limit on scripts or the base address, which the articles it shows need; framed by the site only.

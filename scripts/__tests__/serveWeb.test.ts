@@ -1,20 +1,40 @@
 /** @jest-environment node */
-import { spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { get, type IncomingMessage } from 'node:http';
 import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+const project = join(__dirname, '..', '..');
+
+/** Gives the site's page the policy `policy` and writes its headers beside the site, as the export does. */
+function exportPage(policy: string) {
+  writeFileSync(
+    join(root, 'index.html'),
+    `<!doctype html><html><head><meta http-equiv="Content-Security-Policy" content="${policy}"></head><body></body></html>`,
+  );
+  const program = `import { writeHostHeaders } from './scripts/host-headers.mjs'; writeHostHeaders(${JSON.stringify(root)});`;
+  execFileSync(process.execPath, ['--input-type=module', '-e', program], { cwd: project });
+}
+
+/** The headers of the export's nginx include, by name. */
+function includedHeaders(): Record<string, string> {
+  const lines = readFileSync(`${root}.headers.conf`, 'utf8').split('\n');
+  return Object.fromEntries(
+    lines.flatMap((line) => {
+      const [, name, value] = /^add_header (\S+) "([^"]*)" always;$/.exec(line) ?? [];
+      return name === undefined || value === undefined ? [] : [[name.toLowerCase(), value]];
+    }),
+  );
+}
+
 // A small site with one bundle too large to sit in the socket's buffers, served by `npm run
 // serve:web` under a file limit of 320 (well under the ordinary 1,024, to reach it quickly).
 const root = mkdtempSync(join(tmpdir(), 'serve-web-'));
 const policy = "default-src 'self'; base-uri 'self'";
-writeFileSync(
-  join(root, 'index.html'),
-  `<!doctype html><html><head><meta http-equiv="Content-Security-Policy" content="${policy}"></head><body></body></html>`,
-);
+exportPage(policy);
 // Hex text: compressible a little, so gzip and Brotli have work to do while the client goes.
 writeFileSync(join(root, 'bundle.js'), randomBytes(1 << 20).toString('hex'));
 
@@ -23,7 +43,7 @@ let port = 0;
 
 beforeAll(async () => {
   server = spawn('sh', ['-c', `ulimit -n 320 && exec "${process.execPath}" scripts/serve-web.mjs "${root}"`], {
-    cwd: join(__dirname, '..', '..'),
+    cwd: project,
     env: { ...process.env, PORT: '0' },
   });
   port = await new Promise<number>((found, failed) => {
@@ -37,7 +57,8 @@ beforeAll(async () => {
 
 afterAll(() => {
   server?.kill();
-  rmSync(root, { recursive: true, force: true });
+  for (const made of [root, `${root}.headers.conf`, `${root}.policy.json`])
+    rmSync(made, { recursive: true, force: true });
 });
 
 function request(path: string, headers: Record<string, string> = {}): Promise<IncomingMessage> {
@@ -69,12 +90,35 @@ describe('the local web server', () => {
     // 75 downloads one after another: a machine busy with the rest of the suite stretches them.
   }, 90_000);
 
-  it("refuses to be framed: the site's pages carry frame-ancestors 'none' and X-Frame-Options", async () => {
+  it("sends the site's pages the headers of the export's nginx include: unframed, apart from other windows, the position for the site alone", async () => {
+    const pageHeaders = {
+      'content-security-policy': `${policy}; frame-ancestors 'none'`,
+      'x-frame-options': 'DENY',
+      'x-content-type-options': 'nosniff',
+      'cross-origin-opener-policy': 'same-origin',
+      'permissions-policy': 'geolocation=(self)',
+    };
+    expect(includedHeaders()).toEqual(pageHeaders);
     for (const path of ['/', '/app', '/index.html']) {
       const reply = await request(path);
       reply.resume();
-      expect(reply.headers['x-frame-options']).toBe('DENY');
-      expect(reply.headers['content-security-policy']).toBe(`${policy}; frame-ancestors 'none'`);
+      expect(reply.headers).toMatchObject(pageHeaders);
+    }
+  });
+
+  it('takes up the headers of a new export as soon as it replaces the files, without a restart', async () => {
+    const next = "default-src 'self'; script-src 'self' 'sha256-bmV4dCBleHBvcnQ='";
+    exportPage(next);
+    try {
+      const page = await request('/');
+      page.resume();
+      const bundle = await request('/bundle.js', { 'Accept-Encoding': 'identity' });
+      bundle.destroy();
+      expect(includedHeaders()['content-security-policy']).toBe(`${next}; frame-ancestors 'none'`);
+      expect(page.headers['content-security-policy']).toBe(`${next}; frame-ancestors 'none'`);
+      expect(bundle.headers['content-security-policy']).toBe(next);
+    } finally {
+      exportPage(policy);
     }
   });
 

@@ -121,6 +121,29 @@ describe('npm start', () => {
   );
 });
 
+describe('npm start with an address the app cannot use', () => {
+  it('says which variable is at fault and starts nothing', async () => {
+    const { backendPort, webPort } = await freePorts();
+    const child = spawn(process.execPath, ['scripts/start.mjs'], {
+      cwd: root,
+      env: {
+        ...process.env,
+        BACKEND_PORT: String(backendPort),
+        WEB_PORT: String(webPort),
+        EXPO_PUBLIC_ARTICLE_PROXIES: 'proxy.example/?url={url}',
+      },
+      stdio: ['ignore', 'ignore', 'pipe'],
+    });
+    started.push(child);
+    let said = '';
+    child.stderr?.on('data', (text: Buffer) => (said += text.toString()));
+    const code = await new Promise<number | null>((done) => child.once('exit', (exitCode) => done(exitCode)));
+    expect(code).toBe(1);
+    expect(said).toContain('EXPO_PUBLIC_ARTICLE_PROXIES');
+    expect(await answers(backendPort)).toBe(false);
+  });
+});
+
 describe('the bundler offline', () => {
   // start.mjs turns the debugger-shell download off through Expo's headless switch; this notices
   // when the Expo CLI stops gating the download on it.

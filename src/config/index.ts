@@ -77,7 +77,8 @@ export const storePageUrl = pick(
 /** The iPhone app's App Store page; empty until it has one, and iPhones then use `storePageUrl`. */
 export const iosStorePageUrl = pick(process.env.EXPO_PUBLIC_IOS_STORE_PAGE_URL, '');
 
-const policyHost = pick(process.env.EXPO_PUBLIC_POLICY_HOST, 'https://policies.quorvel.com');
+/** The server of the policy pages, unless each page is given its own address. */
+export const policyHost = pick(process.env.EXPO_PUBLIC_POLICY_HOST, 'https://policies.quorvel.com');
 
 /** Privacy policy page on the maker's policy server. */
 export const privacyPageUrl = pick(

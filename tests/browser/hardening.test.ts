@@ -337,6 +337,25 @@ describe('the exported site and its local server', () => {
     ]);
   });
 
+  it('lets the site ask for the position, and no page it frames, even one the frame would allow', async () => {
+    const { page } = await openPage(browser, '/', desktopViewport);
+    await tiles(page).first().waitFor();
+    const allowed = await page.evaluate((framed) => {
+      // Chromium's view of the policy: what the page may use, and what a frame of another origin may.
+      type Policy = { allowsFeature(feature: string): boolean };
+      const frame = document.createElement('iframe');
+      frame.setAttribute('allow', 'geolocation');
+      frame.src = framed;
+      document.body.append(frame);
+      const own = (document as unknown as { featurePolicy: Policy }).featurePolicy;
+      const theFrames = (frame as unknown as { featurePolicy: Policy }).featurePolicy;
+      const found = [own.allowsFeature('geolocation'), theFrames.allowsFeature('geolocation')];
+      frame.remove();
+      return found;
+    }, `${backendOrigin}/articles/framed.html`);
+    expect(allowed).toEqual([true, false]);
+  });
+
   it.each([
     [
       'a target no address parser reads',

@@ -1,5 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 // The exported test build: the export step has written its compressed copies. The server runs as
@@ -68,6 +69,35 @@ describe('the local web server', () => {
     expect(await page.text()).toContain('<div id="root">');
     const again = await fetch(`${origin}/app`, { headers: { 'If-None-Match': page.headers.get('etag') ?? '' } });
     expect(again.status).toBe(304);
+  });
+
+  it("sends every page the headers of the export's nginx include, whose policy lets this export's start script run", async () => {
+    const included = Object.fromEntries(
+      readFileSync(`${root}.headers.conf`, 'utf8')
+        .split('\n')
+        .flatMap((line) => {
+          const [, name, value] = /^add_header (\S+) "([^"]*)" always;$/.exec(line) ?? [];
+          return name === undefined || value === undefined ? [] : [[name.toLowerCase(), value]];
+        }),
+    );
+    expect(included).toMatchObject({
+      'cross-origin-opener-policy': 'same-origin',
+      'permissions-policy': 'geolocation=(self)',
+      'x-frame-options': 'DENY',
+      'x-content-type-options': 'nosniff',
+    });
+    const page = readFileSync(join(root, 'index.html'), 'utf8');
+    const startScript = /<script id="start"[^>]*>([\s\S]*?)<\/script>/.exec(page)?.[1] ?? '';
+    expect(included['content-security-policy']).toContain(
+      `'sha256-${createHash('sha256').update(startScript).digest('base64')}'`,
+    );
+    for (const path of ['/', '/app', '/privacy_policy']) {
+      const reply = await fetchWith(path, 'gzip');
+      await reply.arrayBuffer();
+      expect(Object.fromEntries(Object.keys(included).map((name) => [name, reply.headers.get(name)]))).toEqual(
+        included,
+      );
+    }
   });
 
   it('leaves pictures as they are', async () => {
