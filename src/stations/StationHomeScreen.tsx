@@ -11,6 +11,7 @@ import { MapView, type MapController, type MapMarker, type MapPosition } from '@
 import { canOpenAppSettings, openAppSettings, requestLocationPermission } from '@/platform/permissions';
 import { uuidV4 } from '@/platform/uuid';
 import { debugLog } from '@/core/debug';
+import { useLatestCallback } from '@/core/useLatestCallback';
 import { useFrameInsets, useFrameSize } from '@/core/frameSize';
 import { usePageTitle } from '@/core/pageStack';
 import { useStore } from '@/core/store';
@@ -26,6 +27,7 @@ import { StationFilterScreen } from './filter/StationFilterScreen';
 import { isStationMarker, stationMarkers } from './map/stationMarkers';
 import { getData } from './position/locate';
 import { PermissionDialog } from './position/PermissionDialog';
+import { neutralCamera, PositionNotice } from './position/PositionNotice';
 import { SearchTextField } from './search/SearchTextField';
 import { SuggestionList } from './search/SuggestionList';
 import { closeSheet, showSheet } from './sheet/sheetStore';
@@ -74,6 +76,8 @@ export function StationHomeScreen({
   const [devicePosition, setDevicePosition] = useState<MapPosition | undefined>(undefined);
   const markers = useStore(stationGlobals.markers);
   const [permissionDialog, setPermissionDialog] = useState(false);
+  // Where the search for a position stands once the first attempt has come back empty.
+  const [lookup, setLookup] = useState<'finding' | 'failed' | 'retrying'>('finding');
   const [searchText, setSearchText] = useState('');
   const [predictions, setPredictions] = useState<readonly PlacePrediction[]>([]);
   const [showSuggestions, setShowSuggestions] = useState(false);
@@ -127,8 +131,12 @@ export function StationHomeScreen({
       .catch((error: unknown) => debugLog('drawing the stations failed', error));
   }, [context, markersAdd]);
 
-  useEffect(() => {
-    live.current = true;
+  // Each attempt at a position is numbered, so that one overtaken by "Try again" lands nowhere.
+  const attempt = useRef(0);
+  const failedBefore = useRef(false);
+  const locate = useLatestCallback(() => {
+    attempt.current += 1;
+    const mine = attempt.current;
     let fromDevice = false;
     void getData({
       requestLocationPermission,
@@ -146,10 +154,31 @@ export function StationHomeScreen({
       },
       log: debugLog,
     }).then((position) => {
-      if (position === undefined || !live.current) return;
+      if (!live.current || mine !== attempt.current) return;
+      if (position === undefined) {
+        failedBefore.current = true;
+        setLookup('failed');
+        return;
+      }
+      // After a failed attempt the map is up on the neutral view, made with its camera: it is moved.
+      if (failedBefore.current) {
+        void mapControllerReady.promise.then((controller) =>
+          controller.moveCamera({ ...position, zoom: stationZoom, bearing: 0, tilt: 0 }),
+        );
+      }
       stationGlobals.currentLocation.set(position);
       if (fromDevice) setDevicePosition(position);
     });
+  });
+
+  const tryAgain = () => {
+    setLookup('retrying');
+    locate();
+  };
+
+  useEffect(() => {
+    live.current = true;
+    locate();
     if (stationGlobals.markers.get().length === 0) markerData();
     return () => {
       live.current = false;
@@ -223,6 +252,14 @@ export function StationHomeScreen({
 
   const closeDialog = () => setPermissionDialog(false);
 
+  // Without a position the map still comes up, on a neutral view, once the first attempt has failed.
+  const mapCamera =
+    currentLocation !== undefined
+      ? { ...currentLocation, zoom: stationZoom }
+      : lookup !== 'finding'
+        ? neutralCamera
+        : undefined;
+
   return (
     <SideDrawer ref={sideDrawer} drawer={drawer} onDrawerChanged={onDrawerToggled} swipeToOpen>
       <SideDrawer
@@ -235,7 +272,7 @@ export function StationHomeScreen({
         swipeToOpen
       >
         <OverlayBeneath covered={permissionDialog} style={styles.screen} testID="station-screen">
-          {currentLocation === undefined ? (
+          {mapCamera === undefined ? (
             <View style={styles.centre}>
               <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Finding your position" />
             </View>
@@ -276,9 +313,12 @@ export function StationHomeScreen({
                     <SuggestionList predictions={predictions} onChoose={(p) => void choose(p)} />
                   ) : null}
                 </View>
+                {currentLocation === undefined ? (
+                  <PositionNotice retrying={lookup === 'retrying'} onRetry={tryAgain} />
+                ) : null}
               </View>
               <MapView
-                initialCamera={{ ...currentLocation, zoom: stationZoom }}
+                initialCamera={mapCamera}
                 markers={markers}
                 showsUserLocation
                 userLocation={devicePosition}
