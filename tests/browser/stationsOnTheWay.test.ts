@@ -58,9 +58,7 @@ describe.each(['stand-in', 'refused'] as const)('no position to be found (Maps s
     const { page } = await openMapPage(browser, '/app', { mapsScript });
     await blockLocation(page);
     let lookupFails = true;
-    await page.route(ipLookup, (route) =>
-      lookupFails ? route.fulfill({ status: 500, body: '' }) : route.fallback(),
-    );
+    await page.route(ipLookup, (route) => (lookupFails ? route.fulfill({ status: 500, body: '' }) : route.fallback()));
     expectProblem(page, ({ text, url }) => text.includes('status of 500') && url.startsWith(ipLookup));
     await page.getByRole('button', { name: 'Switch view' }).click();
     await page.getByRole('button', { name: 'Stations' }).click();
