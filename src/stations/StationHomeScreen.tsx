@@ -24,6 +24,8 @@ import { OverlayBeneath } from '@/ui/overlay/OverlayBeneath';
 import { Toast } from '@/ui/toast';
 
 import { StationFilterScreen } from './filter/StationFilterScreen';
+import { distanceOrigin } from './list/nearestFirst';
+import { StationList } from './list/StationList';
 import { isStationMarker, stationMarkers } from './map/stationMarkers';
 import { getData } from './position/locate';
 import { PermissionDialog } from './position/PermissionDialog';
@@ -77,6 +79,11 @@ export function StationHomeScreen({
   const markers = useStore(stationGlobals.markers);
   const [permissionDialog, setPermissionDialog] = useState(false);
   // Where the search for a position stands once the first attempt has come back empty.
+  const [listShown, setListShown] = useState(false);
+  // Where the map stood when the list was opened: the list's distances are from there.
+  const [listCentre, setListCentre] = useState<MapPosition | undefined>(undefined);
+  const mapCentre = useRef<MapPosition | undefined>(undefined);
+  const [overlayHeight, setOverlayHeight] = useState(0);
   const [lookup, setLookup] = useState<'finding' | 'failed' | 'retrying'>('finding');
   const [searchText, setSearchText] = useState('');
   const [predictions, setPredictions] = useState<readonly PlacePrediction[]>([]);
@@ -250,8 +257,6 @@ export function StationHomeScreen({
     setShowSuggestions(false);
   };
 
-  const closeDialog = () => setPermissionDialog(false);
-
   // Without a position the map still comes up, on a neutral view, once the first attempt has failed.
   const mapCamera =
     currentLocation !== undefined
@@ -259,6 +264,13 @@ export function StationHomeScreen({
       : lookup !== 'finding'
         ? neutralCamera
         : undefined;
+
+  const closeDialog = () => setPermissionDialog(false);
+
+  const toggleList = () => {
+    if (!listShown) setListCentre(mapCentre.current ?? mapCamera);
+    setListShown(!listShown);
+  };
 
   return (
     <SideDrawer ref={sideDrawer} drawer={drawer} onDrawerChanged={onDrawerToggled} swipeToOpen>
@@ -279,7 +291,11 @@ export function StationHomeScreen({
           ) : (
             <>
               {/* The search bar comes first in the page order, ahead of the map and its markers. */}
-              <View style={[styles.overlay, { paddingTop: insets.top + 10 }]} pointerEvents="box-none">
+              <View
+                style={[styles.overlay, { paddingTop: insets.top + 10 }]}
+                pointerEvents="box-none"
+                onLayout={(event) => setOverlayHeight(event.nativeEvent.layout.height)}
+              >
                 <View style={styles.bar}>
                   <Pressable
                     accessibilityRole="button"
@@ -316,17 +332,40 @@ export function StationHomeScreen({
                 {currentLocation === undefined ? (
                   <PositionNotice retrying={lookup === 'retrying'} onRetry={tryAgain} />
                 ) : null}
+                <Pressable
+                  accessibilityRole="button"
+                  // Says where it leads: the list, or back to the map.
+                  accessibilityLabel={listShown ? 'Map' : 'List'}
+                  onPress={toggleList}
+                  style={[styles.roundButton, styles.listButton]}
+                >
+                  <Icon name={listShown ? 'map' : 'list'} size={26} color={colors.primary} />
+                </Pressable>
               </View>
-              <MapView
-                initialCamera={mapCamera}
-                markers={markers}
-                showsUserLocation
-                userLocation={devicePosition}
-                onReady={mapControllerReady.resolve}
-                pointScale={scale}
-                accessibilityLabel="Map"
-                testID="station-map"
-              />
+              {/* Kept, camera and all, under the list; out of reach while the list covers it. */}
+              <OverlayBeneath covered={listShown} style={styles.mapLayer}>
+                <MapView
+                  initialCamera={mapCamera}
+                  onCameraIdle={(centre) => {
+                    mapCentre.current = centre;
+                  }}
+                  markers={markers}
+                  showsUserLocation
+                  userLocation={devicePosition}
+                  onReady={mapControllerReady.resolve}
+                  pointScale={scale}
+                  accessibilityLabel="Map"
+                  testID="station-map"
+                />
+              </OverlayBeneath>
+              {listShown ? (
+                <StationList
+                  markers={markers}
+                  origin={distanceOrigin(markers, listCentre ?? mapCamera)}
+                  topInset={overlayHeight + 8}
+                  bottomInset={insets.bottom}
+                />
+              ) : null}
             </>
           )}
         </OverlayBeneath>
@@ -359,6 +398,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.2)',
   },
+  listButton: { alignSelf: 'flex-end' },
+  mapLayer: { flex: 1 },
   filterIcon: { width: 26, height: 26, tintColor: colors.primary },
   suggestions: { borderRadius: 12, backgroundColor: colors.white, overflow: 'hidden' },
   suggestionsShown: { boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.2)' },

@@ -189,6 +189,55 @@ describe('the station map without a position', () => {
   });
 });
 
+describe('the station list', () => {
+  const kankaria = 'Kankaria Lake, Maninagar, Ahmedabad, Gujarat, India';
+  const rowNames = () =>
+    within(screen.getByTestId('station-list'))
+      .getAllByRole('button')
+      .map((row) => String(row.props.accessibilityLabel));
+  const metresOf = (name: string) => {
+    const [, figure, unit] = /, ([\d.]+) (m|km)$/.exec(name) ?? [];
+    return Number(figure) * (unit === 'km' ? 1000 : 1);
+  };
+
+  it('lists the map’s stations nearest first, opens a row’s sheet, and goes back to the same map', async () => {
+    await showMap();
+    const map = screen.getByTestId('fake-map');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'List' })));
+    const names = rowNames();
+    expect(names.length).toBeGreaterThan(5);
+    const distances = names.map(metresOf);
+    expect(distances).toEqual([...distances].sort((a, b) => a - b));
+    // The marker's own name, then the distance from the map's centre.
+    expect(names[0]).toMatch(/^.+, (Electric Vehicle|Petrol|CNG|Hydrogen), (Open|Closed), \d+ m$/);
+    // The map stays made under the list, out of the screen reader's way.
+    expect(screen.queryByTestId('fake-map')).toBeNull();
+    expect(screen.getByTestId('fake-map', { includeHiddenElements: true })).toBe(map);
+
+    const first = names[0]!.split(', ')[0]!;
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: names[0] })));
+    expect(within(screen.getByTestId('station-sheet')).getByText(first)).toBeTruthy();
+    act(() => closeSheet());
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Map' })));
+    expect(screen.queryByTestId('station-list')).toBeNull();
+    expect(screen.getByTestId('fake-map')).toBe(map);
+    expect(fakeMap.moves).toEqual([]);
+    expect(requests('/stations')).toHaveLength(1);
+  });
+
+  it('measures from a chosen place’s pin, and from the map again once it is cleared', async () => {
+    geocode.mockResolvedValue([{ latitude: 22.9986, longitude: 72.6026 }]);
+    await showMap();
+    await type('lake');
+    await choose(kankaria);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'List' })));
+    expect(rowNames()[0]).toMatch(/^Urja Charge – Maninagar, Electric Vehicle, Closed, \d+ m$/);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Clear search' })));
+    expect(rowNames()[0]).not.toMatch(/^Urja Charge – Maninagar/);
+  });
+});
+
 describe('place search', () => {
   const kankaria = 'Kankaria Lake, Maninagar, Ahmedabad, Gujarat, India';
   const vastrapur = 'Vastrapur Lake, Vastrapur, Ahmedabad, Gujarat, India';
