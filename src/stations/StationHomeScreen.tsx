@@ -83,7 +83,6 @@ export function StationHomeScreen({
   // Where the map stood when the list was opened: the list's distances are from there.
   const [listCentre, setListCentre] = useState<MapPosition | undefined>(undefined);
   const mapCentre = useRef<MapPosition | undefined>(undefined);
-  const [overlayHeight, setOverlayHeight] = useState(0);
   const [lookup, setLookup] = useState<'finding' | 'failed' | 'retrying'>('finding');
   const [searchText, setSearchText] = useState('');
   const [predictions, setPredictions] = useState<readonly PlacePrediction[]>([]);
@@ -292,9 +291,9 @@ export function StationHomeScreen({
             <>
               {/* The search bar comes first in the page order, ahead of the map and its markers. */}
               <View
-                style={[styles.overlay, { paddingTop: insets.top + 10 }]}
+                // Over the list it reaches the bottom, the list taking what the bar leaves.
+                style={[styles.overlay, { paddingTop: insets.top + 10 }, listShown && styles.overlayOverList]}
                 pointerEvents="box-none"
-                onLayout={(event) => setOverlayHeight(event.nativeEvent.layout.height)}
               >
                 <View style={styles.bar}>
                   <Pressable
@@ -341,6 +340,13 @@ export function StationHomeScreen({
                 >
                   <Icon name={listShown ? 'map' : 'list'} size={26} color={colors.primary} />
                 </Pressable>
+                {listShown ? (
+                  <StationList
+                    markers={markers}
+                    origin={distanceOrigin(markers, listCentre ?? mapCamera)}
+                    bottomInset={insets.bottom}
+                  />
+                ) : null}
               </View>
               {/* Kept, camera and all, under the list; out of reach while the list covers it. */}
               <OverlayBeneath covered={listShown} style={styles.mapLayer}>
@@ -358,14 +364,8 @@ export function StationHomeScreen({
                   testID="station-map"
                 />
               </OverlayBeneath>
-              {listShown ? (
-                <StationList
-                  markers={markers}
-                  origin={distanceOrigin(markers, listCentre ?? mapCamera)}
-                  topInset={overlayHeight + 8}
-                  bottomInset={insets.bottom}
-                />
-              ) : null}
+              {/* The map hidden under the list is not seen either. */}
+              {listShown ? <View style={styles.listGround} /> : null}
             </>
           )}
         </OverlayBeneath>
@@ -399,6 +399,8 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.2)',
   },
   listButton: { alignSelf: 'flex-end' },
+  overlayOverList: { bottom: 0 },
+  listGround: { ...StyleSheet.absoluteFill, backgroundColor: colors.white },
   mapLayer: { flex: 1 },
   filterIcon: { width: 26, height: 26, tintColor: colors.primary },
   suggestions: { borderRadius: 12, backgroundColor: colors.white, overflow: 'hidden' },

@@ -94,3 +94,124 @@ describe.each(['stand-in', 'refused'] as const)('no position to be found (Maps s
     await eventually(() => shownInMap(page, stationMarker), 'a station’s own marker around the position');
   });
 });
+
+const centre = { latitude: 23, longitude: 72.5 };
+const stamp = '2026-12-01T08:00:00.000000Z';
+/** Stations around `centre`, listed out of order, their coordinates in six-digit texts. */
+const around = [
+  // [title, latitude, longitude, as the list says how far]
+  ['Delta 12.5 km west', '23.000000', '72.377878', '12.5 km'],
+  ['Alpha 150 m north', '23.001349', '72.500000', '150 m'],
+  ['Charlie 1.2 km south', '22.989208', '72.500000', '1.2 km'],
+  ['Bravo 850 m east', '23.000000', '72.508304', '850 m'],
+] as const;
+
+async function serveStationsAround(page: Page) {
+  const data = around.map(([title, latitude, longitude], index) => ({
+    id: index + 1,
+    type: index % 2 === 0 ? 'Electric Vehicle' : 'Petrol',
+    title,
+    description: 'Two chargers',
+    address: `${index + 1} Test Road`,
+    latitude,
+    longitude,
+    open_timing: '24 Hours',
+    status: index === 2 ? '1' : '0',
+    image: null,
+    created_at: stamp,
+    updated_at: stamp,
+  }));
+  const pagination = { total: data.length, count: data.length, total_page: 1, per_page: data.length, current_page: 1 };
+  await page.route(`${backendOrigin}/admin/public/api/stations`, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ status: true, data, pagination }),
+    }),
+  );
+}
+
+/** Records what the page asks the browser to open, instead of opening it. */
+async function recordOpened(page: Page) {
+  await page.evaluate(() => {
+    const opened: string[][] = [];
+    (window as unknown as { opened: string[][] }).opened = opened;
+    window.open = (address?: string | URL, target?: string) => {
+      opened.push([String(address), target ?? '']);
+      return null;
+    };
+  });
+}
+
+describe.each(['stand-in', 'refused'] as const)('the station list (Maps script %s)', (mapsScript) => {
+  it('lists the stations nearest the map’s centre first, with their distances', async () => {
+    const { page } = await openMapPage(browser, '/app', { mapsScript, geolocation: centre });
+    await serveStationsAround(page);
+    await showStations(page);
+    await page.getByRole('button', { name: 'List' }).click();
+    const list = page.getByTestId('station-list');
+    await list.getByRole('button').first().waitFor();
+    const rows = await list
+      .getByRole('button')
+      .evaluateAll((found) => found.map((row) => row.getAttribute('aria-label')));
+    const types = ['Electric Vehicle', 'Petrol', 'Electric Vehicle', 'Petrol'];
+    expect(rows).toEqual(
+      around
+        .map(([title, , , distance], index) => ({ title, distance, index }))
+        .sort((a, b) => a.title.localeCompare(b.title))
+        .map(
+          ({ title, distance, index }) => `${title}, ${types[index]}, ${index === 2 ? 'Closed' : 'Open'}, ${distance}`,
+        ),
+    );
+    // What is under the list is out of reach: no marker is read out or focusable.
+    await expect(page.getByRole('region', { name: 'Map' }).count()).resolves.toBe(0);
+    await expect(
+      page
+        .locator('.leaflet-container, [data-maps-stand-in]')
+        .first()
+        .evaluate((map) => map.closest('[aria-hidden="true"]') !== null),
+    ).resolves.toBe(true);
+  });
+
+  it('opens a row’s sheet, whose Directions go to the station as written, and goes back to the map where it was', async () => {
+    const { page } = await openMapPage(browser, '/app', { mapsScript, geolocation: centre });
+    await serveStationsAround(page);
+    await showStations(page);
+    await recordOpened(page);
+    const map = page.getByRole('region', { name: 'Map' });
+    const alpha = map.getByRole('button', { name: /^Alpha 150 m north/ }).first();
+    await alpha.waitFor();
+    // The visitor has moved the map: that is the camera to come back to.
+    const view = (await map.boundingBox())!;
+    await page.mouse.move(view.x + view.width / 2, view.y + view.height * 0.6);
+    await page.mouse.down();
+    for (let step = 1; step <= 8; step += 1) {
+      await page.mouse.move(view.x + view.width / 2 + step * 8, view.y + view.height * 0.6 + step * 10);
+    }
+    await page.mouse.up();
+    await page.waitForTimeout(400);
+    const before = (await alpha.boundingBox())!;
+
+    await page.getByRole('button', { name: 'List' }).click();
+    await page
+      .getByTestId('station-list')
+      .getByRole('button', { name: /^Alpha 150 m north/ })
+      .click();
+    const sheet = page.getByRole('dialog', { name: 'Alpha 150 m north' });
+    await sheet.waitFor();
+    await sheet.getByRole('button', { name: 'Directions' }).click();
+    await page.waitForFunction(() => (window as unknown as { opened: string[][] }).opened.length > 0);
+    await expect(page.evaluate(() => (window as unknown as { opened: string[][] }).opened)).resolves.toEqual([
+      ['https://www.google.com/maps/dir/?api=1&destination=23.001349,72.500000', '_blank'],
+    ]);
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: 'Map' }).click();
+    await page.getByTestId('station-list').waitFor({ state: 'detached' });
+    await alpha.waitFor();
+    const after = (await alpha.boundingBox())!;
+    expect(after.x).toBeCloseTo(before.x, 0);
+    expect(after.y).toBeCloseTo(before.y, 0);
+  });
+});

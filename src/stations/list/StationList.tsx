@@ -50,13 +50,10 @@ const keyOf = (row: StationRow) => row.marker.id;
 export function StationList({
   markers,
   origin,
-  topInset,
   bottomInset,
 }: {
   markers: readonly MapMarker[];
   origin: MapPosition;
-  /** Room the search bar takes over the top of the list. */
-  topInset: number;
   bottomInset: number;
 }) {
   const rows = nearestFirst(markers, origin);
@@ -68,7 +65,8 @@ export function StationList({
       keyExtractor={keyOf}
       renderItem={renderItem}
       style={styles.list}
-      contentContainerStyle={{ paddingTop: topInset, paddingBottom: bottomInset + 96 }}
+      // Its last row clears the floating button and the home indicator.
+      contentContainerStyle={{ paddingBottom: bottomInset + 96 }}
       ItemSeparatorComponent={Separator}
       ListEmptyComponent={<Text style={[hadLineRegular(14, secondaryText), styles.empty]}>No stations to show</Text>}
       initialNumToRender={12}
@@ -85,7 +83,8 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  list: { ...StyleSheet.absoluteFill, backgroundColor: colors.white },
+  // Across the whole width, out of the bar's side margins.
+  list: { flex: 1, marginHorizontal: -12, backgroundColor: colors.white },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
