@@ -181,7 +181,8 @@ describe.each(['stand-in', 'refused'] as const)('the station list (Maps script %
     const map = page.getByRole('region', { name: 'Map' });
     const alpha = map.getByRole('button', { name: /^Alpha 150 m north/ }).first();
     await alpha.waitFor();
-    // The visitor has moved the map: that is the camera to come back to.
+    // The visitor has moved the map: that is the camera to come back to, not the first one.
+    const first = (await alpha.boundingBox())!;
     const view = (await map.boundingBox())!;
     await page.mouse.move(view.x + view.width / 2, view.y + view.height * 0.6);
     await page.mouse.down();
@@ -191,6 +192,7 @@ describe.each(['stand-in', 'refused'] as const)('the station list (Maps script %
     await page.mouse.up();
     await page.waitForTimeout(400);
     const before = (await alpha.boundingBox())!;
+    expect(Math.hypot(before.x - first.x, before.y - first.y)).toBeGreaterThan(40);
 
     await page.getByRole('button', { name: 'List' }).click();
     await page
