@@ -55,7 +55,9 @@ export function MapView({
       showsMyLocationButton={false}
       zoomControlEnabled={false}
       onMapReady={handleMapReady}
-      onRegionChangeComplete={(region: Region) => onCameraIdle?.({ latitude: region.latitude, longitude: region.longitude })}
+      onRegionChangeComplete={(region: Region) =>
+        onCameraIdle?.({ latitude: region.latitude, longitude: region.longitude })
+      }
     >
       {markers.map((marker, index) => (
         <Marker
