@@ -1,6 +1,7 @@
 // How the station map copes with many stations: the time from the stations reply to the first
 // marker on screen, frame times while the map is dragged for two seconds and while it zooms out and
-// in by the wheel, and how many marker elements the page holds, with 10 and with 1,000 stations, in
+// in by the wheel, how many marker elements the page holds, and the station list's first draw, its
+// scroll frames and the rows it holds, with 10 and with 1,000 stations, in
 // one run in Chromium on the keyless (Leaflet) map: the Maps script is refused. Then the gzip size
 // of the chunks the station map loads (the keyless map's own among them), and of the site's first
 // load.
@@ -293,10 +294,54 @@ async function measure(browser, webOrigin, count) {
     if (buttonsAt[zoom].tileZoom !== zoom)
       throw new Error(`Meant to count at zoom ${zoom}, but the map is at ${buttonsAt[zoom].tileZoom}.`);
   }
+
+  // The list: from the press on "List" to the first frame with a row in it, then two seconds of
+  // wheel scrolling through it, and how many rows the page holds meanwhile.
+  const listMs = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const pressed = performance.now();
+        document.querySelector('[role="button"][aria-label="List"]').click();
+        const look = () => {
+          if (document.querySelector('[data-testid="station-list"] [role="button"]'))
+            resolve(performance.now() - pressed);
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
+  const listRows = () =>
+    page.evaluate(() => document.querySelectorAll('[data-testid="station-list"] [role="button"]').length);
+  const rowsAtOpen = await listRows();
+  const listBox = await page.getByTestId('station-list').boundingBox();
+  await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + listBox.height / 2);
+  await page.evaluate(() => {
+    window.__stationsBench.frames = [];
+  });
+  const scrollBegan = Date.now();
+  while (Date.now() - scrollBegan < dragMs) {
+    await page.mouse.wheel(0, 240);
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(200);
+  const scrollFrames = await page.evaluate(() => {
+    const stamps = window.__stationsBench.frames;
+    window.__stationsBench.frames = null;
+    return stamps.slice(1).map((stamp, i) => stamp - stamps[i]);
+  });
+  const scrolledBy = await page.getByTestId('station-list').evaluate((list) => list.scrollTop);
+  const rowsAfterScroll = await listRows();
   await context.close();
 
   return {
     count,
+    listMs,
+    rowsAtOpen,
+    rowsAfterScroll,
+    scrolledBy,
+    scrollMeanFrame: scrollFrames.reduce((sum, frame) => sum + frame, 0) / scrollFrames.length,
+    scrollWorstFrame: Math.max(...scrollFrames),
+    scrollSlowFrames: scrollFrames.filter((frame) => frame > slowFrameMs).length,
     markerMs,
     meanFrame: frames.reduce((sum, frame) => sum + frame, 0) / frames.length,
     worstFrame: Math.max(...frames),
@@ -353,6 +398,13 @@ try {
       [`marker buttons at zoom ${zoom}`, `buttonsAt${zoom}`, 0],
       [`  of them groups, zoom ${zoom}`, `groupsAt${zoom}`, 0],
     ]),
+    ['"List" to first row drawn, ms', 'listMs', 1],
+    ['list rows in the page, opened', 'rowsAtOpen', 0],
+    ['mean frame while scrolling the list, ms', 'scrollMeanFrame', 2],
+    ['worst frame while scrolling the list, ms', 'scrollWorstFrame', 1],
+    [`frames over ${slowFrameMs} ms while scrolling the list`, 'scrollSlowFrames', 0],
+    ['list scrolled by, px', 'scrolledBy', 0],
+    ['list rows in the page, after scrolling', 'rowsAfterScroll', 0],
   ];
   console.table(
     Object.fromEntries(

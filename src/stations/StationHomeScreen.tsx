@@ -11,6 +11,7 @@ import { MapView, type MapController, type MapMarker, type MapPosition } from '@
 import { canOpenAppSettings, openAppSettings, requestLocationPermission } from '@/platform/permissions';
 import { uuidV4 } from '@/platform/uuid';
 import { debugLog } from '@/core/debug';
+import { useLatestCallback } from '@/core/useLatestCallback';
 import { useFrameInsets, useFrameSize } from '@/core/frameSize';
 import { usePageTitle } from '@/core/pageStack';
 import { useStore } from '@/core/store';
@@ -23,9 +24,12 @@ import { OverlayBeneath } from '@/ui/overlay/OverlayBeneath';
 import { Toast } from '@/ui/toast';
 
 import { StationFilterScreen } from './filter/StationFilterScreen';
+import { distanceOrigin } from './list/nearestFirst';
+import { StationList } from './list/StationList';
 import { isStationMarker, stationMarkers } from './map/stationMarkers';
 import { getData } from './position/locate';
 import { PermissionDialog } from './position/PermissionDialog';
+import { neutralCamera, PositionNotice } from './position/PositionNotice';
 import { SearchTextField } from './search/SearchTextField';
 import { SuggestionList } from './search/SuggestionList';
 import { closeSheet, showSheet } from './sheet/sheetStore';
@@ -74,6 +78,12 @@ export function StationHomeScreen({
   const [devicePosition, setDevicePosition] = useState<MapPosition | undefined>(undefined);
   const markers = useStore(stationGlobals.markers);
   const [permissionDialog, setPermissionDialog] = useState(false);
+  // Where the search for a position stands once the first attempt has come back empty.
+  const [listShown, setListShown] = useState(false);
+  // Where the map stood when the list was opened: the list's distances are from there.
+  const [listCentre, setListCentre] = useState<MapPosition | undefined>(undefined);
+  const mapCentre = useRef<MapPosition | undefined>(undefined);
+  const [lookup, setLookup] = useState<'finding' | 'failed' | 'retrying'>('finding');
   const [searchText, setSearchText] = useState('');
   const [predictions, setPredictions] = useState<readonly PlacePrediction[]>([]);
   const [showSuggestions, setShowSuggestions] = useState(false);
@@ -127,8 +137,12 @@ export function StationHomeScreen({
       .catch((error: unknown) => debugLog('drawing the stations failed', error));
   }, [context, markersAdd]);
 
-  useEffect(() => {
-    live.current = true;
+  // Each attempt at a position is numbered, so that one overtaken by "Try again" lands nowhere.
+  const attempt = useRef(0);
+  const failedBefore = useRef(false);
+  const locate = useLatestCallback(() => {
+    attempt.current += 1;
+    const mine = attempt.current;
     let fromDevice = false;
     void getData({
       requestLocationPermission,
@@ -146,10 +160,31 @@ export function StationHomeScreen({
       },
       log: debugLog,
     }).then((position) => {
-      if (position === undefined || !live.current) return;
+      if (!live.current || mine !== attempt.current) return;
+      if (position === undefined) {
+        failedBefore.current = true;
+        setLookup('failed');
+        return;
+      }
+      // After a failed attempt the map is up on the neutral view, made with its camera: it is moved.
+      if (failedBefore.current) {
+        void mapControllerReady.promise.then((controller) =>
+          controller.moveCamera({ ...position, zoom: stationZoom, bearing: 0, tilt: 0 }),
+        );
+      }
       stationGlobals.currentLocation.set(position);
       if (fromDevice) setDevicePosition(position);
     });
+  });
+
+  const tryAgain = () => {
+    setLookup('retrying');
+    locate();
+  };
+
+  useEffect(() => {
+    live.current = true;
+    locate();
     if (stationGlobals.markers.get().length === 0) markerData();
     return () => {
       live.current = false;
@@ -221,7 +256,20 @@ export function StationHomeScreen({
     setShowSuggestions(false);
   };
 
+  // Without a position the map still comes up, on a neutral view, once the first attempt has failed.
+  const mapCamera =
+    currentLocation !== undefined
+      ? { ...currentLocation, zoom: stationZoom }
+      : lookup !== 'finding'
+        ? neutralCamera
+        : undefined;
+
   const closeDialog = () => setPermissionDialog(false);
+
+  const toggleList = () => {
+    if (!listShown) setListCentre(mapCentre.current ?? mapCamera);
+    setListShown(!listShown);
+  };
 
   return (
     <SideDrawer ref={sideDrawer} drawer={drawer} onDrawerChanged={onDrawerToggled} swipeToOpen>
@@ -235,14 +283,18 @@ export function StationHomeScreen({
         swipeToOpen
       >
         <OverlayBeneath covered={permissionDialog} style={styles.screen} testID="station-screen">
-          {currentLocation === undefined ? (
+          {mapCamera === undefined ? (
             <View style={styles.centre}>
               <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Finding your position" />
             </View>
           ) : (
             <>
               {/* The search bar comes first in the page order, ahead of the map and its markers. */}
-              <View style={[styles.overlay, { paddingTop: insets.top + 10 }]} pointerEvents="box-none">
+              <View
+                // Over the list it reaches the bottom, the list taking what the bar leaves.
+                style={[styles.overlay, { paddingTop: insets.top + 10 }, listShown && styles.overlayOverList]}
+                pointerEvents="box-none"
+              >
                 <View style={styles.bar}>
                   <Pressable
                     accessibilityRole="button"
@@ -276,17 +328,44 @@ export function StationHomeScreen({
                     <SuggestionList predictions={predictions} onChoose={(p) => void choose(p)} />
                   ) : null}
                 </View>
+                {currentLocation === undefined ? (
+                  <PositionNotice retrying={lookup === 'retrying'} onRetry={tryAgain} />
+                ) : null}
+                <Pressable
+                  accessibilityRole="button"
+                  // Says where it leads: the list, or back to the map.
+                  accessibilityLabel={listShown ? 'Map' : 'List'}
+                  onPress={toggleList}
+                  style={[styles.roundButton, styles.listButton]}
+                >
+                  <Icon name={listShown ? 'map' : 'list'} size={26} color={colors.primary} />
+                </Pressable>
+                {listShown ? (
+                  <StationList
+                    markers={markers}
+                    origin={distanceOrigin(markers, listCentre ?? mapCamera)}
+                    bottomInset={insets.bottom}
+                  />
+                ) : null}
               </View>
-              <MapView
-                initialCamera={{ ...currentLocation, zoom: stationZoom }}
-                markers={markers}
-                showsUserLocation
-                userLocation={devicePosition}
-                onReady={mapControllerReady.resolve}
-                pointScale={scale}
-                accessibilityLabel="Map"
-                testID="station-map"
-              />
+              {/* Kept, camera and all, under the list; out of reach while the list covers it. */}
+              <OverlayBeneath covered={listShown} style={styles.mapLayer}>
+                <MapView
+                  initialCamera={mapCamera}
+                  onCameraIdle={(centre) => {
+                    mapCentre.current = centre;
+                  }}
+                  markers={markers}
+                  showsUserLocation
+                  userLocation={devicePosition}
+                  onReady={mapControllerReady.resolve}
+                  pointScale={scale}
+                  accessibilityLabel="Map"
+                  testID="station-map"
+                />
+              </OverlayBeneath>
+              {/* The map hidden under the list is not seen either. */}
+              {listShown ? <View style={styles.listGround} /> : null}
             </>
           )}
         </OverlayBeneath>
@@ -319,6 +398,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.2)',
   },
+  listButton: { alignSelf: 'flex-end' },
+  overlayOverList: { bottom: 0 },
+  listGround: { ...StyleSheet.absoluteFill, backgroundColor: colors.white },
+  mapLayer: { flex: 1 },
   filterIcon: { width: 26, height: 26, tintColor: colors.primary },
   suggestions: { borderRadius: 12, backgroundColor: colors.white, overflow: 'hidden' },
   suggestionsShown: { boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.2)' },

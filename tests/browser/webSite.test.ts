@@ -17,7 +17,7 @@ afterAll(async () => {
 });
 
 /** A control named `name`: the entries and images that have an address are links, the rest buttons. */
-const control = (scope: Page | Locator, name: string) =>
+const control = (scope: Page | Locator, name: string | RegExp) =>
   scope.getByRole('link', { name, exact: true }).or(scope.getByRole('button', { name, exact: true }));
 
 async function choose(page: Page, entry: string) {
@@ -111,7 +111,7 @@ describe('the footer in Chromium', () => {
     ['Facebook', 0],
     ['LinkedIn', 1],
     ['X (Twitter)', 2],
-    ['E-mail us', 3],
+    ['Write to hello@quorvel.com', 3],
     ['Get it on Google Play', 4],
     ['Download on the App Store', 5],
   ])('opens the settings entry behind "%s" (position %d)', async (label, position) => {
@@ -139,6 +139,6 @@ describe('the footer in Chromium', () => {
     await expect(control(footer, 'Get it on Google Play').isVisible()).resolves.toBe(true);
     await expect(control(footer, 'Download on the App Store').isVisible()).resolves.toBe(true);
     expect(await control(footer, 'Facebook').count()).toBe(social ? 1 : 0);
-    expect(await control(footer, 'E-mail us').count()).toBe(social ? 1 : 0);
+    expect(await control(footer, /^(E-mail us|Write to hello@quorvel\.com)$/).count()).toBe(social ? 1 : 0);
   });
 });

@@ -3,11 +3,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { contactAddress, contactEmail, contactPhone } from '@/config';
 import { useFrameInsets, useFrameSize } from '@/core/frameSize';
+import { mailtoAddress, telAddress } from '@/platform/launcher';
 import { colors } from '@/theme/colors';
 import { hadLineMediumBase, hadLineRegular, hadLineSemiBold } from '@/theme/textStyle';
 import { Icon } from '@/ui/icon';
 import { dialogProps } from '@/ui/overlay/useOverlay';
 
+import { ContactLink } from './ContactLink';
 import type { DialogContext } from './DialogHost';
 
 const cardHeight = 280;
@@ -84,11 +86,23 @@ export function ContactUsCard({ onClose, panelRef }: { onClose: () => void; pane
         <View style={styles.reachRow}>
           <View style={styles.reachColumn}>
             <Text style={hadLineMediumBase(17, colors.black)}>Write to Us</Text>
-            <Text style={hadLineRegular(15, colors.black)}>{contactEmail}</Text>
+            <ContactLink
+              text={contactEmail}
+              url={mailtoAddress(contactEmail)}
+              label={`Write to ${contactEmail}`}
+              options={{ allowMailto: true }}
+              style={hadLineRegular(15, colors.black)}
+            />
           </View>
           <View style={[styles.reachColumn, styles.right]}>
             <Text style={[hadLineMediumBase(17, colors.black), styles.rightText]}>Contact to Us</Text>
-            <Text style={[hadLineRegular(15, colors.black), styles.rightText]}>{contactPhone}</Text>
+            <ContactLink
+              text={contactPhone}
+              url={telAddress(contactPhone)}
+              label={`Call ${contactPhone}`}
+              options={{ allowTel: true }}
+              style={[hadLineRegular(15, colors.black), styles.rightText]}
+            />
           </View>
         </View>
       </View>

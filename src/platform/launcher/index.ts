@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { isOpenableAddress } from './address';
 import type { UrlLauncher } from './types';
 
-export { isOpenableAddress } from './address';
+export { isOpenableAddress, mailRecipient, mailtoAddress, telAddress } from './address';
 export type { AddressOptions, UrlLauncher } from './types';
 
 export const canOpen: UrlLauncher['canOpen'] = async (url, options) => {

@@ -1,14 +1,14 @@
 import { isOpenableAddress } from './address';
 import type { UrlLauncher } from './types';
 
-export { isOpenableAddress } from './address';
+export { isOpenableAddress, mailRecipient, mailtoAddress, telAddress } from './address';
 export type { AddressOptions, UrlLauncher } from './types';
 
 function openInBrowser(url: string): boolean {
   if (typeof window === 'undefined' || typeof window.open !== 'function') return false;
   try {
-    if (/^mailto:/i.test(url)) {
-      // Hands the address to the mail handler without leaving an empty tab behind.
+    if (/^(mailto|tel):/i.test(url)) {
+      // Hands the address to the mail or phone handler without leaving an empty tab behind.
       window.open(url, '_self');
     } else {
       // No opener: the opened page gets no handle on this one.

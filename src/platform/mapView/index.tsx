@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import NativeMapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
+import NativeMapView, { Marker, PROVIDER_GOOGLE, type Region } from 'react-native-maps';
 
 import { mapProvider, nativeMapBuild } from './provider';
 import { markerKey, type MapViewProps } from './types';
@@ -15,6 +15,7 @@ export function MapView({
   markers,
   showsUserLocation = false,
   onReady,
+  onCameraIdle,
   style,
   testID,
   accessibilityLabel = 'Map',
@@ -54,6 +55,9 @@ export function MapView({
       showsMyLocationButton={false}
       zoomControlEnabled={false}
       onMapReady={handleMapReady}
+      onRegionChangeComplete={(region: Region) =>
+        onCameraIdle?.({ latitude: region.latitude, longitude: region.longitude })
+      }
     >
       {markers.map((marker, index) => (
         <Marker

@@ -69,10 +69,14 @@ export function MapView({
   userLocation,
   showsUserLocation = false,
   onReady,
+  onCameraIdle,
   style,
   testID,
   accessibilityLabel = 'Map',
 }: MapViewProps) {
+  const reportCentre = useLatestCallback((next: InitialCamera) =>
+    onCameraIdle?.({ latitude: next.latitude, longitude: next.longitude }),
+  );
   const [phase, setPhase] = useState<Phase>(() => (googleMapsKey !== '' && !mapsScript.failed ? 'loading' : 'leaflet'));
   const phaseNow = useRef(phase);
   const enter = useCallback((next: Phase) => {
@@ -156,13 +160,22 @@ export function MapView({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onCameraChange = useCallback((next: InitialCamera) => {
-    camera.current = next;
-  }, []);
+  const onCameraChange = useCallback(
+    (next: InitialCamera) => {
+      camera.current = next;
+      reportCentre(next);
+    },
+    [reportCentre],
+  );
   // While Google's map draws behind the keyless one, its moves are not the visitor's.
-  const onGoogleCameraChange = useCallback((next: InitialCamera) => {
-    if (phaseNow.current === 'google') camera.current = next;
-  }, []);
+  const onGoogleCameraChange = useCallback(
+    (next: InitialCamera) => {
+      if (phaseNow.current !== 'google') return;
+      camera.current = next;
+      reportCentre(next);
+    },
+    [reportCentre],
+  );
 
   const onLeafletReady = useCallback((handle: RendererHandle) => {
     leaflet.current = handle;

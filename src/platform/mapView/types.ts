@@ -54,6 +54,8 @@ export interface MapViewProps {
   userLocation?: MapPosition;
   /** Called once, when the map can take camera moves. */
   onReady?: (controller: MapController) => void;
+  /** Called when the camera has come to rest after a move, with the centre of the view. */
+  onCameraIdle?: (centre: MapPosition) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   /** Accessible name of the map; "Map" unless given. */

@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import * as Location from 'expo-location';
 import { Share } from 'react-native';
 
 import { locationsFromAddress } from '@/platform/geocoder';
@@ -141,6 +142,99 @@ describe('the station map', () => {
         /^ VoltHub Charging – Prahlad Nagar,\n\n.+,\n\nhttps:\/\/www\.google\.com\/maps\/search\/\?api=1&query=/,
       ),
     });
+  });
+});
+
+describe('the station map without a position', () => {
+  const failedLookup = { status: 500, body: '' };
+
+  it('comes up on the neutral view with a way on when the device position fails too', async () => {
+    jest.mocked(requestLocationPermission).mockResolvedValue('granted');
+    jest.mocked(Location.getCurrentPositionAsync).mockRejectedValueOnce(new Error('unavailable'));
+    renderStationMap();
+    expect(await screen.findByText('Your position could not be found')).toBeTruthy();
+    expect(fakeMap.props?.initialCamera).toEqual({ latitude: 20, longitude: 0, zoom: 2 });
+    // A failed device position does not fall back to the IP lookup, on a retry either.
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    await waitFor(() => expect(screen.queryByText('Your position could not be found')).toBeNull());
+    expect(fakeMap.moves).toEqual([{ latitude: 28.6139, longitude: 77.209, zoom: 15, bearing: 0, tilt: 0 }]);
+    expect(requests('/json/')).toHaveLength(0);
+  });
+
+  it('searches a place, draws the stations, and on "Try again" runs the permission and the lookup anew', async () => {
+    const takeBack = backEnd.answer('/json/', failedLookup);
+    renderStationMap();
+    expect(await screen.findByText('Your position could not be found')).toBeTruthy();
+    expect(screen.queryByLabelText('Finding your position')).toBeNull();
+    expect(fakeMap.props?.initialCamera).toEqual({ latitude: 20, longitude: 0, zoom: 2 });
+    await waitFor(() => expect(markerIds()).toHaveLength(stationCount));
+
+    geocode.mockResolvedValue([{ latitude: 22.9986, longitude: 72.6026 }]);
+    await type('lake');
+    await choose('Kankaria Lake, Maninagar, Ahmedabad, Gujarat, India');
+    expect(fakeMap.moves).toEqual([{ latitude: 22.9986, longitude: 72.6026, zoom: 12, bearing: 0, tilt: 0 }]);
+
+    // Still failing: the line stays and the map stays where the visitor put it.
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(screen.getByText('Your position could not be found')).toBeTruthy();
+    expect(fakeMap.moves).toHaveLength(1);
+
+    takeBack();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    await waitFor(() => expect(screen.queryByText('Your position could not be found')).toBeNull());
+    expect(fakeMap.moves.at(-1)).toEqual({ ...ipPosition, zoom: 15, bearing: 0, tilt: 0 });
+    expect(requestLocationPermission).toHaveBeenCalledTimes(3);
+    expect(requests('/json/')).toHaveLength(3);
+    expect(requests('/stations')).toHaveLength(1);
+  });
+});
+
+describe('the station list', () => {
+  const kankaria = 'Kankaria Lake, Maninagar, Ahmedabad, Gujarat, India';
+  const rowNames = () =>
+    within(screen.getByTestId('station-list'))
+      .getAllByRole('button')
+      .map((row) => String(row.props.accessibilityLabel));
+  const metresOf = (name: string) => {
+    const [, figure, unit] = /, ([\d.]+) (m|km)$/.exec(name) ?? [];
+    return Number(figure) * (unit === 'km' ? 1000 : 1);
+  };
+
+  it('lists the map’s stations nearest first, opens a row’s sheet, and goes back to the same map', async () => {
+    await showMap();
+    const map = screen.getByTestId('fake-map');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'List' })));
+    const names = rowNames();
+    expect(names.length).toBeGreaterThan(5);
+    const distances = names.map(metresOf);
+    expect(distances).toEqual([...distances].sort((a, b) => a - b));
+    // The marker's own name, then the distance from the map's centre.
+    expect(names[0]).toMatch(/^.+, (Electric Vehicle|Petrol|CNG|Hydrogen), (Open|Closed), \d+ m$/);
+    // The map stays made under the list, out of the screen reader's way.
+    expect(screen.queryByTestId('fake-map')).toBeNull();
+    expect(screen.getByTestId('fake-map', { includeHiddenElements: true })).toBe(map);
+
+    const first = names[0]!.split(', ')[0]!;
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: names[0] })));
+    expect(within(screen.getByTestId('station-sheet')).getByText(first)).toBeTruthy();
+    act(() => closeSheet());
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Map' })));
+    expect(screen.queryByTestId('station-list')).toBeNull();
+    expect(screen.getByTestId('fake-map')).toBe(map);
+    expect(fakeMap.moves).toEqual([]);
+    expect(requests('/stations')).toHaveLength(1);
+  });
+
+  it('measures from a chosen place’s pin, and from the map again once it is cleared', async () => {
+    geocode.mockResolvedValue([{ latitude: 22.9986, longitude: 72.6026 }]);
+    await showMap();
+    await type('lake');
+    await choose(kankaria);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'List' })));
+    expect(rowNames()[0]).toMatch(/^Urja Charge – Maninagar, Electric Vehicle, Closed, \d+ m$/);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Clear search' })));
+    expect(rowNames()[0]).not.toMatch(/^Urja Charge – Maninagar/);
   });
 });
 

@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { ScrollView, StyleSheet } from 'react-native';
+import { Linking, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { MarkerData } from '@/api/records';
 import { captureBackHandlers } from '@/testing/backPresses';
+import { Toast } from '@/ui/toast';
 
 import { closeSheet, showSheet } from '../sheet/sheetStore';
 import { largestExtent, StationSheetHost } from '../sheet/StationSheetHost';
@@ -106,5 +107,46 @@ describe('the station sheet', () => {
     [390, 0.9 * 390],
   ])('on a screen %d high opens %d high, so name, address and hours stay in view', (height, extent) => {
     expect(largestExtent(height)).toBeCloseTo(extent);
+  });
+});
+
+describe('the station sheet’s directions', () => {
+  it.each([
+    ['six-digit coordinates', '23.013500', '72.512000', '23.013500,72.512000'],
+    ['few digits and a sign', '-33.9', '+151.2', '-33.9,%2B151.2'],
+  ])(
+    'opens the map-search host’s directions to a station with %s, written as the record has them',
+    async (_case, latitude, longitude, destination) => {
+      jest.mocked(Linking.canOpenURL).mockResolvedValue(true);
+      const open = jest.mocked(Linking.openURL).mockResolvedValue(true);
+      renderSheetHost();
+      act(() => showSheet(station({ latitude, longitude })));
+      const actions = within(sheet())
+        .getAllByRole('button')
+        .map((button) => button.props.accessibilityLabel);
+      // Beside Share, ahead of it.
+      expect(actions.slice(-2)).toEqual(['Directions', 'Share station']);
+      await act(async () => fireEvent.press(within(sheet()).getByRole('button', { name: 'Directions' })));
+      expect(open).toHaveBeenCalledWith(`https://www.google.com/maps/dir/?api=1&destination=${destination}`);
+    },
+  );
+
+  it('says so when nothing can open the directions, and leaves the sheet open', async () => {
+    jest.mocked(Linking.canOpenURL).mockResolvedValue(false);
+    const open = jest.mocked(Linking.openURL);
+    open.mockClear();
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    renderSheetHost();
+    act(() => showSheet(station()));
+    await act(async () => fireEvent.press(within(sheet()).getByRole('button', { name: 'Directions' })));
+    expect(open).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith(
+      'Could not launch https://www.google.com/maps/dir/?api=1&destination=23.0,72.5',
+      expect.any(String),
+      1,
+      0,
+    );
+    expect(screen.getByTestId('station-sheet')).toBeTruthy();
+    toast.mockRestore();
   });
 });

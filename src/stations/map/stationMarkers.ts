@@ -29,11 +29,19 @@ export function stationMarkerName(station: MarkerData): string {
     .join(', ');
 }
 
-/** The markers `stationMarkers` made, told apart from place pins, which outlive a new station list. */
-const madeForStations = new WeakSet<MapMarker>();
+/**
+ * The markers `stationMarkers` made, each with its station: told apart from place pins, which
+ * outlive a new station list, and read back by the station list.
+ */
+const madeForStations = new WeakMap<MapMarker, MarkerData>();
 
 export function isStationMarker(marker: MapMarker): boolean {
   return madeForStations.has(marker);
+}
+
+/** The station record a station marker was made from. */
+export function stationOf(marker: MapMarker): MarkerData | undefined {
+  return madeForStations.get(marker);
 }
 
 /** A group of station markers, as the map names it when it draws them as one. */
@@ -74,7 +82,7 @@ export function stationMarkers(
       onInfoWindowPress: () => onInfoWindowPress(station),
       groupName: stationGroupName,
     };
-    madeForStations.add(marker);
+    madeForStations.set(marker, station);
     return [marker];
   });
 }

@@ -3,7 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { MarkerData } from '@/api/records';
 import { debugLog } from '@/core/debug';
 import { useFrameInsets, useFrameSize } from '@/core/frameSize';
-import { colors } from '@/theme/colors';
+import { canOpen, openExternal } from '@/platform/launcher';
+import { colors, primaryToastBackground } from '@/theme/colors';
 import { contrastColors } from '@/theme/contrast';
 import { images } from '@/theme/images';
 import { hadLineMediumBase, hadLineRegular, poppinsStyle } from '@/theme/textStyle';
@@ -11,11 +12,19 @@ import { NetworkImage } from '@/ui/image/NetworkImage';
 import { raised } from '@/ui/raised';
 import { shareLink } from '@/ui/shareLink';
 import { Icon } from '@/ui/icon';
+import { Toast } from '@/ui/toast';
 
-import { isClosed, stationShareText } from './stationText';
+import { directionsLink, isClosed, stationShareText } from './stationText';
 
 function shareStation(station: MarkerData): void {
   shareLink(stationShareText(station)).catch((error: unknown) => debugLog('sharing a station failed', error));
+}
+
+/** Hands the directions to the platform's maps (its browser on the web), or says it could not. */
+async function openDirections(station: MarkerData): Promise<void> {
+  const url = directionsLink(station);
+  if ((await canOpen(url)) && (await openExternal(url))) return;
+  Toast.show(`Could not launch ${url}`, primaryToastBackground, 1, 0);
 }
 
 function StatusBadge({ closed }: { closed: boolean }) {
@@ -43,6 +52,16 @@ export function StationSheet({ station }: { station: MarkerData }) {
             <Text role="heading" aria-level={2} style={[poppinsStyle(700, 23, colors.black), styles.grow]}>
               {station.title ?? ''}
             </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Directions"
+              onPress={() => {
+                openDirections(station).catch((error: unknown) => debugLog('opening directions failed', error));
+              }}
+              style={[styles.share, raised]}
+            >
+              <Icon name="directions" size={24} color={colors.white} />
+            </Pressable>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Share station"

@@ -12,6 +12,13 @@ export function mapSearchLink(station: MarkerData): string {
   return `${mapSearchHost}/maps/search/?api=1&query=${latitude},${longitude}`;
 }
 
+/** Directions to the station on the map-search host, its coordinates written as in the share text. */
+export function directionsLink(station: MarkerData): string {
+  const latitude = encodeURIComponent(station.latitude ?? '');
+  const longitude = encodeURIComponent(station.longitude ?? '');
+  return `${mapSearchHost}/maps/dir/?api=1&destination=${latitude},${longitude}`;
+}
+
 /** What "Share station" hands to the share sheet. */
 export function stationShareText(station: MarkerData): string {
   return ` ${station.title ?? ''},\n\n${station.address ?? ''},\n\n${mapSearchLink(station)}`;

@@ -12,7 +12,7 @@ import { images } from '@/theme/images';
 import { AssetImage } from '@/ui/image/AssetImage';
 import { hadLineRegular } from '@/theme/textStyle';
 
-import { isOpenableAddress } from '@/platform/launcher/address';
+import { isOpenableAddress, mailRecipient } from '@/platform/launcher/address';
 
 import { openExternalOrThrow } from './openExternalOrThrow';
 import { footerHeight, footerLook, rightsNotice, socialGroupMinWidth } from './frameLook';
@@ -67,11 +67,13 @@ export function WebFooter() {
     const value = urls[link.position]?.value;
     // Only an address the site would open becomes a link's target.
     const href = isOpenableAddress(value, { allowMailto: link.mail === true }) ? value : undefined;
+    // The e-mail image says whom it writes to, once the settings have said.
+    const recipient = link.mail === true ? mailRecipient(href) : undefined;
     return (
       <Pressable
         key={link.label}
         {...linkProps(href)}
-        accessibilityLabel={link.label}
+        accessibilityLabel={recipient === undefined ? link.label : `Write to ${recipient}`}
         onPress={pressInPlace(() => openFooterLink(urls, link))}
       >
         <AssetImage source={link.source} style={style} resizeMode="contain" lazy />

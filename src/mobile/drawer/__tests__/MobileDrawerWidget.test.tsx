@@ -8,7 +8,7 @@ import { contactAddress, contactEmail, contactPhone, privacyPageUrl, storePageUr
 import { MobileDrawerWidget } from '@/mobile/drawer/MobileDrawerWidget';
 import AboutUsRoute from '@/mobile/routes/AboutUsRoute';
 import PolicyRoute from '@/mobile/routes/PolicyRoute';
-import { canOpen, openInApp } from '@/platform/launcher';
+import { canOpen, openExternal, openInApp } from '@/platform/launcher';
 import { shareText } from '@/platform/share';
 import { captureBackHandlers } from '@/testing/backPresses';
 import { renderInNavigator } from '@/testing/renderInNavigator';
@@ -18,13 +18,16 @@ import { Toast } from '@/ui/toast';
 
 jest.mock('@/platform/share', () => ({ shareText: jest.fn(async () => undefined) }));
 jest.mock('@/platform/launcher', () => ({
+  ...jest.requireActual('@/platform/launcher/address'),
   canOpen: jest.fn(async () => true),
   openInApp: jest.fn(async () => true),
+  openExternal: jest.fn(async () => true),
 }));
 
 const share = jest.mocked(shareText);
 const launcherCanOpen = jest.mocked(canOpen);
 const launcherOpen = jest.mocked(openInApp);
+const launcherOpenExternal = jest.mocked(openExternal);
 
 // Loaded up front, so no icon redraws itself when its font arrives in the middle of a test.
 beforeAll(() => MaterialIcons.loadFont());
@@ -174,6 +177,25 @@ describe('the Contact Us dialog', () => {
     expect(screen.getByTestId('barrier-tint', { includeHiddenElements: true })).toHaveStyle({
       backgroundColor: 'rgba(0, 0, 0, 0.5)',
     });
+  });
+
+  it.each([
+    [`Write to ${contactEmail}`, contactEmail, `mailto:${contactEmail}`, { allowMailto: true }],
+    [`Call ${contactPhone}`, contactPhone, 'tel:+917948902210', { allowTel: true }],
+  ])('"%s" is a link on the detail as written, which opens its address', async (name, text, url, options) => {
+    await openDialog();
+    const link = screen.getByRole('link', { name });
+    expect(link).toHaveTextContent(text);
+    await act(async () => fireEvent.press(link));
+    expect(launcherCanOpen).toHaveBeenCalledWith(url, options);
+    expect(launcherOpenExternal.mock.calls).toEqual([[url, options]]);
+    expect(toast).not.toHaveBeenCalled();
+
+    // Nothing on the phone takes it (a tablet without a dialler): the reader is told.
+    launcherCanOpen.mockResolvedValueOnce(false);
+    await act(async () => fireEvent.press(link));
+    expect(launcherOpenExternal).toHaveBeenCalledTimes(1);
+    expect(toast.mock.calls).toEqual([['Could not launch ' + url, primaryToastBackground, 1, 0]]);
   });
 
   it('hides the drawer entries from assistive technology while it is shown', async () => {

@@ -1,4 +1,4 @@
-import { isOpenableAddress } from '../address';
+import { isOpenableAddress, mailRecipient, mailtoAddress, telAddress } from '../address';
 
 describe('isOpenableAddress', () => {
   it.each([
@@ -39,5 +39,40 @@ describe('isOpenableAddress', () => {
 
   it.each([undefined, null])('refuses a missing address (%s)', (url) => {
     expect(isOpenableAddress(url, { allowMailto: true })).toBe(false);
+  });
+
+  it.each([
+    // [address, allowTel, openable]
+    ['tel:+917948902210', true, true],
+    ['tel:079-4890-2210', true, true],
+    ['TEL:+91(79)48902210', true, true],
+    ['tel:+917948902210', false, false],
+    ['tel:', true, false],
+    ['tel:+', true, false],
+    ['tel:+91 79 4890 2210', true, false],
+    ['tel:+91;ext=2', true, false],
+    ['tel:javascript:alert(1)', true, false],
+    ['mailto:hello@example.com', false, false],
+  ])('%j (tel allowed: %s) → %s', (url, allowTel, openable) => {
+    expect(isOpenableAddress(url, { allowTel })).toBe(openable);
+  });
+});
+
+describe('contact addresses', () => {
+  it.each([
+    ['+91 79 4890 2210', 'tel:+917948902210'],
+    ['(079) 4890-2210', 'tel:07948902210'],
+    ['+1 800 +555 0100', 'tel:+18005550100'],
+  ])('dials %j as %j, which the gate lets through', (phone, address) => {
+    expect(telAddress(phone)).toBe(address);
+    expect(isOpenableAddress(address, { allowTel: true })).toBe(true);
+  });
+
+  it('writes to an e-mail address, and names the recipient of a mailto address', () => {
+    expect(mailtoAddress(' hello@quorvel.com ')).toBe('mailto:hello@quorvel.com');
+    expect(mailRecipient('mailto:hello@quorvel.com')).toBe('hello@quorvel.com');
+    expect(mailRecipient('MAILTO:team%40quorvel.com?subject=Hi')).toBe('team@quorvel.com');
+    expect(mailRecipient('https://quorvel.com/contact')).toBeUndefined();
+    expect(mailRecipient(undefined)).toBeUndefined();
   });
 });

@@ -65,7 +65,7 @@ describe('the web footer', () => {
     ['Facebook', 0],
     ['LinkedIn', 1],
     ['X (Twitter)', 2],
-    ['E-mail us', 3],
+    ['Write to hello@quorvel.com', 3],
     ['Get it on Google Play', 4],
     ['Download on the App Store', 5],
   ])('opens the settings entry behind "%s" at position %d', async (label, position) => {
@@ -89,7 +89,7 @@ describe('the web footer', () => {
   ])('at a page width of %d shows the social group: %s; the badges always', async (width, social) => {
     await renderFooter(width, sixLinks);
     expect(screen.queryByRole(buttonOrLink, { name: 'Facebook' }) !== null).toBe(social);
-    expect(screen.queryByRole(buttonOrLink, { name: 'E-mail us' }) !== null).toBe(social);
+    expect(screen.queryByRole(buttonOrLink, { name: /^Write to / }) !== null).toBe(social);
     expect(screen.getByRole(buttonOrLink, { name: 'Get it on Google Play' })).toBeTruthy();
     expect(screen.getByRole(buttonOrLink, { name: 'Download on the App Store' })).toBeTruthy();
   });
@@ -107,7 +107,7 @@ describe('the web footer', () => {
       'Facebook',
       'LinkedIn',
       'X (Twitter)',
-      'E-mail us',
+      'Write to hello@quorvel.com',
       'Get it on Google Play',
       'Download on the App Store',
     ]) {
@@ -136,5 +136,16 @@ describe('the web footer', () => {
       await tap(label);
     }
     expect(opened()).toEqual(['https://store.example/apple']);
+  });
+
+  it.each([
+    ['mailto:team@quorvel.example', 'Write to team@quorvel.example', 'link'],
+    ['mailto:team%40quorvel.example?subject=Hello', 'Write to team@quorvel.example', 'link'],
+    // A web page has no recipient to name; an address the site refuses is no link at all.
+    ['https://quorvel.example/contact', 'E-mail us', 'link'],
+    ['intent://mail#Intent;end', 'E-mail us', 'button'],
+  ])('names the e-mail image by the recipient of %j', async (value, name, role) => {
+    await renderFooter(1280, [...sixLinks.slice(0, 3), value, ...sixLinks.slice(4)]);
+    expect(screen.getByRole(role, { name })).toBeTruthy();
   });
 });
