@@ -201,16 +201,24 @@ describe('the Contact Us card is a dialog of its own', () => {
     expect(await dialog.getAttribute('data-testid')).toBe('contact-card');
     await page.waitForFunction(() => document.activeElement?.closest('[data-testid="contact-card"]') != null);
 
-    // The cross is the card's one stop: neither the header row nor the drawer's barrier under it.
+    // The card's stops are its cross and its two contact links, round and round: neither the header
+    // row nor the drawer's barrier under it.
     const stops = [];
-    for (let press = 0; press < 3; press += 1) {
+    for (let press = 0; press < 6; press += 1) {
       await page.keyboard.press('Tab');
       stops.push({
         ...(await focused(page)),
         inCard: await page.evaluate(() => document.activeElement?.closest('[data-testid="contact-card"]') != null),
       });
     }
-    expect(stops).toEqual(Array(3).fill({ what: 'button', name: 'Close', hidden: false, inCard: true }));
+    const cardStops = [
+      { what: 'button', name: 'Close', hidden: false, inCard: true },
+      { what: 'link', name: 'Write to hello@quorvel.com', hidden: false, inCard: true },
+      { what: 'link', name: 'Call +91 79 4890 2210', hidden: false, inCard: true },
+    ];
+    const first = cardStops.findIndex((stop) => stop.name === stops[0]?.name);
+    expect(first).not.toBe(-1);
+    expect(stops).toEqual(stops.map((_stop, press) => cardStops[(first + press) % cardStops.length]));
     expect(await page.getByRole('button', { name: 'Close menu' }).count()).toBe(0);
     expect(await page.getByRole('button', { name: 'Rate Us' }).count()).toBe(0);
     expect(await severeFindings(page)).toEqual([]);

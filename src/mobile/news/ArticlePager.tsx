@@ -64,8 +64,7 @@ export function ArticlePager({
         'y',
         height,
         (index) => {
-          controller.settled(index);
-          onSettled(index);
+          if (controller.settled(index)) onSettled(index);
         },
         () => controller.restedBetweenPages(),
       ),

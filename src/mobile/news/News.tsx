@@ -185,8 +185,7 @@ export function News() {
         'x',
         width,
         (page) => {
-          pageViewController.settled(page);
-          setFront(page === 1 ? 'webPage' : 'feed');
+          if (pageViewController.settled(page)) setFront(page === 1 ? 'webPage' : 'feed');
         },
         () => pageViewController.restedBetweenPages(),
       ),

@@ -23,21 +23,35 @@ describe('a pager whose move the browser gave up on', () => {
   it('finishes a jump back that was left a few pixels short', () => {
     const { controller, scrollTo } = pagerOn('y', 800);
     controller.animateToPage(2, 300);
-    controller.settled(2);
+    expect(controller.settled(2)).toBe(true);
     controller.previousPage(10);
     controller.restedBetweenPages();
     expect(scrollTo).toHaveBeenLastCalledWith({ y: 800, animated: false });
   });
 
-  it("leaves a rest alone once the move has settled, or when the reader's own scroll stopped between pages", () => {
+  it('takes no settle elsewhere while a move is under way: a rest from before it, or a dropped glide', () => {
     const { controller, scrollTo } = pagerOn('x', 550);
-    controller.restedBetweenPages();
-    expect(scrollTo).not.toHaveBeenCalled();
-
     controller.animateToPage(1, 100);
-    controller.settled(1);
+    // The rest of the page it left, reported just as the glide began, or the glide given up at its start.
+    expect(controller.settled(0)).toBe(false);
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 550, animated: true });
+    expect(controller.page).toBe(1);
+    expect(controller.settled(1)).toBe(true);
+  });
+
+  it("takes the reader's own settle: after two asks, with no move under way, or after a move that had nowhere to go", () => {
+    const { controller, scrollTo } = pagerOn('x', 550);
+    controller.animateToPage(1, 100);
+    expect([controller.settled(0), controller.settled(0), controller.settled(0)]).toEqual([false, false, true]);
+    expect(controller.page).toBe(0);
+
     scrollTo.mockClear();
     controller.restedBetweenPages();
     expect(scrollTo).not.toHaveBeenCalled();
+
+    // Asked for the page it stands on: nothing to wait for, so the reader's next swipe counts at once.
+    controller.animateToPage(0, 300);
+    expect(controller.settled(1)).toBe(true);
+    expect(controller.page).toBe(1);
   });
 });

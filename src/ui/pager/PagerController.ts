@@ -3,13 +3,22 @@ export interface PagerScrollTarget {
   scrollTo(options: { x?: number; y?: number; animated?: boolean }): void;
 }
 
+interface Move {
+  animated: boolean;
+  retries: number;
+}
+
+const maxAsksAgain = 2;
+
 /** Moves a paged scrolling view page by page; made with its screen and released when it goes. */
 export class PagerController {
   private target: PagerScrollTarget | undefined;
   private pageExtent = 0;
   private currentPage = 0;
   /** A move asked of the view that has not settled yet, and how often it has been asked again. */
-  private move: { animated: boolean; retries: number } | undefined;
+  private move: Move | undefined;
+  /** The page the view last settled on, where a move to the same page has nothing to do. */
+  private standsOn = 0;
 
   constructor(private readonly axis: 'x' | 'y') {}
 
@@ -35,24 +44,39 @@ export class PagerController {
       this.target?.scrollTo({ [this.axis]: this.currentPage * this.pageExtent, animated: false });
   }
 
-  /** Called by the pager whenever it has settled on a page. */
-  settled(page: number): void {
+  /**
+   * Called by the pager whenever it has settled on a page; gives whether it is taken as where the
+   * pager now stands. While a move of ours is under way, a settle elsewhere is not taken: it is a rest
+   * from before the move (its timer ran out as the move began) or a move the browser dropped (Chromium
+   * may, just after an earlier one was cut short), so the move is asked again. After two asks the
+   * settle is taken as it is: the reader has taken the pager there.
+   */
+  settled(page: number): boolean {
+    const move = this.move;
+    if (move !== undefined && page !== this.currentPage && move.retries < maxAsksAgain) {
+      this.askAgain(move);
+      return false;
+    }
     this.currentPage = page;
+    this.standsOn = page;
     this.move = undefined;
+    return true;
   }
 
   /**
-   * Called by the pager when its position has rested between two pages. A browser may drop a smooth
-   * scroll that it was asked for (Chromium does, when the one before it was cut short), leaving the
-   * view a few pixels off: a move of ours is then asked again, and jumps the second time. A rest
-   * with no move of ours under way is the reader's own (a finger held still), and is left alone.
+   * Called by the pager when its position has rested between two pages: a move of ours that the
+   * browser dropped a few pixels out is asked again. A rest with no move of ours under way is the
+   * reader's own (a finger held still), and is left alone.
    */
   restedBetweenPages(): void {
-    const move = this.move;
-    if (move === undefined || this.pageExtent <= 0) return;
+    if (this.move !== undefined) this.askAgain(this.move);
+  }
+
+  /** Asks for the move once more: gliding the first time, jumping after that. */
+  private askAgain(move: Move): void {
     const animated = move.animated && move.retries === 0;
     this.move = { animated, retries: move.retries + 1 };
-    this.target?.scrollTo({ [this.axis]: this.currentPage * this.pageExtent, animated });
+    if (this.pageExtent > 0) this.target?.scrollTo({ [this.axis]: this.currentPage * this.pageExtent, animated });
   }
 
   get page(): number {
@@ -63,9 +87,11 @@ export class PagerController {
   animateToPage(page: number, durationMs: number): void {
     const offset = Math.max(0, page) * this.pageExtent;
     const animated = durationMs >= 50;
+    const to = Math.max(0, page);
     this.target?.scrollTo({ [this.axis]: offset, animated });
-    this.currentPage = Math.max(0, page);
-    this.move = { animated, retries: 0 };
+    // Asked for the page it stands on, the view has nowhere to go and reports no settle to wait for.
+    this.move = to === this.standsOn && this.move === undefined ? undefined : { animated, retries: 0 };
+    this.currentPage = to;
   }
 
   previousPage(durationMs: number): void {
