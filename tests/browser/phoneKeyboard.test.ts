@@ -203,7 +203,7 @@ describe('the Contact Us card is a dialog of its own', () => {
 
     // The card's stops are its cross and its two contact links, round and round: neither the header
     // row nor the drawer's barrier under it.
-    const stops = [];
+    const stops: { what: string; name: string; hidden: boolean; inCard: boolean }[] = [];
     for (let press = 0; press < 6; press += 1) {
       await page.keyboard.press('Tab');
       stops.push({
