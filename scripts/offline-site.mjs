@@ -14,9 +14,10 @@ import { generateSW } from 'workbox-build';
 import { loadAppModule } from './load-app-module.mjs';
 import { appendToHead, editPage, element } from './page-html.mjs';
 import { webAppIconFile, webAppIconSizes } from './make-images/web-app-icons.mjs';
+import { serviceWorkerFile } from './web-serving.mjs';
 
 export const manifestFile = 'manifest.webmanifest';
-export const serviceWorkerFile = 'sw.js';
+export { serviceWorkerFile };
 /** Set by the worker on a reply it took from its cache because the network gave none. */
 export const savedReplyHeader = 'X-Saved-Reply';
 

@@ -16,6 +16,7 @@ import {
   frameRefusal,
   isCompressible,
   localServerLimits,
+  serviceWorkerFile,
 } from './web-serving.mjs';
 
 const { maxConnections, ...timeouts } = localServerLimits;
@@ -88,6 +89,8 @@ export function serveWeb({ root, port = 8081, host = '127.0.0.1' }) {
   };
 
   const frameHost = join(base, articleFrameFile);
+  const serviceWorker = join(base, serviceWorkerFile);
+  const { 'Content-Security-Policy': _pagePolicy, ...workerHeaders } = securityHeaders;
 
   async function handle(request, response) {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
@@ -117,7 +120,7 @@ export function serveWeb({ root, port = 8081, host = '127.0.0.1' }) {
       ETag: tag,
       ...(isCompressible(file) ? { Vary: 'Accept-Encoding' } : {}),
       ...(encoding === undefined ? {} : { 'Content-Encoding': encoding.name }),
-      ...securityHeaders,
+      ...(file === serviceWorker ? workerHeaders : securityHeaders),
       ...(file === frameHost
         ? { 'Content-Security-Policy': articleFramePolicy }
         : extname(file).toLowerCase() === '.html'
