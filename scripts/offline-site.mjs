@@ -5,20 +5,29 @@
 // back end or of the other services (IP position, place suggestions, geocoder, map) is cached.
 //   node scripts/offline-site.mjs [dist directory, default dist]
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { generateSW } from 'workbox-build';
 
-import { loadAppModule } from './load-app-module.mjs';
+import { bundleAppScript, loadAppModule } from './load-app-module.mjs';
 import { appendToHead, editPage, element } from './page-html.mjs';
 import { webAppIconFile, webAppIconSizes } from './make-images/web-app-icons.mjs';
+import { serviceWorkerFile } from './web-serving.mjs';
 
 export const manifestFile = 'manifest.webmanifest';
-export const serviceWorkerFile = 'sw.js';
+export { serviceWorkerFile };
 /** Set by the worker on a reply it took from its cache because the network gave none. */
 export const savedReplyHeader = 'X-Saved-Reply';
+
+/** The caches of the back end's replies, by kind. */
+export const replyCaches = { news: 'news-pages', settings: 'settings' };
+/** The largest article picture the worker keeps, in bytes. */
+export const pictureSizeLimit = 2 * 1024 * 1024;
+/** How long the news and the settings wait for the network before a saved copy is shown. */
+export const networkTimeoutSeconds = 4;
 
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 const iconAddress = (size) => `/icons/${size}.png`;
@@ -50,8 +59,23 @@ function writeManifest(root, colors) {
 
 const escapeForPattern = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 
+/**
+ * The worker's rules that the app's own modules make (src/shell/offlineWorker.ts): which replies
+ * the app's decoders accept, which pictures are known good, the replies a first visit read. Written
+ * under a name that carries its content's hash, so a change of them is a change of the worker.
+ */
+function writeWorkerRules(root, env) {
+  const text = bundleAppScript('shell/offlineWorker.ts', env, {
+    OFFLINE_CACHES: replyCaches,
+    PICTURE_SIZE_LIMIT: pictureSizeLimit,
+  });
+  const file = `sw-rules-${createHash('md5').update(text).digest('hex')}.js`;
+  writeFileSync(join(root, file), text);
+  return file;
+}
+
 /** The worker's configuration for a site built with `config` (the app's configuration module). */
-export function workerOptions(root, config, endpoints) {
+export function workerOptions(root, config, endpoints, rulesFile) {
   // Marks a reply the worker answers from its cache, so the page can tell the reader.
   const markSaved = {
     cachedResponseWillBeUsed: async ({ cachedResponse }) => {
@@ -62,16 +86,27 @@ export function workerOptions(root, config, endpoints) {
       return new Response(body, { status: cachedResponse.status, statusText: cachedResponse.statusText, headers });
     },
   };
+  // Only a reply the app's decoder accepts is kept to stand in for a missing one: an error page, a
+  // failure in JSON or an empty news page never replaces the last good copy.
+  const goodReplies = { cacheWillUpdate: (options) => self.offlineRules.keepsReply(options) };
   const lastGoodReply = (cacheName, maxEntries, plugins = []) => ({
     handler: 'NetworkFirst',
     options: {
       cacheName,
-      // Only a good reply is kept to stand in for a missing one; a failure is never replayed.
-      cacheableResponse: { statuses: [200] },
+      // A back end that takes the request and never answers gives the saved copy its turn; a reply
+      // that comes later still replaces it for next time.
+      networkTimeoutSeconds,
       expiration: { maxEntries },
-      plugins,
+      plugins: [goodReplies, ...plugins],
     },
   });
+  // Asked with CORS where the host allows it, so only a picture whose status, type and size are
+  // seen is kept; a host without CORS gets the page's own request, whose reply is never kept.
+  const knownGoodPictures = {
+    requestWillFetch: (options) => self.offlineRules.pictureRequest(options),
+    cacheWillUpdate: (options) => self.offlineRules.keepsPicture(options),
+    handlerDidError: (options) => self.offlineRules.pictureWithoutLeave(options),
+  };
   const policyPages = /^\/(privacy_policy|terms(&|%26)conditions|app\/policy\/)/;
   return {
     globDirectory: root,
@@ -83,6 +118,7 @@ export function workerOptions(root, config, endpoints) {
       'icons/*.png',
     ],
     swDest: join(root, serviceWorkerFile),
+    importScripts: [`/${rulesFile}`],
     mode: 'production',
     sourcemap: false,
     inlineWorkboxRuntime: true,
@@ -99,23 +135,19 @@ export function workerOptions(root, config, endpoints) {
     runtimeCaching: [
       {
         urlPattern: new RegExp(`^${escapeForPattern(endpoints.newsPage(config.baseUrl, 0).slice(0, -1))}\\d+$`),
-        ...lastGoodReply('news-pages', 40, [markSaved]),
+        ...lastGoodReply(replyCaches.news, 40, [markSaved]),
       },
       {
         urlPattern: new RegExp(`^${escapeForPattern(endpoints.settings(config.baseUrl))}$`),
-        ...lastGoodReply('settings', 1),
+        ...lastGoodReply(replyCaches.settings, 1),
       },
       {
-        // Article pictures, from wherever the news names them; not the map's tiles and markers.
-        urlPattern: ({ request, url }) =>
-          request.destination === 'image' &&
-          url.origin !== self.location.origin &&
-          !/(^|\.)(google|googleapis|gstatic)\.com$/.test(url.hostname),
+        // Article pictures, from wherever the news names them; the map's tiles are never cached.
+        urlPattern: (options) => self.offlineRules.isArticlePicture(options),
         handler: 'CacheFirst',
         options: {
           cacheName: 'article-pictures',
-          // A picture drawn from another site without its leave comes back opaque: status 0.
-          cacheableResponse: { statuses: [0, 200] },
+          plugins: [knownGoodPictures],
           expiration: { maxEntries: 120, maxAgeSeconds: 14 * 24 * 60 * 60, purgeOnQuotaError: true },
         },
       },
@@ -137,7 +169,8 @@ export async function writeOfflineSite(root, env = process.env) {
   const { endpoints } = loadAppModule('api/endpoints.ts', env);
   writeManifest(root, colors);
   editPage(join(root, 'index.html'), (document) => addInstallTags(document, colors.primary));
-  const { warnings } = await generateSW(workerOptions(root, config, endpoints));
+  const rulesFile = writeWorkerRules(root, env);
+  const { warnings } = await generateSW(workerOptions(root, config, endpoints, rulesFile));
   for (const warning of warnings) console.warn(`service worker: ${warning}`);
 }
 

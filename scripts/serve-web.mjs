@@ -16,6 +16,7 @@ import {
   isCompressible,
   localServerLimits,
   pageHeaders,
+  serviceWorkerFile,
 } from './web-serving.mjs';
 
 const { maxConnections, ...timeouts } = localServerLimits;
@@ -99,6 +100,7 @@ export async function serveWeb({ root, port = 8081, host = '127.0.0.1' }) {
   });
 
   const frameHost = join(base, articleFrameFile);
+  const serviceWorker = join(base, serviceWorkerFile);
 
   async function handle(request, response) {
     let policy;
@@ -136,7 +138,8 @@ export async function serveWeb({ root, port = 8081, host = '127.0.0.1' }) {
       ETag: tag,
       ...(isCompressible(file) ? { Vary: 'Accept-Encoding' } : {}),
       ...(encoding === undefined ? {} : { 'Content-Encoding': encoding.name }),
-      ...securityHeaders,
+      // The worker runs under the policy of its own file, not the page's (web-serving.mjs).
+      ...(file === serviceWorker ? plainHeaders : securityHeaders),
       ...(file === frameHost
         ? { 'Content-Security-Policy': articleFramePolicy }
         : extname(file).toLowerCase() === '.html'

@@ -65,6 +65,13 @@ export function pageHeaders(policy) {
 }
 
 /**
+ * The site's service worker. It runs under the policy its own file comes with, not the page's: under
+ * the page's connect-src its fetch of a picture or tile from any other host would be refused, and the
+ * page would lose what it may show. It is sent without one.
+ */
+export const serviceWorkerFile = 'sw.js';
+
+/**
  * The frame host of proxied articles (public/article-frame.html) and its own policy: sandboxed
  * without "allow-same-origin" even if opened on its own, so whatever it shows has an opaque origin;
  * no limit on scripts or the base address, which the articles it shows need; framed by the site only.

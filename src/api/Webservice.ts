@@ -3,6 +3,7 @@ import { ipLocationUrl } from '@/config';
 
 import { endpoints } from './endpoints';
 import { httpGet, type HttpReply } from './http';
+import { newsWorthKeeping } from './keepRules';
 import { keptReplies, reportSavedNews, type ReplyStore } from './savedReplies';
 import type { PageContext } from './pageContext';
 import {
@@ -95,8 +96,7 @@ function keepReply(address: string, body: string): void {
 }
 
 const savedNews: SavedCopy<NewsArticle> = {
-  // A page without articles would hide the feed behind its placeholder.
-  worthKeeping: (news) => news.data.length > 0,
+  worthKeeping: newsWorthKeeping,
   onSaved: reportSavedNews,
 };
 

@@ -2,12 +2,13 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { browserTestEnv } from './support/ports.mjs';
 import {
   desktopViewport,
   expectProblem,
+  backendOrigin,
   launchBrowser,
   openBlankPage,
   phoneViewport,
@@ -44,6 +45,23 @@ async function workerInControl(page: Page) {
     timeout: 20_000,
   });
 }
+
+const newsPage1 = `${backendOrigin}/admin/public/api/news?category=automobile&search_params=&page=1`;
+
+/** The body the site's worker holds for `address`, or null. A string, run as written. */
+const savedBody = (page: Page, address: string) =>
+  page.evaluate(`caches.match(${JSON.stringify(address)}).then((reply) => (reply ? reply.text() : null))`);
+
+/** Waits until the worker holds a copy of `address`. */
+const saved = (page: Page, address: string) =>
+  page.waitForFunction(`caches.match(${JSON.stringify(address)}).then(Boolean)`, undefined, { timeout: 20_000 });
+
+/** Answers the first news page, the worker's requests included, with `change` made of the real body. */
+const answerNewsWith = (context: BrowserContext, change: (body: string) => string) =>
+  context.route(newsPage1, async (route) => {
+    const reply = await route.fetch();
+    await route.fulfill({ response: reply, body: change(await reply.text()) });
+  });
 
 describe('the site offline and installed, in Chromium', () => {
   it('meets the install criteria: a manifest with its icons, and an active service worker', async () => {
@@ -96,6 +114,86 @@ describe('the site offline and installed, in Chromium', () => {
       .first()
       .waitFor();
     expect(await page.getByRole('button', { name: 'Refresh' }).count()).toBe(0);
+  });
+
+  it.each([
+    ['/', desktopViewport, 'article-tile'],
+    ['/app', phoneViewport, 'feed-side'],
+  ])('reloaded offline after one visit, %s shows the news that visit read', async (path, viewport, shown) => {
+    const { page, context } = await openWithWorker(path, viewport);
+    await workerInControl(page);
+    // The news was read before the worker was there; the page hands it over.
+    await saved(page, newsPage1);
+    await saved(page, `${backendOrigin}/admin/public/api/settings`);
+
+    await context.setOffline(true);
+    await page.reload();
+    await page.getByText('Offline: showing saved news').waitFor();
+    await page.getByTestId(shown).first().waitFor();
+    await page
+      .getByText(articles[0]?.title ?? '', { exact: true })
+      .first()
+      .waitFor();
+    expect(await page.getByRole('button', { name: 'Refresh' }).count()).toBe(0);
+  });
+
+  it.each([
+    ['a failure in JSON', () => '{"status":false}'],
+    ['an HTML error page', () => '<!doctype html><title>Bad gateway</title><h1>Bad gateway</h1>'],
+    ['JSON cut short', (good: string) => good.slice(0, good.length / 2)],
+    ['a page without articles', (good: string) => JSON.stringify({ ...JSON.parse(good), data: [] })],
+  ])('keeps the saved news when the back end answers 200 with %s', async (_, bad) => {
+    const { page, context } = await openWithWorker('/');
+    await workerInControl(page);
+    await saved(page, newsPage1);
+
+    await answerNewsWith(context, bad);
+    const answered = page.waitForResponse(newsPage1);
+    await page.reload();
+    await answered;
+    await page.unrouteAll();
+    await context.unrouteAll();
+
+    await context.setOffline(true);
+    expectProblem(page, /ERR_INTERNET_DISCONNECTED|ERR_FAILED/);
+    await page.reload();
+    await page.getByText('Offline: showing saved news').waitFor();
+    await page
+      .getByText(articles[0]?.title ?? '', { exact: true })
+      .first()
+      .waitFor();
+    expect(JSON.parse(String(await savedBody(page, newsPage1))).data.length).toBeGreaterThan(0);
+  });
+
+  it('shows the saved news when the back end never answers, and keeps the reply that comes at last', async () => {
+    const { page, context } = await openWithWorker('/');
+    await workerInControl(page);
+    await saved(page, newsPage1);
+
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    await context.route(newsPage1, async (route) => {
+      await answered;
+      const reply = await route.fetch();
+      const body = JSON.parse(await reply.text());
+      body.data[0].title = 'A title the back end sent late';
+      await route.fulfill({ response: reply, body: JSON.stringify(body) });
+    });
+    await page.reload();
+    await page.getByText('Offline: showing saved news').waitFor({ timeout: 20_000 });
+    await page
+      .getByText(articles[0]?.title ?? '', { exact: true })
+      .first()
+      .waitFor();
+
+    answer();
+    await page.waitForFunction(
+      `caches.match(${JSON.stringify(newsPage1)}).then((reply) => reply && reply.text()).then((text) => Boolean(text && text.includes('A title the back end sent late')))`,
+      undefined,
+      { timeout: 20_000 },
+    );
   });
 
   it('shows the error screen offline for news it never read', async () => {

@@ -107,3 +107,19 @@ describe('the local web server', () => {
     expect(reply.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
   });
 });
+
+describe("the local web server's policy headers", () => {
+  // The worker's fetches of pictures and tiles from other hosts answer to the policy of its own file.
+  it.each([
+    ['the page', true, () => '/'],
+    ['a page address', true, () => '/app'],
+    ['a bundle', true, () => `/_expo/static/js/web/${bundle()}`],
+    ['the service worker', false, () => '/sw.js'],
+  ])('sends %s with the page policy: %p', async (_, withPolicy, path) => {
+    const reply = await fetchWith(path(), 'gzip');
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(reply.headers.get('content-security-policy') !== null).toBe(withPolicy);
+    await reply.arrayBuffer();
+  });
+});

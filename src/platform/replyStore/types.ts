@@ -5,3 +5,14 @@ export interface ReplyStore {
   /** Keeps `text` under `key`, in place of what was there. */
   keep(key: string, text: string): Promise<void>;
 }
+
+/**
+ * The message a page that started before the site's service worker took charge of it sends the
+ * worker, once it has, with the replies it read meanwhile: `{ type, replies: [{ address, body }] }`.
+ */
+export const keepRepliesMessage = 'keep-replies';
+
+export interface ReadReply {
+  address: string;
+  body: string;
+}
