@@ -266,3 +266,62 @@ describe('the site offline and installed, in Chromium', () => {
     });
   });
 });
+
+describe('pictures and tiles from hosts of their own', () => {
+  // The same sample back end under another name: a host the page's connect-src does not list.
+  const pictureHost = backendOrigin.replace('127.0.0.1', 'localhost');
+
+  /** Waits until every article picture in the window comes from `host` and has been drawn whole. */
+  const picturesShown = (page: Page, host: string) =>
+    page.waitForFunction(
+      (origin) => {
+        const inView = Array.from(document.images).filter((image) => {
+          const box = image.getBoundingClientRect();
+          return image.src.startsWith(origin) && box.bottom > 0 && box.top < window.innerHeight && box.width > 0;
+        });
+        return inView.length >= 2 && inView.every((image) => image.complete && image.naturalWidth > 0);
+      },
+      host,
+      { timeout: 20_000 },
+    );
+
+  it('shows the article pictures on the first visit and on the next, when the worker answers for the page', async () => {
+    const { page, context } = await openBlankPage(browser, { viewport: desktopViewport, serviceWorkers: 'allow' });
+    await answerNewsWith(context, (body) => body.split(`${backendOrigin}/images/`).join(`${pictureHost}/images/`));
+    await page.goto(`${webOrigin}/`);
+    await picturesShown(page, pictureHost);
+    await workerInControl(page);
+    await page.reload();
+    await picturesShown(page, pictureHost);
+  });
+
+  it('keeps no map tile in its caches', async () => {
+    const { page } = await openWithWorker('/');
+    await workerInControl(page);
+    const tile = `${backendOrigin}/tiles/15/23305/14213.png`;
+    // A picture the page asks for as the map does; the worker lets it pass.
+    await page.evaluate(
+      (address) =>
+        new Promise<void>((resolve, reject) => {
+          const image = new Image();
+          image.onload = () => resolve();
+          image.onerror = () => reject(new Error(`the tile ${address} did not load`));
+          image.src = address;
+        }),
+      tile,
+    );
+    // A worker that keeps what it fetches writes it down just after answering.
+    await page.waitForTimeout(500);
+    // A string, run as written: the test's own compiler would rewrite its async steps into helpers.
+    const cachedTiles = await page.evaluate(`(async () => {
+      const found = [];
+      for (const name of await caches.keys()) {
+        for (const request of await (await caches.open(name)).keys()) {
+          if (request.url.includes('/tiles/')) found.push(name + ': ' + request.url);
+        }
+      }
+      return found;
+    })()`);
+    expect(cachedTiles).toEqual([]);
+  });
+});
