@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { backendOrigin, launchBrowser, openPage, phoneViewport, type WatchedPage } from './support/browser';
+import { openedSoFar, recordOpened } from './support/opened';
 
 let browser: Browser;
 
@@ -93,24 +94,14 @@ describe('the phone side drawer in Chromium', () => {
     ['Call +91 79 4890 2210', '+91 79 4890 2210', 'tel:+917948902210'],
   ])('makes "%s" a link on its detail as written, opened in place', async (name, text, url) => {
     const { page, context } = await openDrawerFromFeed();
-    // Records what the page asks the browser to open, instead of leaving for the mail app or dialler.
-    await page.evaluate(() => {
-      const opened: string[][] = [];
-      (window as unknown as { opened: string[][] }).opened = opened;
-      window.open = (address?: string | URL, target?: string) => {
-        opened.push([String(address), target ?? '']);
-        return null;
-      };
-    });
+    // Instead of leaving for the mail app or dialler.
+    await recordOpened(page);
     await page.getByRole('button', { name: 'Contact Us' }).click();
     const link = page.getByTestId('contact-card').getByRole('link', { name, exact: true });
     await expect(link.textContent()).resolves.toBe(text);
     await expect(link.getAttribute('href')).resolves.toBe(url);
     await link.click();
-    await page.waitForFunction(() => (window as unknown as { opened: string[][] }).opened.length > 0);
-    await expect(page.evaluate(() => (window as unknown as { opened: string[][] }).opened)).resolves.toEqual([
-      [url, '_self'],
-    ]);
+    await expect(openedSoFar(page)).resolves.toEqual([[url, '_self']]);
     // Neither a new tab nor a page left: the card is still up.
     expect(context.pages()).toHaveLength(1);
     await expect(page.getByTestId('contact-card').isVisible()).resolves.toBe(true);

@@ -63,6 +63,19 @@ const answerNewsWith = (context: BrowserContext, change: (body: string) => strin
     await route.fulfill({ response: reply, body: change(await reply.text()) });
   });
 
+/** Reloads `page` without a network: the saved news stands in, with its notice, on `shown`. */
+async function reloadOfflineShowingSavedNews(page: Page, context: BrowserContext, shown: string) {
+  await context.setOffline(true);
+  await page.reload();
+  await page.getByText('Offline: showing saved news').waitFor();
+  await page.getByTestId(shown).first().waitFor();
+  await page
+    .getByText(articles[0]?.title ?? '', { exact: true })
+    .first()
+    .waitFor();
+  expect(await page.getByRole('button', { name: 'Refresh' }).count()).toBe(0);
+}
+
 describe('the site offline and installed, in Chromium', () => {
   it('meets the install criteria: a manifest with its icons, and an active service worker', async () => {
     const { page } = await openWithWorker('/');
@@ -105,15 +118,7 @@ describe('the site offline and installed, in Chromium', () => {
       .waitFor();
     await expect(page.getByText('Offline: showing saved news').count()).resolves.toBe(0);
 
-    await context.setOffline(true);
-    await page.reload();
-    await page.getByText('Offline: showing saved news').waitFor();
-    await page.getByTestId(shown).first().waitFor();
-    await page
-      .getByText(articles[0]?.title ?? '', { exact: true })
-      .first()
-      .waitFor();
-    expect(await page.getByRole('button', { name: 'Refresh' }).count()).toBe(0);
+    await reloadOfflineShowingSavedNews(page, context, shown);
   });
 
   it.each([
@@ -126,15 +131,7 @@ describe('the site offline and installed, in Chromium', () => {
     await saved(page, newsPage1);
     await saved(page, `${backendOrigin}/admin/public/api/settings`);
 
-    await context.setOffline(true);
-    await page.reload();
-    await page.getByText('Offline: showing saved news').waitFor();
-    await page.getByTestId(shown).first().waitFor();
-    await page
-      .getByText(articles[0]?.title ?? '', { exact: true })
-      .first()
-      .waitFor();
-    expect(await page.getByRole('button', { name: 'Refresh' }).count()).toBe(0);
+    await reloadOfflineShowingSavedNews(page, context, shown);
   });
 
   it.each([

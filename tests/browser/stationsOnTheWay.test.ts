@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { backendOrigin, expectProblem, launchBrowser } from './support/browser';
 import { blockLocation, openMapPage, settledMap } from './support/mapsStandIn';
+import { openedSoFar, recordOpened } from './support/opened';
 
 let browser: Browser;
 
@@ -131,18 +132,6 @@ async function serveStationsAround(page: Page) {
   );
 }
 
-/** Records what the page asks the browser to open, instead of opening it. */
-async function recordOpened(page: Page) {
-  await page.evaluate(() => {
-    const opened: string[][] = [];
-    (window as unknown as { opened: string[][] }).opened = opened;
-    window.open = (address?: string | URL, target?: string) => {
-      opened.push([String(address), target ?? '']);
-      return null;
-    };
-  });
-}
-
 describe.each(['stand-in', 'refused'] as const)('the station list (Maps script %s)', (mapsScript) => {
   it('lists the stations nearest the map’s centre first, with their distances', async () => {
     const { page } = await openMapPage(browser, '/app', { mapsScript, geolocation: centre });
@@ -202,8 +191,7 @@ describe.each(['stand-in', 'refused'] as const)('the station list (Maps script %
     const sheet = page.getByRole('dialog', { name: 'Alpha 150 m north' });
     await sheet.waitFor();
     await sheet.getByRole('button', { name: 'Directions' }).click();
-    await page.waitForFunction(() => (window as unknown as { opened: string[][] }).opened.length > 0);
-    await expect(page.evaluate(() => (window as unknown as { opened: string[][] }).opened)).resolves.toEqual([
+    await expect(openedSoFar(page)).resolves.toEqual([
       ['https://www.google.com/maps/dir/?api=1&destination=23.001349,72.500000', '_blank'],
     ]);
     await page.keyboard.press('Escape');
