@@ -105,8 +105,11 @@ function checkProject(dir, { withKeys, output }) {
   // iOS: every pod named by path has its podspec there, and Google's map comes with a key only.
   const podfile = read('ios/Podfile');
   for (const pod of podsByPath(podfile, dir)) {
-    const spec = pod.folder && join(pod.folder, `${pod.name.split('/')[0]}.podspec`);
-    expect(spec !== undefined && existsSync(spec), `Podfile: pod '${pod.name}' has no podspec at ${pod.expression}`);
+    const podspec = pod.folder && join(pod.folder, `${pod.name.split('/')[0]}.podspec`);
+    expect(
+      podspec !== undefined && existsSync(podspec),
+      `Podfile: pod '${pod.name}' has no podspec at ${pod.expression}`,
+    );
   }
   const googlePod = /pod 'react-native-maps\/Google'/.test(podfile);
   expect(googlePod === withKeys, `Podfile: the Google Maps pod is ${googlePod ? '' : 'not '}there`);
