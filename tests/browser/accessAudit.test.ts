@@ -2,6 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 
 import {
+  backendOrigin,
   desktopViewport,
   expectProblem,
   launchBrowser,
@@ -203,6 +204,35 @@ const scenes: Scene[] = [
       await page.getByRole('button', { name: 'Switch view' }).click();
       await page.getByRole('button', { name: 'Stations' }).click();
       await page.getByRole('dialog', { name: 'Location permission' }).getByRole('button', { name: 'Skip' }).waitFor();
+    },
+  },
+  {
+    name: 'the station list',
+    path: '/app',
+    map: true,
+    reach: async (page) => {
+      await showStations(page);
+      await page.getByRole('button', { name: 'List' }).click();
+      await page
+        .getByRole('button', { name: /, (Open|Closed), [\d.]+ k?m$/ })
+        .first()
+        .waitFor();
+    },
+  },
+  {
+    name: 'the map when no position can be found',
+    path: '/app',
+    map: true,
+    reach: async (page) => {
+      await blockLocation(page);
+      const ipLookup = `${backendOrigin}/json/`;
+      await page.route(ipLookup, (route) => route.fulfill({ status: 500, body: '' }));
+      expectProblem(page, ({ text, url }) => text.includes('status of 500') && url.startsWith(ipLookup));
+      await page.getByRole('button', { name: 'Switch view' }).click();
+      await page.getByRole('button', { name: 'Stations' }).click();
+      await page.getByRole('dialog', { name: 'Location permission' }).getByRole('button', { name: 'Skip' }).click();
+      await page.getByTestId('position-notice').getByText('Your position could not be found').waitFor();
+      await settledMap(page);
     },
   },
   {
