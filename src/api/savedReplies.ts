@@ -1,3 +1,5 @@
+import type { ReplyStore } from '@/core/replyStore';
+
 /**
  * Replies the site's service worker answered from its cache because the network gave none; it marks
  * them with this header (scripts/offline-site.mjs).
@@ -18,15 +20,12 @@ export function reportSavedNews(): void {
   for (const listener of [...newsListeners]) listener();
 }
 
+export type { ReplyStore };
+
 /**
  * Where a phone keeps the last good reply of an address, to stand in when a later request finds no
  * network, as the site's worker does in a browser. Unset on the web, which has its worker instead.
  */
-export interface ReplyStore {
-  read(address: string): Promise<string | undefined>;
-  keep(address: string, body: string): Promise<void>;
-}
-
 let replyStore: ReplyStore | undefined;
 
 /** Set once at start-up, before the first request; `undefined` keeps nothing. */

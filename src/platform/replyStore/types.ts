@@ -1,10 +1,4 @@
-/** Text kept by key across runs of the app: the last good back-end replies, for a start without a network. */
-export interface ReplyStore {
-  /** The text last kept under `key`, or undefined when there is none. */
-  read(key: string): Promise<string | undefined>;
-  /** Keeps `text` under `key`, in place of what was there. */
-  keep(key: string, text: string): Promise<void>;
-}
+export type { ReplyStore } from '@/core/replyStore';
 
 /**
  * The message a page that started before the site's service worker took charge of it sends the
