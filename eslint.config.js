@@ -6,14 +6,15 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
+    // Build outputs (every export directory is dist-something) and tools' own folders.
     ignores: [
-      'dist/*',
-      'dist-test/*',
-      'dist-bench/*',
-      'node_modules/*',
-      '.expo/*',
-      'test-results/*',
-      'tmp/*',
+      'dist*/**',
+      'coverage/**',
+      'test-results/**',
+      'bench-traces/**',
+      'node_modules/**',
+      '.expo/**',
+      'tmp/**',
       '*.json',
     ],
   },
