@@ -20,6 +20,7 @@ import { bouncingScroll, useFrameSize } from '@/core/frameSize';
 import { appGlobals } from '@/core/globals';
 import { usePageContext } from '@/ui/usePageContext';
 import { colors, primaryToastBackground } from '@/theme/colors';
+import { visuallyHidden } from '@/theme/visuallyHidden';
 import { ErrorBoundary, retryingLazy } from '@/ui/ErrorBoundary';
 import { ErrorScreenView } from '@/ui/ErrorScreen';
 import { endFirstPaint, firstPaintShown, stopFirstPaint } from '@/ui/firstPaint/handOver';
@@ -308,7 +309,7 @@ export function WebHOmwScreen() {
 
 const styles = StyleSheet.create({
   area: { flex: 1 },
-  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+  unseen: visuallyHidden,
   column: { rowGap: tileGap },
   // Rows are centred in the area, so that a narrow page has no blank strip down one side.
   row: { flexDirection: 'row', justifyContent: 'center', columnGap: tileGap },
