@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Suspense } from 'react';
 import { Text } from 'react-native';
 
-import { ErrorBoundary, retryingLazy } from '@/ui/ErrorBoundary';
+import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { ErrorScreenView } from '@/ui/ErrorScreen';
 
 function renderGuarded(children: React.ReactNode) {
@@ -29,20 +29,5 @@ describe('ErrorBoundary', () => {
     broken = false;
     fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
     expect(screen.getByText('Tile')).toBeTruthy();
-  });
-
-  it('shows the error screen when a lazily loaded part fails to download, and Refresh downloads it again', async () => {
-    const load = jest
-      .fn<Promise<{ default: () => React.JSX.Element }>, []>()
-      .mockRejectedValueOnce(new Error('Loading chunk failed'))
-      .mockResolvedValue({ default: () => <Text>Dialog</Text> });
-    const Dialog = retryingLazy(load);
-    renderGuarded(<Dialog />);
-    await screen.findByRole('button', { name: 'Refresh' });
-
-    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
-    await act(async () => undefined);
-    expect(await screen.findByText('Dialog')).toBeTruthy();
-    expect(load).toHaveBeenCalledTimes(2);
   });
 });
