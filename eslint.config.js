@@ -30,9 +30,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // The app reports through the debug log, the one module that writes to the console.
+    // The app writes to the console through its debug log and its error report, nowhere else.
     files: ['src/**'],
-    ignores: ['src/core/debug.ts'],
+    ignores: ['src/core/debug.ts', 'src/core/errorReport.ts'],
     rules: { 'no-console': 'error' },
   },
   {

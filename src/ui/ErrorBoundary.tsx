@@ -1,6 +1,6 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 
-import { debugLog } from '@/core/debug';
+import { reportError } from '@/core/errorReport';
 
 export interface ErrorBoundaryProps {
   children: ReactNode;
@@ -23,7 +23,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    debugLog('render failed', error, info.componentStack);
+    reportError('A part of the page failed to draw', error, info.componentStack ?? undefined);
   }
 
   private readonly retry = () => {

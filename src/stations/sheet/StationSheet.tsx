@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MarkerData } from '@/api/records';
-import { debugLog } from '@/core/debug';
+import { reportError } from '@/core/errorReport';
 import { useFrameInsets, useFrameSize } from '@/core/frameSize';
 import { canOpen, openExternal } from '@/platform/launcher';
 import { colors, primaryToastBackground } from '@/theme/colors';
@@ -17,7 +17,7 @@ import { Toast } from '@/ui/toast';
 import { directionsLink, isClosed, stationShareText } from './stationText';
 
 function shareStation(station: MarkerData): void {
-  shareLink(stationShareText(station)).catch((error: unknown) => debugLog('sharing a station failed', error));
+  shareLink(stationShareText(station)).catch((error: unknown) => reportError('Sharing a station failed', error));
 }
 
 /** Hands the directions to the platform's maps (its browser on the web), or says it could not. */
@@ -56,7 +56,7 @@ export function StationSheet({ station }: { station: MarkerData }) {
               accessibilityRole="button"
               accessibilityLabel="Directions"
               onPress={() => {
-                openDirections(station).catch((error: unknown) => debugLog('opening directions failed', error));
+                openDirections(station).catch((error: unknown) => reportError('Opening directions failed', error));
               }}
               style={[styles.share, raised]}
             >

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Suspense } from 'react';
 import { Text } from 'react-native';
 
+import { setErrorReporter } from '@/core/errorReport';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { ErrorScreenView } from '@/ui/ErrorScreen';
 
@@ -16,9 +17,14 @@ function renderGuarded(children: React.ReactNode) {
 describe('ErrorBoundary', () => {
   // React reports every caught error on the console; the test expects them.
   beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    setErrorReporter(undefined);
+    jest.restoreAllMocks();
+  });
 
-  it('shows the error screen in place of a part that throws while drawing, and Refresh draws it anew', () => {
+  it('shows the error screen in place of a part that throws while drawing, reports it, and Refresh draws it anew', () => {
+    const reporter = jest.fn();
+    setErrorReporter(reporter);
     let broken = true;
     function Tile() {
       if (broken) throw new RangeError('Invalid time value');
@@ -26,6 +32,7 @@ describe('ErrorBoundary', () => {
     }
     renderGuarded(<Tile />);
     expect(screen.queryByText('Tile')).toBeNull();
+    expect(reporter).toHaveBeenCalledWith(expect.any(String), new RangeError('Invalid time value'), expect.any(String));
     broken = false;
     fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
     expect(screen.getByText('Tile')).toBeTruthy();

@@ -10,9 +10,7 @@ type Loaded = { default: (props: { label: string }) => React.JSX.Element };
 const loadedModule: Loaded = { default: ({ label }) => <Text>{label}</Text> };
 
 function renderGuarded(children: React.ReactNode) {
-  return render(
-    <ErrorBoundary fallback={(retry) => <ErrorScreenView onRefresh={retry} />}>{children}</ErrorBoundary>,
-  );
+  return render(<ErrorBoundary fallback={(retry) => <ErrorScreenView onRefresh={retry} />}>{children}</ErrorBoundary>);
 }
 
 describe('lazyComponent', () => {
