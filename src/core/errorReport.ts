@@ -1,8 +1,8 @@
 /**
  * Where the app's real errors go: a render that failed, a promise nobody else handles. Every build
  * writes them to the console, release builds too; a host that collects errors points the reporter
- * at its own service as well. Expected failures (no network, a refused permission) are not errors:
- * they go to the debug log.
+ * at its own service as well. What the visitor's device or network causes (no reply, a refused
+ * permission, a share sheet or clipboard that says no) is no fault of the app: that goes to the debug log.
  */
 
 /** Told of each error: `what` says in a few words what was being done. */

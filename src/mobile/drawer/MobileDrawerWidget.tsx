@@ -7,7 +7,7 @@ import { appVersion } from '@/platform/appVersion';
 import { appStorePageUrl } from '@/platform/storePage';
 import { shareLink } from '@/ui/shareLink';
 import { useFrameInsets } from '@/core/frameSize';
-import { reportError } from '@/core/errorReport';
+import { debugLog } from '@/core/debug';
 import { usePageStack } from '@/core/pageStack';
 import { colors } from '@/theme/colors';
 import { contrastColors } from '@/theme/contrast';
@@ -26,7 +26,7 @@ const logoWidth = logoHeight * 3;
 const pictureSize = 24;
 
 function shareApp(): void {
-  shareLink(appStorePageUrl()).catch((error: unknown) => reportError('Sharing the store page failed', error));
+  shareLink(appStorePageUrl()).catch((error: unknown) => debugLog('sharing the store page failed', error));
 }
 
 function DrawerEntry({ picture, label, onTap }: { picture: ReactNode; label: string; onTap: () => void }) {

@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MarkerData } from '@/api/records';
+import { debugLog } from '@/core/debug';
 import { reportError } from '@/core/errorReport';
 import { useFrameInsets, useFrameSize } from '@/core/frameSize';
 import { canOpen, openExternal } from '@/platform/launcher';
@@ -17,7 +18,7 @@ import { Toast } from '@/ui/toast';
 import { directionsLink, isClosed, stationShareText } from './stationText';
 
 function shareStation(station: MarkerData): void {
-  shareLink(stationShareText(station)).catch((error: unknown) => reportError('Sharing a station failed', error));
+  shareLink(stationShareText(station)).catch((error: unknown) => debugLog('sharing a station failed', error));
 }
 
 /** Hands the directions to the platform's maps (its browser on the web), or says it could not. */

@@ -43,7 +43,9 @@ const socialLinks: readonly LinkImage[] = [
 export function openFooterLink(urls: readonly URL[], link: LinkImage): void {
   const value = urls[link.position]?.value;
   if (value === undefined) return;
-  openExternalOrThrow(value, { allowMailto: link.mail === true }).catch((error: unknown) => reportError('Opening a footer link failed', error));
+  openExternalOrThrow(value, { allowMailto: link.mail === true }).catch((error: unknown) =>
+    reportError('Opening a footer link failed', error),
+  );
 }
 
 /** The strip at the bottom of every web page: logo and rights notice, store badges, social links. */

@@ -5,7 +5,6 @@ import { copyText } from '@/platform/clipboard';
 import { textForBox } from '@/core/boxText';
 import { hasShareSheet, shareText } from '@/platform/share';
 import { debugLog } from '@/core/debug';
-import { reportError } from '@/core/errorReport';
 import { useFrameSize } from '@/core/frameSize';
 import { colors } from '@/theme/colors';
 import { contrastColors } from '@/theme/contrast';
@@ -54,7 +53,7 @@ export const WebViewXPage = forwardRef<View, WebViewXPageProps>(function WebView
   const copy = () => {
     copyText(url).then(
       () => debugLog('copied'),
-      (error: unknown) => reportError('Copying the link failed', error),
+      (error: unknown) => debugLog('copy failed', error),
     );
     // Confirmed at once: the clipboard may take its time, or never answer.
     showSnackBar();
@@ -68,12 +67,12 @@ export const WebViewXPage = forwardRef<View, WebViewXPageProps>(function WebView
       (outcome) => {
         if (outcome === 'copied') showSnackBar();
       },
-      (error: unknown) => reportError('Sharing the article failed', error),
+      (error: unknown) => debugLog('share failed', error),
     );
   };
 
   const openInBrowser = () => {
-    openExternalOrThrow(url).catch((error: unknown) => reportError('Opening the article in the browser failed', error));
+    openExternalOrThrow(url).catch((error: unknown) => debugLog(error));
   };
 
   return (
