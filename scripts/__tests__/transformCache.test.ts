@@ -3,7 +3,7 @@ import { execFileSync } from 'node:child_process';
 /** The transform cache's version in the bundler's config as a build with `env` loads it. */
 function cacheVersion(env: Record<string, string>): string {
   const program = "process.stdout.write(require('./metro.config.js').cacheVersion)";
-  const outside = { PATH: process.env.PATH, HOME: process.env.HOME };
+  const outside = { PATH: process.env.PATH ?? '', HOME: process.env.HOME ?? '' };
   return execFileSync(process.execPath, ['-e', program], { encoding: 'utf8', env: { ...outside, ...env } });
 }
 
