@@ -3,7 +3,9 @@ import { execFileSync } from 'node:child_process';
 /** The transform cache's version in the bundler's config as a build with `env` loads it. */
 function cacheVersion(env: Record<string, string>): string {
   const program = "process.stdout.write(require('./metro.config.js').cacheVersion)";
-  const outside = { PATH: process.env.PATH ?? '', HOME: process.env.HOME ?? '' };
+  // Only the values given: none the test run itself was started with.
+  const outside = { ...process.env };
+  for (const name of Object.keys(outside)) if (name.startsWith('EXPO_PUBLIC_')) delete outside[name];
   return execFileSync(process.execPath, ['-e', program], { encoding: 'utf8', env: { ...outside, ...env } });
 }
 
