@@ -6,14 +6,15 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
+    // Build outputs (every export directory is dist-something) and tools' own folders.
     ignores: [
-      'dist/*',
-      'dist-test/*',
-      'dist-bench/*',
-      'node_modules/*',
-      '.expo/*',
-      'test-results/*',
-      'tmp/*',
+      'dist*/**',
+      'coverage/**',
+      'test-results/**',
+      'bench-traces/**',
+      'node_modules/**',
+      '.expo/**',
+      'tmp/**',
       '*.json',
     ],
   },
@@ -29,9 +30,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // The app reports through the debug log, the one module that writes to the console.
+    // The app writes to the console through its debug log and its error report, nowhere else.
     files: ['src/**'],
-    ignores: ['src/core/debug.ts'],
+    ignores: ['src/core/debug.ts', 'src/core/errorReport.ts'],
     rules: { 'no-console': 'error' },
   },
   {

@@ -1,11 +1,14 @@
-// Expo's bundler set-up, with one substitution on the web (see bundler/webAnimated.js).
+// Expo's bundler set-up, with a transform cache of the project's own (bundler/transformCache.js) and
+// one substitution on the web (see bundler/webAnimated.js).
 const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { releaseBaseUrlFault } = require('./bundler/releaseValues');
+const { keepProjectTransformCache } = require('./bundler/transformCache');
 
 const config = getDefaultConfig(__dirname);
+keepProjectTransformCache(config, process.env);
 
 const webAnimated = path.join(__dirname, 'bundler', 'webAnimated.js');
 const libraryAnimated = `${path.sep}react-native-web${path.sep}dist${path.sep}exports${path.sep}Animated${path.sep}index.js`;

@@ -1,7 +1,9 @@
 // The steps after `expo export --platform web`, in the one order that keeps them right: the
 // page's Content-Security-Policy first, as the next steps only add to the page, then the headers a
-// host sends with the finished page, and the compressed copies of every file last.
+// host sends with the finished page, then the HTML validator's check of the finished pages, and the
+// compressed copies of every file last.
 //   node scripts/finish-export.mjs [dist directory, default dist]
+import { checkPages } from './check-pages.mjs';
 import { addPolicy } from './content-security-policy.mjs';
 import { addFirstRequests } from './first-requests.mjs';
 import { writeHostHeaders } from './host-headers.mjs';
@@ -16,6 +18,7 @@ export function finishExport(root, env = process.env) {
   addWebFonts(root);
   addOfflineSite(root, env);
   writeHostHeaders(root);
+  checkPages(root);
   // Last: the copies must hold the finished files.
   precompress(root);
 }

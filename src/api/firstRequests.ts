@@ -8,7 +8,7 @@
 import { endpoints } from './endpoints';
 
 /** Name of the page-wide table of requests under way, keyed by address. */
-export const firstRequestsKey = '__quorvelFirstRequests';
+export const firstRequestsKey = '__quorvelFirstRequests' satisfies keyof Window;
 
 /** Paths of the pages whose first drawing asks for both addresses. */
 export const pagesAskingFirst = ['/', '/app'] as const;

@@ -9,13 +9,13 @@ import { colors } from '@/theme/colors';
 import { usePoppins } from '@/theme/usePoppins';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { ErrorScreen, ErrorScreenView, refreshPageAction } from '@/ui/ErrorScreen';
+import { lazyComponent } from '@/ui/lazyComponent';
 import { SnackBarHost } from '@/ui/snackBar';
 import { ToastOverlay } from '@/ui/toast';
 import { WebHOmwScreen } from '@/web/home/WebHOmwScreen';
 
 import { PageFrame } from './frame/PageFrame';
 import { navigatorKey } from '@/core/globals';
-import { lazyScreen } from './lazyScreen';
 import { loadPhoneRoutes } from './loadPhoneRoutes';
 import { createPageStack } from './pageStack';
 import { describePage } from './pageDescription';
@@ -27,6 +27,16 @@ const theme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, primary: colors.primary, background: colors.white },
 };
+
+/**
+ * A page whose code is fetched when it is first shown, so that the web site's first page does not
+ * carry every other page's code; until it is in, a blank page.
+ */
+function lazyScreen<Props extends object>(load: () => Promise<{ default: ComponentType<Props> }>) {
+  return lazyComponent(load, <View style={blankPage.style} />);
+}
+
+const blankPage = StyleSheet.create({ style: { flex: 1, backgroundColor: colors.white } });
 
 // Only the web home is in the first download; every other page loads when it is first shown.
 const TermsAndConditions = lazyScreen(() => import('@/web/routes/TermsAndConditionsRoute'));

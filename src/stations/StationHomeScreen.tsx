@@ -11,6 +11,7 @@ import { MapView, type MapController, type MapMarker, type MapPosition } from '@
 import { canOpenAppSettings, openAppSettings, requestLocationPermission } from '@/platform/permissions';
 import { uuidV4 } from '@/platform/uuid';
 import { debugLog } from '@/core/debug';
+import { reportError } from '@/core/errorReport';
 import { useLatestCallback } from '@/core/useLatestCallback';
 import { useFrameInsets, useFrameSize } from '@/core/frameSize';
 import { usePageTitle } from '@/core/pageStack';
@@ -134,7 +135,7 @@ export function StationHomeScreen({
         if (reply !== undefined) markersAdd(reply.data);
       })
       .finally(() => stationGlobals.stationsRequest.set(undefined))
-      .catch((error: unknown) => debugLog('drawing the stations failed', error));
+      .catch((error: unknown) => reportError('Drawing the stations failed', error));
   }, [context, markersAdd]);
 
   // Each attempt at a position is numbered, so that one overtaken by "Try again" lands nowhere.

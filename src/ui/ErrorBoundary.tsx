@@ -1,6 +1,6 @@
-import { Component, Fragment, lazy, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 
-import { debugLog } from '@/core/debug';
+import { reportError } from '@/core/errorReport';
 
 export interface ErrorBoundaryProps {
   children: ReactNode;
@@ -23,7 +23,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    debugLog('render failed', error, info.componentStack);
+    reportError('A part of the page failed to draw', error, info.componentStack ?? undefined);
   }
 
   private readonly retry = () => {
@@ -41,46 +41,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
 /** Downloads that failed since the last retry; a retry lets each of them try again. */
 const failedDownloads = new Set<() => void>();
 
-/** A lazily loaded component whose download is tried again after a failure and a retry. */
-export interface RenewableLazy<Props extends object> {
-  /** The component to draw now: read it at each render, as a retry puts a new one here. */
-  readonly Component: ComponentType<Props>;
-}
-
-/**
- * Like React's `lazy`, but a download that failed is tried again after the error screen's Refresh:
- * `lazy` alone would keep its first failure for good. Until then the failure stands, so the boundary
- * above shows the error screen rather than a loop of attempts.
- */
-export function renewableLazy<Props extends object>(
-  load: () => Promise<{ default: ComponentType<Props> }>,
-): RenewableLazy<Props> {
-  const holder: { Component: ComponentType<Props> } = { Component: () => null };
-  const renew = () => {
-    // Passed through as a bare thenable, so a download that has already settled is taken at once.
-    holder.Component = lazy(() => {
-      const loading = load();
-      return {
-        then: (onLoaded, onFailed) =>
-          loading.then(onLoaded, (error: unknown) => {
-            failedDownloads.add(renew);
-            return onFailed?.(error);
-          }),
-      } as Promise<{ default: ComponentType<Props> }>;
-    });
-  };
-  renew();
-  return holder;
-}
-
-/** `renewableLazy` as one component, for a place that draws it by a fixed name. */
-export function retryingLazy<Props extends object>(
-  load: () => Promise<{ default: ComponentType<Props> }>,
-): ComponentType<Props> {
-  const loaded = renewableLazy(load);
-  function RetryingLazy(props: Props) {
-    const Loaded = loaded.Component;
-    return <Loaded {...props} />;
-  }
-  return RetryingLazy;
+/** Has the boundary's next retry call `renew`, as a download that failed should be tried again then. */
+export function renewOnRetry(renew: () => void): void {
+  failedDownloads.add(renew);
 }

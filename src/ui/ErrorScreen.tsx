@@ -8,6 +8,7 @@ import { usePageStack, usePageTitle } from '@/core/pageStack';
 import type { FailedPage, RootStackParamList } from '@/core/routes';
 import { contrastColors } from '@/theme/contrast';
 import { images } from '@/theme/images';
+import { visuallyHidden } from '@/theme/visuallyHidden';
 
 import { errorScreenLook as look } from './errorScreenLook';
 import { endFirstPaint } from './firstPaint/handOver';
@@ -90,6 +91,6 @@ const styles = StyleSheet.create({
   },
   refreshPressed: { opacity: 0.85 },
   // Read out, not drawn: the picture shows the same words.
-  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+  unseen: visuallyHidden,
   refreshText: { color: look.button.color, fontSize: look.button.fontSize },
 });

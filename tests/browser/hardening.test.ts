@@ -119,10 +119,15 @@ describe('a hostile back end or page', () => {
       ({ text, url }) => text === 'Failed to load resource: net::ERR_FAILED' && dialogChunk.test(url),
     );
     expectProblem(page, /^AsyncRequireError: Loading module \S+\/ArticleDialog-[0-9a-f]+\.js failed\./);
+    // The exported site is a release build, and still tells the console what failed.
+    const failedToDraw = /^A part of the page failed to draw AsyncRequireError/;
+    expectProblem(page, failedToDraw);
+    const reported = page.waitForEvent('console', (message) => failedToDraw.test(message.text()));
     await page.goto(`${webOrigin}/`);
     await tiles(page).first().click();
     const refresh = page.getByRole('button', { name: 'Refresh' });
     await refresh.waitFor();
+    await reported;
     // The list is still there under the error screen.
     expect(await tiles(page).count()).toBeGreaterThan(0);
     refuse = false;

@@ -1,6 +1,6 @@
 import { Text, type GestureResponderEvent, type StyleProp, type TextStyle } from 'react-native';
 
-import { debugLog } from '@/core/debug';
+import { reportError } from '@/core/errorReport';
 import { canOpen, openExternal, type AddressOptions } from '@/platform/launcher';
 import { primaryToastBackground } from '@/theme/colors';
 import { Toast } from '@/ui/toast';
@@ -30,7 +30,7 @@ export function ContactLink({
 }) {
   const onPress = (event?: GestureResponderEvent) => {
     event?.preventDefault();
-    openContact(url, options).catch((error: unknown) => debugLog('opening a contact link failed', error));
+    openContact(url, options).catch((error: unknown) => reportError('Opening a contact link failed', error));
   };
   // `href` is the web's alone; the phones' Text leaves it aside.
   const web = { href: url };

@@ -11,6 +11,7 @@ import { useStore } from '@/core/store';
 import { openInAppOrToast } from '@/mobile/widget/openInAppOrToast';
 import { usePageContext } from '@/ui/usePageContext';
 import { colors } from '@/theme/colors';
+import { visuallyHidden } from '@/theme/visuallyHidden';
 import { endFirstPaint, firstPaintShown, handOverFirstPaint, stopFirstPaint } from '@/ui/firstPaint/handOver';
 import { focusIsIn, holdFocus, moveFocusTo, moveFocusToHeading } from '@/ui/focus/focus';
 import { useInert } from '@/ui/focus/inert';
@@ -322,5 +323,5 @@ export function News() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   // Read out, not drawn.
-  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+  unseen: visuallyHidden,
 });

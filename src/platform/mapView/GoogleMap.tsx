@@ -289,7 +289,7 @@ export default function GoogleMap({
         focused: () => kit.focusWithin(map.getDiv(), document.activeElement),
         focus: (target) => {
           stopFocus();
-          stopFocus = kit.focusWhenDrawn(() => kit.findFocusTarget(map.getDiv(), target));
+          stopFocus = kit.restoreFocusWhenDrawn(() => kit.findFocusTarget(map.getDiv(), target));
         },
       };
       callbacks.current.onReady(handle);

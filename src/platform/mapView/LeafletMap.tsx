@@ -409,7 +409,7 @@ export default function LeafletMap(props: LeafletMapProps) {
       const group = grouped.get(wanted);
       const key = group?.key ?? kit.markerKey(markers[wanted], wanted);
       stopFocusAfterZoom.current();
-      stopFocusAfterZoom.current = kit.focusWhenDrawn(() => shown.current.get(key)?.element ?? null);
+      stopFocusAfterZoom.current = kit.restoreFocusWhenDrawn(() => shown.current.get(key)?.element ?? null);
     }
   };
 
@@ -490,7 +490,7 @@ export default function LeafletMap(props: LeafletMapProps) {
       focused: () => kit.focusWithin(element, document.activeElement),
       focus: (target) => {
         stopFocus();
-        stopFocus = kit.focusWhenDrawn(() => kit.findFocusTarget(element, target));
+        stopFocus = kit.restoreFocusWhenDrawn(() => kit.findFocusTarget(element, target));
       },
     };
     map.whenReady(() => {

@@ -5,7 +5,7 @@ import { DEFAULT_PIN_SIZE, iconUri, MARKER_ICON_SIZE } from './markerIcon';
 import { OWN_POSITION_NAME, OWN_POSITION_SIZE, ownPositionElement, ownPositionStyle } from './ownPosition';
 import {
   findFocusTarget,
-  focusWhenDrawn,
+  restoreFocusWhenDrawn,
   focusWithin,
   INFO_WINDOW_TEST_ID,
   MARKER_KEY_ATTRIBUTE,
@@ -29,7 +29,7 @@ export const mapKit = {
   ownPositionElement,
   ownPositionStyle,
   findFocusTarget,
-  focusWhenDrawn,
+  restoreFocusWhenDrawn,
   focusWithin,
   INFO_WINDOW_TEST_ID,
   MARKER_KEY_ATTRIBUTE,

@@ -51,10 +51,11 @@ export function focusWithin(container: Element | null, element: Element | null):
 const FOCUS_WAIT_MS = 2000;
 
 /**
- * Focuses the element `find` gives once there is one, trying each frame for a while; gives up
- * quietly when focus has meanwhile gone elsewhere on purpose (anything but the page's body).
+ * Puts back a focus the map lost (its focused part was redrawn, or the renderer changed): focuses
+ * the element `find` gives once there is one, trying each frame for a while, and only while the
+ * focus is still lost to the page's body; anywhere else it was moved on purpose.
  */
-export function focusWhenDrawn(find: () => HTMLElement | null): () => void {
+export function restoreFocusWhenDrawn(find: () => HTMLElement | null): () => void {
   const started = Date.now();
   let frame = 0;
   const attempt = () => {

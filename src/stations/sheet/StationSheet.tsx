@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MarkerData } from '@/api/records';
 import { debugLog } from '@/core/debug';
+import { reportError } from '@/core/errorReport';
 import { useFrameInsets, useFrameSize } from '@/core/frameSize';
 import { canOpen, openExternal } from '@/platform/launcher';
 import { colors, primaryToastBackground } from '@/theme/colors';
@@ -56,7 +57,7 @@ export function StationSheet({ station }: { station: MarkerData }) {
               accessibilityRole="button"
               accessibilityLabel="Directions"
               onPress={() => {
-                openDirections(station).catch((error: unknown) => debugLog('opening directions failed', error));
+                openDirections(station).catch((error: unknown) => reportError('Opening directions failed', error));
               }}
               style={[styles.share, raised]}
             >

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Suspense } from 'react';
 import { Text } from 'react-native';
 
-import { ErrorBoundary, retryingLazy } from '@/ui/ErrorBoundary';
+import { setErrorReporter } from '@/core/errorReport';
+import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { ErrorScreenView } from '@/ui/ErrorScreen';
 
 function renderGuarded(children: React.ReactNode) {
@@ -16,9 +17,14 @@ function renderGuarded(children: React.ReactNode) {
 describe('ErrorBoundary', () => {
   // React reports every caught error on the console; the test expects them.
   beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    setErrorReporter(undefined);
+    jest.restoreAllMocks();
+  });
 
-  it('shows the error screen in place of a part that throws while drawing, and Refresh draws it anew', () => {
+  it('shows the error screen in place of a part that throws while drawing, reports it, and Refresh draws it anew', () => {
+    const reporter = jest.fn();
+    setErrorReporter(reporter);
     let broken = true;
     function Tile() {
       if (broken) throw new RangeError('Invalid time value');
@@ -26,23 +32,9 @@ describe('ErrorBoundary', () => {
     }
     renderGuarded(<Tile />);
     expect(screen.queryByText('Tile')).toBeNull();
+    expect(reporter).toHaveBeenCalledWith(expect.any(String), new RangeError('Invalid time value'), expect.any(String));
     broken = false;
     fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
     expect(screen.getByText('Tile')).toBeTruthy();
-  });
-
-  it('shows the error screen when a lazily loaded part fails to download, and Refresh downloads it again', async () => {
-    const load = jest
-      .fn<Promise<{ default: () => React.JSX.Element }>, []>()
-      .mockRejectedValueOnce(new Error('Loading chunk failed'))
-      .mockResolvedValue({ default: () => <Text>Dialog</Text> });
-    const Dialog = retryingLazy(load);
-    renderGuarded(<Dialog />);
-    await screen.findByRole('button', { name: 'Refresh' });
-
-    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
-    await act(async () => undefined);
-    expect(await screen.findByText('Dialog')).toBeTruthy();
-    expect(load).toHaveBeenCalledTimes(2);
   });
 });

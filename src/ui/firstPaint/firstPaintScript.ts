@@ -1,3 +1,4 @@
+import type { firstRequestsKey } from '@/api/firstRequests';
 import { responsiveLayout } from '@/core/responsiveLayout';
 
 import type { FirstPaintArticle, FirstPaintPictures, FirstPainter } from './firstPaintTypes';
@@ -8,7 +9,7 @@ import { makeTemplateKit, type FirstScreenTemplates, type TemplateKit } from './
 /** What the export hands the start script: the page's own addresses. */
 export interface StartInput {
   /** Name of the page-wide table where the first requests under way stand, by address. */
-  readonly requestsKey: string;
+  readonly requestsKey: typeof firstRequestsKey;
   readonly newsAddress: string;
   /** The app's scripts, in the order they run. */
   readonly bundles: readonly string[];
@@ -45,7 +46,6 @@ export function startFirstPaint(input: StartInput, painters: Readonly<Record<str
     if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', then, { once: true });
     else then();
   };
-  const pageGlobals = window as unknown as Record<string, unknown>;
   let layer: HTMLElement | undefined;
   let bundlesRun = false;
   const runBundles = () => {
@@ -75,7 +75,7 @@ export function startFirstPaint(input: StartInput, painters: Readonly<Record<str
   const showLoadFailure = () => {
     if (failureShown) return;
     failureShown = true;
-    pageGlobals[firstPaintOverKey] = true;
+    window[firstPaintOverKey] = true;
     layer?.remove();
     try {
       drawLoadFailure(input.loadFailure);
@@ -86,7 +86,7 @@ export function startFirstPaint(input: StartInput, painters: Readonly<Record<str
 
   const path = location.pathname.replace(/\/+$/, '') || '/';
   const painter = painters[path];
-  const started = pageGlobals[input.requestsKey] as Record<string, Promise<Response> | undefined> | undefined;
+  const started = window[input.requestsKey];
   const reply = started?.[input.newsAddress];
   if (reply === undefined || painter === undefined) {
     runBundles();
@@ -144,7 +144,7 @@ export function startFirstPaint(input: StartInput, painters: Readonly<Record<str
       const articles = (Array.isArray(list) ? list : []).filter(
         (article): article is FirstPaintArticle => typeof article === 'object' && article !== null,
       );
-      if (pageGlobals[firstPaintOverKey] === true || failureShown || articles.length === 0) return;
+      if (window[firstPaintOverKey] === true || failureShown || articles.length === 0) return;
       const drawn = templateKit();
       layer = drawLayer(painter, articles, drawn);
       return afterLeadPictures(drawn);

@@ -5,7 +5,7 @@ import { firstPaintLayerId, firstPaintOverKey, firstPaintStaysAttribute } from '
  * (the page shows the articles itself a moment later). A first paint already drawn stays.
  */
 export function stopFirstPaint(): void {
-  (globalThis as unknown as Record<string, unknown>)[firstPaintOverKey] = true;
+  window[firstPaintOverKey] = true;
 }
 
 /** The first paint stands over the app's page: what the page would draw under it is not seen. */

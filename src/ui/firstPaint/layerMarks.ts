@@ -1,7 +1,7 @@
 // The names the start script's first paint and the app both know it by in the page.
 
 /** Name of the page-wide flag the app sets once the first paint is over, drawn or not. */
-export const firstPaintOverKey = '__quorvelFirstPaintOver';
+export const firstPaintOverKey = '__quorvelFirstPaintOver' satisfies keyof Window;
 
 /** Id of the layer in the page. */
 export const firstPaintLayerId = 'first-paint';

@@ -104,8 +104,9 @@ export function focusIsIn(container: unknown): boolean {
 }
 
 /**
- * Focuses the element with `id` once it is drawn: a list draws the rows it scrolls to a frame or
- * two later. Gives up after a few frames, or when the focus has moved elsewhere meanwhile.
+ * Moves the focus to the element with `id` once it is drawn: a list draws the rows it scrolls to a
+ * frame or two later. Gives up after a few frames, or when the focus has moved elsewhere meanwhile.
+ * (The map's `restoreFocusWhenDrawn` instead takes back a focus that was lost.)
  */
 export function focusWhenDrawn(id: string): void {
   const before = document.activeElement;

@@ -5,6 +5,7 @@ import type { URL } from '@/api/records';
 import { Webservice } from '@/api/Webservice';
 import { baseUrl, makerWebDomain } from '@/config';
 import { debugLog } from '@/core/debug';
+import { reportError } from '@/core/errorReport';
 import { useFrameSize } from '@/core/frameSize';
 import { usePageContext } from '@/ui/usePageContext';
 import { colors } from '@/theme/colors';
@@ -42,7 +43,9 @@ const socialLinks: readonly LinkImage[] = [
 export function openFooterLink(urls: readonly URL[], link: LinkImage): void {
   const value = urls[link.position]?.value;
   if (value === undefined) return;
-  openExternalOrThrow(value, { allowMailto: link.mail === true }).catch((error: unknown) => debugLog(error));
+  openExternalOrThrow(value, { allowMailto: link.mail === true }).catch((error: unknown) =>
+    reportError('Opening a footer link failed', error),
+  );
 }
 
 /** The strip at the bottom of every web page: logo and rights notice, store badges, social links. */

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Suspense, memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   PixelRatio,
   ScrollView,
@@ -20,8 +20,10 @@ import { bouncingScroll, useFrameSize } from '@/core/frameSize';
 import { appGlobals } from '@/core/globals';
 import { usePageContext } from '@/ui/usePageContext';
 import { colors, primaryToastBackground } from '@/theme/colors';
-import { ErrorBoundary, retryingLazy } from '@/ui/ErrorBoundary';
+import { visuallyHidden } from '@/theme/visuallyHidden';
+import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { ErrorScreenView } from '@/ui/ErrorScreen';
+import { lazyComponent } from '@/ui/lazyComponent';
 import { endFirstPaint, firstPaintShown, stopFirstPaint } from '@/ui/firstPaint/handOver';
 import { Toast } from '@/ui/toast';
 import { WebPageFrame, contentHeight } from '@/web/frame/WebPageFrame';
@@ -51,7 +53,7 @@ const articlesOf = () => webHomeList.get().articlesList;
 
 // The dialog and the article page in it are fetched when first needed, not with the first page; a
 // retry after a failed download draws the boundary's children afresh, with the download renewed.
-const ArticleDialog = retryingLazy(loadArticleDialog);
+const ArticleDialog = lazyComponent(loadArticleDialog, <DialogBarrier />);
 
 const placeholderCount = 8;
 
@@ -177,8 +179,7 @@ export function WebHOmwScreen() {
       });
     }
     // Fetch the dialog's code once the page is up, so the first tap opens it at once.
-    const ignore = () => undefined;
-    const prefetch = setTimeout(() => void loadArticleDialog().then(ignore, ignore), 1500);
+    const prefetch = setTimeout(ArticleDialog.preload, 1500);
     return () => {
       shown.current = false;
       clearTimeout(prefetch);
@@ -272,14 +273,12 @@ export function WebHOmwScreen() {
       ? undefined
       : dialogs.map((dialog) => (
           <ErrorBoundary key={dialog.id} fallback={dialogFailed}>
-            <Suspense fallback={<DialogBarrier />}>
-              <ArticleDialog
-                sourceName={dialog.sourceName}
-                url={dialog.url}
-                address={dialog.slug === undefined ? undefined : articleAddress(dialog.slug)}
-                onClosed={() => closeDialog(dialog.id)}
-              />
-            </Suspense>
+            <ArticleDialog
+              sourceName={dialog.sourceName}
+              url={dialog.url}
+              address={dialog.slug === undefined ? undefined : articleAddress(dialog.slug)}
+              onClosed={() => closeDialog(dialog.id)}
+            />
           </ErrorBoundary>
         ));
 
@@ -308,7 +307,7 @@ export function WebHOmwScreen() {
 
 const styles = StyleSheet.create({
   area: { flex: 1 },
-  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+  unseen: visuallyHidden,
   column: { rowGap: tileGap },
   // Rows are centred in the area, so that a narrow page has no blank strip down one side.
   row: { flexDirection: 'row', justifyContent: 'center', columnGap: tileGap },

@@ -1,13 +1,14 @@
-import { Suspense, lazy, type RefObject } from 'react';
+import type { RefObject } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { bouncingScroll } from '@/core/frameSize';
 import type { SideDrawerHandle } from '@/ui/drawer/SideDrawer';
+import { lazyComponent } from '@/ui/lazyComponent';
 import { WebPageFrame } from '@/web/frame/WebPageFrame';
 
 import { loadHtmlView } from './loadHtmlView';
 
-const HtmlView = lazy(loadHtmlView);
+const HtmlView = lazyComponent(loadHtmlView, null);
 
 /** A web page holding one fixed document, scrolling between the top bar and the footer. */
 export function PolicyPage({
@@ -22,9 +23,7 @@ export function PolicyPage({
   return (
     <WebPageFrame testID={testID} drawerRef={drawerRef}>
       <ScrollView style={styles.area} contentContainerStyle={styles.content} {...bouncingScroll}>
-        <Suspense fallback={null}>
-          <HtmlView html={html} />
-        </Suspense>
+        <HtmlView html={html} />
       </ScrollView>
     </WebPageFrame>
   );

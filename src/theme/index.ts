@@ -1,4 +1,0 @@
-export * from './colors';
-export * from './fonts';
-export * from './textStyle';
-export { images } from './images';
