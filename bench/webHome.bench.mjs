@@ -5,7 +5,8 @@
 //   npm run bench:web              exports the site (as the browser tests do), then measures
 //   npm run bench:web -- --reuse   measures the last export again
 //
-// It serves its own news list on the browser tests' back-end port, so it cannot run alongside them.
+// It serves its own news list on the browser tests' ports, so it cannot run alongside them; TEST_PORT_BASE
+// moves both, as it does the tests'.
 import { existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 
@@ -13,11 +14,10 @@ import { chromium } from 'playwright-core';
 
 import { serveWeb } from '../scripts/serve-web.mjs';
 import { findChromium } from '../tests/browser/support/chromium.mjs';
-import { backendPort } from '../tests/browser/support/ports.mjs';
+import { backendPort, webPort } from '../tests/browser/support/ports.mjs';
 import { exportTestBuild, testBuildDir } from '../tests/browser/support/testBuild.mjs';
 
 const distDir = testBuildDir;
-const webPort = 8799;
 const picture = readFileSync('backend/public/images/news-01.jpg');
 
 // Page sizes of the bench list: three small appends, one bulk page up to 1,000, three more appends.

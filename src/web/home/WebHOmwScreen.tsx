@@ -44,7 +44,9 @@ import { ScrollEndWatch } from './scrollEnd';
 import { ShimmerBox, ShowBox } from './ShowBox';
 import { useTabPastEnd } from './tabPastEnd';
 import { tileGap, tilesPerRow } from './tileLook';
-import { listHeight, rowParts, rowsNear, sameRows, skippedHeight } from './tileRows';
+import { rowItems } from './rowWindow';
+import { listHeight, tileRowLayout } from './tileRows';
+import { useRowWindow } from './useRowWindow';
 
 /** The site's news list, kept for the whole run: a new home shows it at once and pages on from it. */
 export const webHomeList = createNewsListState();
@@ -121,11 +123,17 @@ export function WebHOmwScreen() {
   // The frame's width until the browser has laid the list out: a scroll bar that takes room of its
   // own leaves the rows a little less.
   const [measureList, listWidth] = useLaidOutWidth();
+  // Under the start script's first paint, placeholders would not be seen, and taking them out again
+  // when the articles come would lengthen the very step that shows them: their room stands instead.
+  // Whether a first paint stands is learnt as the list enters the document, before the browser
+  // paints it; until then the page draws as if one did, so none ever has placeholders under it.
+  const [underFirstPaint, setUnderFirstPaint] = useState(true);
   const list = useRef<View>(null);
   const listRef = useCallback(
     (node: View | null) => {
       list.current = node;
       measureList(node);
+      if (node !== null) setUnderFirstPaint(firstPaintShown());
     },
     [measureList],
   );
@@ -187,7 +195,8 @@ export function WebHOmwScreen() {
   }, [host, openDialog]);
 
   // One device pixel in the page's own units: the frame scales the page, the screen has its density.
-  const devicePixel = 1 / (PixelRatio.get() * scale);
+  // Asked when a length is compared, not while drawing.
+  const devicePixel = useCallback(() => 1 / (PixelRatio.get() * scale), [scale]);
 
   const articleCount = articles.length;
   const tileCount = articleCount === 0 ? placeholderCount : articleCount;
@@ -208,28 +217,25 @@ export function WebHOmwScreen() {
   // yet, even when it happens to stand as tall as the placeholders did.
   useEffect(() => {
     endWatch.contentChanged();
-    if (endWatch.sized({ contentLength, viewportLength }, devicePixel)) getMorePosts(webHomeList, host, 'unfilled');
+    if (endWatch.sized({ contentLength, viewportLength }, devicePixel())) getMorePosts(webHomeList, host, 'unfilled');
   }, [articleCount, contentLength, viewportLength, endWatch, host, devicePixel]);
 
-  // Only the rows near the visible part are drawn; the scroll offset is kept only when it moves
-  // that stretch, so scrolling within it draws nothing again.
-  const [offset, setOffset] = useState(0);
-  const near = rowsNear(offset, viewportLength);
-  const [focusedRow, setFocusedRow] = useState<number | undefined>(undefined);
+  // Only the rows near the visible part, and those around the focused tile, are drawn.
+  const rowWindow = useRowWindow(tileRowLayout, rowCount, viewportLength);
+  const { scrolledTo, focused } = rowWindow;
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      const y = contentOffset.y;
-      setOffset((before) => (sameRows(rowsNear(before, viewportLength), rowsNear(y, viewportLength)) ? before : y));
+      scrolledTo(contentOffset.y);
       const metrics = {
-        offset: y,
+        offset: contentOffset.y,
         contentLength: contentSize.height,
         viewportLength: layoutMeasurement.height,
       };
-      if (endWatch.scrolled(metrics, devicePixel)) getMorePosts(webHomeList, host);
+      if (endWatch.scrolled(metrics, devicePixel())) getMorePosts(webHomeList, host);
     },
-    [endWatch, host, devicePixel, viewportLength],
+    [endWatch, host, devicePixel, scrolledTo],
   );
 
   // Tab past the last tile goes on to the next page's first, as scrolling to the end brings it.
@@ -251,23 +257,18 @@ export function WebHOmwScreen() {
       />
     );
   };
-  // Under the start script's first paint, placeholders would not be seen, and taking them out again
-  // when the articles come would lengthen the very step that shows them: their room stands instead.
-  const unseenPlaceholders = articleCount === 0 && firstPaintShown();
-  const rows = unseenPlaceholders
-    ? [<View key="placeholders" style={{ height: contentLength }} aria-hidden />]
-    : rowParts(rowCount, near, focusedRow).map((part) => {
-        if ('skipped' in part) {
-          return <View key={`from-${part.from}`} style={{ height: skippedHeight(part.skipped) }} aria-hidden />;
-        }
-        const start = part.row * columns;
-        const indices = Array.from({ length: Math.min(columns, tileCount - start) }, (_, at) => start + at);
-        return (
-          <View key={part.row} style={styles.row} onFocus={() => setFocusedRow(part.row)}>
-            {indices.map(tile)}
-          </View>
+  const rows =
+    articleCount === 0 && underFirstPaint
+      ? [<View key="placeholders" style={{ height: contentLength }} aria-hidden />]
+      : rowWindow.parts.map((part) =>
+          'skipped' in part ? (
+            <View key={`from-${part.from}`} style={{ height: part.height }} aria-hidden />
+          ) : (
+            <View key={part.row} style={styles.row} onFocus={() => focused(part.row)}>
+              {rowItems(part.row, columns, tileCount).map(tile)}
+            </View>
+          ),
         );
-      });
   const overlay =
     dialogs.length === 0
       ? undefined

@@ -6,6 +6,7 @@ import { appGlobals } from '@/core/globals';
 import { installFakeBackEnd, newsAddress, sampleArticle, sampleNews, type Reply } from '@/testing/fakeBackEnd';
 import { renderInNavigator } from '@/testing/renderInNavigator';
 import { ErrorScreen } from '@/ui/ErrorScreen';
+import * as firstPaint from '@/ui/firstPaint/handOver';
 import { Empty } from '@/web/comingSoon/Empty';
 import { PrivacyPolicy } from '@/web/policy/PrivacyPolicy';
 
@@ -77,6 +78,7 @@ beforeEach(() => {
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 describe('the web home at start', () => {
@@ -92,6 +94,15 @@ describe('the web home at start', () => {
     // The dates of the first two sample articles.
     expect(screen.getByText('December 18, 2026')).toBeTruthy();
     expect(screen.getByText('December 17, 2026')).toBeTruthy();
+  });
+
+  it("draws no placeholder under the start script's first paint, only their room, then the tiles", async () => {
+    jest.spyOn(firstPaint, 'firstPaintShown').mockReturnValue(true);
+    const firstPage = backEnd.hold(newsAddress(1));
+    renderSite({ width: 2100, height: 500, scale: 1 });
+    expect(screen.queryAllByTestId('shimmer-tile')).toHaveLength(0);
+    await act(async () => firstPage.release());
+    expect(screen.getAllByTestId('article-tile')).toHaveLength(2);
   });
 
   it("asks for the next page at once, without any scrolling, while the tiles do not fill the list's room", async () => {
