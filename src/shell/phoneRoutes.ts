@@ -8,7 +8,6 @@ type PhoneRoutes = typeof import('./phonePages');
 // just as the first card is due. Parts of react-native are destructured, as in the web start.
 const steps: (() => unknown)[] = [
   () => require('expo-modules-core'),
-  () => require('expo-image'),
   () => {
     const { FlatList }: typeof import('react-native') = require('react-native');
     return FlatList;
