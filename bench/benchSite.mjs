@@ -1,12 +1,11 @@
 // The exported site as the first-load benchmarks serve it: a build of its own against the sample
 // back end on ports of its own (8810, 8811; BENCH_PORT_BASE moves both), so these benchmarks can run
 // beside the browser tests, and two checkouts can run them side by side.
-import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { startBackend } from '../backend/app.mjs';
-import { finishExport } from '../scripts/finish-export.mjs';
+import { exportWeb } from '../scripts/export-web.mjs';
 import { serveWeb } from '../scripts/serve-web.mjs';
 
 export const distDir = 'dist-bench';
@@ -49,12 +48,9 @@ export function ensureBenchExport({ reuse }) {
     }
     return;
   }
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...buildEnv, CI: '1' },
-  });
-  if (build.status !== 0) throw new Error('The web export failed.');
-  finishExport(distDir, { ...process.env, ...buildEnv });
+  if (!exportWeb(distDir, { ...process.env, ...buildEnv, CI: '1' }, { quiet: true })) {
+    throw new Error('The web export failed.');
+  }
 }
 
 /** Serves the export and the sample back end; `stop` closes both. */

@@ -1,6 +1,6 @@
 // What a web bundle is made of: its bytes summed per package (or per app folder) and per module, read
 // from the bundle's source map. Export with source maps first:
-//   npx expo export --platform web --output-dir dist-map --source-maps
+//   node scripts/export-web.mjs dist-map --source-maps
 //   node bench/bundleMakeup.mjs dist-map [bundle name filter, default entry] [--modules N]
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';

@@ -2,7 +2,7 @@
 // first news page and settings requests before the bundles have loaded, draws the first articles of
 // the web home and the phone home as soon as their reply is in, then runs the bundles.
 import { transformSync } from 'esbuild';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { allowInlineScript } from './content-security-policy.mjs';
@@ -26,6 +26,37 @@ function pageBundles(document) {
   const started = document.querySelector(`script#start[${bundlesAttribute}]`);
   const listed = (started?.getAttribute(bundlesAttribute) ?? '').split(' ').filter((address) => address !== '');
   return [...scripts, ...listed.map((address) => ({ address, element: started }))];
+}
+
+/**
+ * The chunks the app asks for of itself as soon as it runs on a page, by the page's path, each by the
+ * module it is split at (the bundler names a chunk after it): the phone pages' code, which the app
+ * fetches at once on a phone page.
+ */
+const pageChunkModules = { '/app': ['phoneRoutes'] };
+
+/**
+ * The exported address of each page's chunks. A chunk is found by the name the bundler gives it and
+ * must be named by the bundles as the app's: a chunk missing, or found twice, fails the export.
+ */
+export function exportedPageChunks(root, bundles) {
+  const chunkDir = '_expo/static/js/web';
+  const files = readdirSync(join(root, chunkDir));
+  const texts = bundles.map((address) => readFileSync(join(root, address), 'utf8'));
+  return Object.fromEntries(
+    Object.entries(pageChunkModules).map(([page, modules]) => [
+      page,
+      modules.map((module) => {
+        const named = files
+          .filter((name) => new RegExp(`^${module}-[0-9a-f]+\\.js$`).test(name))
+          .map((name) => `/${chunkDir}/${name}`)
+          .filter((address) => texts.some((text) => text.includes(`"${address}"`)));
+        if (named.length !== 1)
+          throw new Error(`the bundles of ${root} name ${named.length} chunks of ${module}, not one`);
+        return named[0];
+      }),
+    ]),
+  );
 }
 
 /** Addresses (without the leading "/") of the script files an exported page runs at once, in their order. */
@@ -74,6 +105,7 @@ export function addFirstRequests(root, env = process.env) {
           requestsKey: firstRequestsKey,
           newsAddress: firstRequestAddresses(baseUrl)[0],
           bundles,
+          pageChunks: exportedPageChunks(root, bundles),
           pictures: exportedPictures(root, env),
           templates: firstScreenTemplates(root, env),
         }),

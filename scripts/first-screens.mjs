@@ -242,11 +242,12 @@ function phoneHome(document, screens, marks) {
   author.textContent = '';
   slot(author.parentElement, 'authorBar');
   slot(only(card, 'button[aria-label="Open menu"]', what).parentElement, 'topButtons');
-  // The picture library puts its pictures into these boxes once it runs in the page.
+  // The start script puts the pictures into these boxes: the marks' own are taken out, as a browser
+  // would fetch them.
   const [placeholder, picture] = pictureBox.children;
   if (picture === undefined) throw new Error('the phone card has no boxes for its placeholder and picture');
-  slot(placeholder, 'placeholder');
-  slot(picture, 'picture');
+  slot(placeholder, 'placeholder').replaceChildren();
+  slot(picture, 'picture').replaceChildren();
 }
 
 /** Every class name of `documents`, the most used first. */

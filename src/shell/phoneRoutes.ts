@@ -7,8 +7,9 @@ type PhoneRoutes = typeof import('./phonePages');
 // to a step: evaluated in one go, as the chunk's arrival would, they hold the page for one long task
 // just as the first card is due. Parts of react-native are destructured, as in the web start.
 const steps: (() => unknown)[] = [
-  () => require('expo-modules-core'),
-  () => require('expo-image'),
+  // The location library (and the module core under it) through the app's adapter: required by
+  // name, a library is kept whole in the bundle.
+  () => require('@/platform/permissions'),
   () => {
     const { FlatList }: typeof import('react-native') = require('react-native');
     return FlatList;

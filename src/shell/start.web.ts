@@ -25,7 +25,9 @@ const steps: (() => unknown)[] = [
     const { ScrollView }: typeof import('react-native') = require('react-native');
     return ScrollView;
   },
-  () => require('@react-navigation/native'),
+  // The navigation library through the app's page stack: required by name, the whole library would
+  // be kept in the bundle, where only what the app imports of it is needed.
+  () => require('./pageStack'),
   () => require('react-native-safe-area-context'),
   () => require('expo/src/launch/registerRootComponent'),
   () => require('@/api/Webservice'),

@@ -13,6 +13,11 @@ export interface StartInput {
   readonly newsAddress: string;
   /** The app's scripts, in the order they run. */
   readonly bundles: readonly string[];
+  /**
+   * Chunks the app loads on its own as soon as it runs on a page, by the page's path (which covers
+   * the pages under it too): fetched beside the bundles rather than after them.
+   */
+  readonly pageChunks: Readonly<Record<string, readonly string[]>>;
   /** What the error screen is drawn with, should the bundles fail to load. */
   readonly loadFailure: LoadFailureLook;
   /** The first screens as the app's components rendered them at export. */
@@ -46,13 +51,16 @@ export function startFirstPaint(input: StartInput, painters: Readonly<Record<str
     if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', then, { once: true });
     else then();
   };
+  const path = location.pathname.replace(/\/+$/, '') || '/';
   let layer: HTMLElement | undefined;
   let bundlesRun = false;
   const runBundles = () => {
     if (bundlesRun) return;
     bundlesRun = true;
-    // Fetched from now on, even while the page is still read; run once it is.
-    for (const address of input.bundles) {
+    // Fetched from now on, even while the page is still read; run once it is. The page's chunks
+    // only download here: the app puts each in when it asks for it, and the browser hands it the
+    // copy fetched here.
+    for (const address of [...input.bundles, ...chunksOf(input.pageChunks, path)]) {
       const hint = document.createElement('link');
       hint.rel = 'preload';
       hint.as = 'script';
@@ -84,7 +92,6 @@ export function startFirstPaint(input: StartInput, painters: Readonly<Record<str
     }
   };
 
-  const path = location.pathname.replace(/\/+$/, '') || '/';
   const painter = painters[path];
   const started = window[input.requestsKey];
   const reply = started?.[input.newsAddress];
@@ -155,6 +162,13 @@ export function startFirstPaint(input: StartInput, painters: Readonly<Record<str
       reportFailure(error);
     })
     .then(afterNextFrame);
+}
+
+/** The chunks listed for the page at `path` or for a page above it. */
+function chunksOf(pageChunks: StartInput['pageChunks'], path: string): string[] {
+  return Object.entries(pageChunks).flatMap(([page, chunks]) =>
+    path === page || path.startsWith(`${page === '/' ? '' : page}/`) ? chunks : [],
+  );
 }
 
 /** The layer with the page's first articles, over the page; drawn again when the window changes. */

@@ -1,23 +1,10 @@
-import { Image, type ImageContentFit } from 'expo-image';
-import { StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
 
+import type { NetworkImageProps } from './networkImageTypes';
 import { usePictureLoad } from './usePictureLoad';
 
-export interface NetworkImageProps {
-  /** Address of the picture; unset, empty or not a web address shows the placeholder. */
-  uri: string | undefined;
-  /** Shown while the picture loads and when it cannot be loaded. */
-  placeholder: ImageSourcePropType;
-  /** Inset of the placeholder inside the box. */
-  placeholderInset?: number;
-  contentFit?: ImageContentFit;
-  /** Paints the picture's opaque parts in one colour. */
-  tintColor?: string;
-  style?: StyleProp<ViewStyle>;
-  accessibilityLabel?: string;
-  /** A picture in view at first sight: fetched at once, ahead of the others, not when scrolled near. */
-  first?: boolean;
-}
+export type { NetworkImageProps } from './networkImageTypes';
 
 /** A picture from the network through the image cache, with a placeholder until (or unless) it loads. */
 export function NetworkImage({

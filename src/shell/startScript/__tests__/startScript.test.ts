@@ -9,6 +9,8 @@ const articles: Record<string, unknown>[] = JSON.parse(readFileSync('backend/fix
 const newsAddress = 'http://127.0.0.1:8787/admin/public/api/news?category=automobile&search_params=&page=1';
 const requestsKey = '__quorvelFirstRequests';
 const bundles = ['/_expo/static/js/web/index-0.js'];
+const phoneChunk = '/_expo/static/js/web/phoneRoutes-0.js';
+const pageChunks = { '/app': [phoneChunk] };
 
 /** The start script's text as the export writes it into the page, made from `entry` under `src/`. */
 function startScriptText(entry?: string): string {
@@ -17,7 +19,7 @@ function startScriptText(entry?: string): string {
     import { firstScreenTemplates } from './scripts/first-screens.mjs';
     const pictures = { errorPicture: '/error.gif', newsPlaceholder: '/placeholder.png', logo: '/logo.png' };
     const templates = firstScreenTemplates(undefined, process.env);
-    const input = ${JSON.stringify({ requestsKey, newsAddress, bundles })};
+    const input = ${JSON.stringify({ requestsKey, newsAddress, bundles, pageChunks })};
     process.stdout.write(startScript({}, { ...input, pictures, templates }, ...${JSON.stringify(entry === undefined ? [] : [entry])}));
   `;
   return execFileSync(process.execPath, ['--input-type=module', '-e', program], { encoding: 'utf8' });
@@ -62,8 +64,11 @@ async function runInPage(
   await new Promise<void>((done) => window.setTimeout(done, watchFor));
   const layer = window.document.getElementById('first-paint');
   const scripts = Array.from(window.document.querySelectorAll('script[src]'), (each) => each.getAttribute('src'));
+  const fetched = Array.from(window.document.querySelectorAll('link[rel="preload"]'), (each) =>
+    each.getAttribute('href'),
+  );
   window.close();
-  return { layer, scripts, errors, bundlesAskedWhileRead };
+  return { layer, scripts, fetched, errors, bundlesAskedWhileRead };
 }
 
 describe('the start script, run from its own text in a fresh page', () => {
@@ -72,15 +77,31 @@ describe('the start script, run from its own text in a fresh page', () => {
     script = startScriptText();
   });
 
+  // The page's chunks are only fetched: the app puts them in itself, and would run a script put in twice.
   it.each([
-    ['the web home', '/'],
-    ['the phone home', '/app'],
-  ])('draws the first article of %s, then runs the bundles', async (_, path) => {
-    const { layer, scripts, errors } = await runInPage(script, path, { data: articles.slice(0, 4) });
-    expect(errors).toEqual([]);
-    expect(layer?.getAttribute('aria-hidden')).toBe('true');
-    expect(layer?.textContent).toContain(articles[0]?.title);
+    ['the web home', '/', []],
+    ['the phone home', '/app', [phoneChunk]],
+    ['the phone home, its address ending in a slash', '/app/', [phoneChunk]],
+  ])(
+    'draws the first article of %s, then fetches its own chunks beside the bundles it runs',
+    async (_, path, chunks) => {
+      const { layer, scripts, fetched, errors } = await runInPage(script, path, { data: articles.slice(0, 4) });
+      expect(errors).toEqual([]);
+      expect(layer?.getAttribute('aria-hidden')).toBe('true');
+      expect(layer?.textContent).toContain(articles[0]?.title);
+      expect(scripts).toEqual(bundles);
+      expect(fetched).toEqual([...bundles, ...chunks]);
+    },
+  );
+
+  it.each([
+    ['a phone page under the phone home', '/app/about_us', [phoneChunk]],
+    ['a web page whose name only starts like it', '/application', []],
+    ['a web page', '/privacy_policy', []],
+  ])('on %s, with no first paint, fetches only the chunks that page loads', async (_, path, chunks) => {
+    const { scripts, fetched } = await runInPage(script, path, { data: articles.slice(0, 4) });
     expect(scripts).toEqual(bundles);
+    expect(fetched).toEqual([...bundles, ...chunks]);
   });
 
   it('holds the bundles back for the paint once the reply is in, however long the page takes to be read', async () => {
