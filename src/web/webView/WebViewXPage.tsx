@@ -23,6 +23,7 @@ export interface WebViewXPageProps {
 }
 
 const headerTextSize = 15;
+const cardRadius = 12;
 
 interface HeaderButtonProps {
   label: string;
@@ -89,13 +90,28 @@ export const WebViewXPage = forwardRef<View, WebViewXPageProps>(function WebView
           <HeaderButton label="Reload" icon="refresh" size={20} onPress={() => setReloadToken((token) => token + 1)} />
         </View>
       </View>
-      <ArticleFrame url={url} reloadToken={reloadToken} title={name === '' ? 'Article' : name} style={styles.frame} />
+      <ArticleFrame
+        url={url}
+        reloadToken={reloadToken}
+        title={name === '' ? 'Article' : name}
+        bottomCornerRadius={cardRadius}
+        style={styles.frame}
+      />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 12, overflow: 'hidden', backgroundColor: colors.white },
+  // The outline is unseen until forced colours give it the text colour: the card then keeps its edge
+  // on a page that the system paints in the card's own colour.
+  card: {
+    borderRadius: cardRadius,
+    overflow: 'hidden',
+    backgroundColor: colors.white,
+    outlineStyle: 'solid',
+    outlineWidth: 2,
+    outlineColor: 'transparent',
+  },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
