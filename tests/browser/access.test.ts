@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { desktopViewport, launchBrowser, openPage, phoneViewport } from './support/browser';
+import { alterFirstNewsPage } from './support/alterNews';
+import { desktopViewport, launchBrowser, openBlankPage, openPage, phoneViewport, webOrigin } from './support/browser';
 import { itemAt } from './support/lists';
 import { openMapPage } from './support/mapsStandIn';
 
@@ -234,7 +235,9 @@ describe('the article and policy frames from the keyboard', () => {
   const policyPage = async (page: Page) => {
     await page.getByRole('button', { name: 'Open menu' }).first().click();
     await page.getByRole('button', { name: 'Privacy Policy' }).click();
-    await page.locator('iframe').waitFor();
+    // From the screen's Back button, once the policy is in its frame to take the keys.
+    await page.frameLocator('iframe').locator('body *').first().waitFor();
+    await page.getByRole('button', { name: 'Back' }).focus();
   };
 
   it.each([
@@ -336,5 +339,55 @@ describe('under forced colours', () => {
     expect(edge.style).toBe('solid');
     expect(edge.width).toBeGreaterThanOrEqual(1);
     expect(contrast(edge.colour, edge.behind)).toBeGreaterThanOrEqual(3);
+  });
+});
+
+describe('articles in a language of their own', () => {
+  const texts = [
+    { title: 'السيارات الكهربائية تتصدر المبيعات', source: 'أخبار السيارات', lang: 'ar', dir: 'rtl' },
+    { title: 'מכירות הרכב החשמלי עלו בחודש שעבר', source: 'חדשות הרכב', lang: 'he', dir: 'rtl' },
+    { title: 'Tata Nexon EV की कीमत घटी', source: 'वाहन समाचार', lang: 'hi', dir: 'ltr' },
+  ];
+
+  /** The page at `path` with the first articles' titles and sources in the languages above. */
+  async function openInLanguages(path: string, viewport: { width: number; height: number }) {
+    const watched = await openBlankPage(browser, { viewport, hasTouch: viewport.width < 600 });
+    await alterFirstNewsPage(watched.page, (reply) =>
+      texts.forEach(({ title, source }, index) =>
+        Object.assign(reply.data[index] ?? {}, { title, source_name: source }),
+      ),
+    );
+    await watched.page.goto(`${webOrigin}${path}`);
+    return watched.page;
+  }
+
+  const named = (page: Page, text: string) =>
+    page
+      .getByText(text, { exact: true })
+      .first()
+      .evaluate((element) => ({ lang: element.getAttribute('lang'), dir: element.getAttribute('dir') }));
+
+  it("names each tile's title and source, and the dialog's source, in its language; the others stay the page's", async () => {
+    const page = await openInLanguages('/', desktopViewport);
+    // The app's own tiles, not the first paint's.
+    await page.getByTestId('article-tile').nth(texts.length).waitFor();
+    for (const { title, source, lang, dir } of texts) {
+      await expect(named(page, title)).resolves.toEqual({ lang, dir });
+      await expect(named(page, source)).resolves.toEqual({ lang, dir });
+    }
+    const english = page.getByTestId('article-tile').nth(texts.length).getByRole('heading');
+    await expect(english.getAttribute('lang')).resolves.toBeNull();
+
+    await page.getByTestId('article-tile').first().click();
+    const header = page.getByTestId('web-view-x-page').getByText(texts[0]?.source ?? '', { exact: true });
+    await expect(header.getAttribute('lang')).resolves.toBe('ar');
+  });
+
+  it("names the phone card's title and source in its language", async () => {
+    const page = await openInLanguages('/app', phoneViewport);
+    const card = page.getByTestId('article-page').first();
+    await card.waitFor();
+    await expect(card.getByRole('heading').getAttribute('lang')).resolves.toBe('ar');
+    await expect(card.getByText(texts[0]?.source ?? '', { exact: true }).getAttribute('lang')).resolves.toBe('ar');
   });
 });
