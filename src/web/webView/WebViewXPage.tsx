@@ -10,6 +10,7 @@ import { colors } from '@/theme/colors';
 import { contrastColors } from '@/theme/contrast';
 import { hadLineMediumBase } from '@/theme/textStyle';
 import { showSnackBar } from '@/ui/snackBar';
+import { languageProps } from '@/ui/languageProps';
 import { openExternalOrThrow } from '@/web/frame/openExternalOrThrow';
 import { Icon, type IconName } from '@/ui/icon';
 
@@ -80,7 +81,7 @@ export const WebViewXPage = forwardRef<View, WebViewXPageProps>(function WebView
     <View style={[styles.card, { width: width * 0.92, height: height * 0.92 }]} testID="web-view-x-page">
       <View style={[styles.header, { height: height * 0.05 }]}>
         <HeaderButton ref={backRef} label="Back" icon="arrow-back-ios" size={15} onPress={onBack} />
-        <Text style={styles.source} numberOfLines={1}>
+        <Text style={styles.source} numberOfLines={1} {...languageProps(sourceName)}>
           {name}
         </Text>
         <View style={styles.group}>
