@@ -11,6 +11,8 @@ import { useEffect, useState, type RefObject } from 'react';
 export function useFrameFocus(frame: RefObject<HTMLIFrameElement | null>): boolean {
   const [focused, setFocused] = useState(false);
   useEffect(() => {
+    // Drawn outside a browser page (a test's renderer), there is no focus to follow.
+    if (typeof document === 'undefined') return undefined;
     // A Tab press whose move of the focus has not landed yet: into a frame from another site it lands
     // a moment later, once the browser has handed the focus across.
     let tabbing = false;
