@@ -6,7 +6,7 @@ import { pictureCutPath } from '@/mobile/news/pictureCutPath';
 import type { FirstPainter } from '@/ui/firstPaint/firstPaintTypes';
 import { textOf } from '@/ui/firstPaint/templateKit';
 import { textDirection } from '@/ui/textDirection';
-import { textLanguage } from '@/ui/textLanguage';
+import { languageDirection, textLanguage } from '@/ui/textLanguage';
 
 /** A picture filling its box, as the picture library draws one, for the eye only. */
 function picture(box: HTMLElement, address: string, fit: 'contain' | 'cover'): HTMLImageElement {
@@ -54,7 +54,7 @@ export const fillPhoneHome: FirstPainter = (layer, articles, kit) => {
     const part = kit.slot(page, name);
     if (textDirection(textOf(value)) === 'rtl') part.setAttribute('style', textOf(part.dataset.rtlStyle));
     const language = textLanguage(textOf(value));
-    if (language !== undefined) Object.assign(part, { lang: language, dir: textDirection(textOf(value)) });
+    if (language !== undefined) Object.assign(part, { lang: language, dir: languageDirection(language) });
   }
   const description = kit.slot(page, 'description');
   description.style.setProperty('-webkit-line-clamp', String(descriptionLines));

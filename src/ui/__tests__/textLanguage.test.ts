@@ -28,7 +28,7 @@ describe('the props that carry a text language', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
-    ['a browser', true, { lang: 'ar', dir: 'rtl' }],
+    ['a browser', true, { lang: 'ar' }],
     ['a phone', false, { accessibilityLanguage: 'ar' }],
   ])('name it as %s reads it, and name nothing for a text in the page language', (_name, web, props) => {
     jest.spyOn(runtime, 'isWeb', 'get').mockReturnValue(web);

@@ -1,7 +1,6 @@
 import type { FirstPainter } from '@/ui/firstPaint/firstPaintTypes';
 import { textOf } from '@/ui/firstPaint/templateKit';
-import { textDirection } from '@/ui/textDirection';
-import { textLanguage } from '@/ui/textLanguage';
+import { languageDirection, textLanguage } from '@/ui/textLanguage';
 import { appBarHeight, footerHeight, socialGroupMinWidth } from '@/web/frame/frameLook';
 import { tilesPerRow } from '@/web/home/tileLook';
 import { listHeight, rowPitch } from '@/web/home/tileRows';
@@ -45,7 +44,7 @@ export const fillWebHome: FirstPainter = (layer, articles, kit) => {
         kit.fillText(part, textOf(value));
         // Named in its own language, as the app's tile names it.
         const language = textLanguage(textOf(value));
-        if (language !== undefined) Object.assign(part, { lang: language, dir: textDirection(textOf(value)) });
+        if (language !== undefined) Object.assign(part, { lang: language, dir: languageDirection(language) });
       }
       kit.fillText(kit.slot(card, 'date'), kit.dateText(article.publishedAt));
       const picture = kit.slot(card, 'picture') as HTMLImageElement;
