@@ -25,8 +25,15 @@ export const contrastColors = Object.fromEntries(
 
 const shades = Object.values(moreContrast).map(([property, , darker]) => `${property}: ${darker};`);
 
-/** The style sheet that sets the darker shades. */
-export const contrastSheet = `@media (prefers-contrast: more) { :root { ${shades.join(' ')} } }`;
+/**
+ * Under forced colours the system paints text and grounds, but not pictures: a tinted picture (a
+ * silhouette drawn through a flood filter) takes the system's text colour, as the icons do, or a
+ * black one vanishes on a dark ground.
+ */
+const forcedColors = '@media (forced-colors: active) { feFlood { flood-color: CanvasText; } }';
+
+/** The style sheet that sets the darker shades, and the silhouettes' colour under forced colours. */
+export const contrastSheet = `@media (prefers-contrast: more) { :root { ${shades.join(' ')} } } ${forcedColors}`;
 
 const sheetId = 'quorvel-contrast';
 

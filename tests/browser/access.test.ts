@@ -1,9 +1,11 @@
 import { readFileSync } from 'node:fs';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { desktopViewport, launchBrowser, openPage, phoneViewport } from './support/browser';
+import { alterFirstNewsPage } from './support/alterNews';
+import { desktopViewport, launchBrowser, openBlankPage, openPage, phoneViewport, webOrigin } from './support/browser';
 import { itemAt } from './support/lists';
+import { openMapPage } from './support/mapsStandIn';
 
 const articles: { slug: string; title: string; source_name: string; description: string }[] = JSON.parse(
   readFileSync('backend/fixtures/articles.json', 'utf8'),
@@ -194,5 +196,198 @@ describe('page titles and descriptions', () => {
       descriptions.push((await page.locator('meta[name="description"]').getAttribute('content')) ?? '');
     }
     expect(new Set(descriptions).size).toBe(descriptions.length);
+  });
+});
+
+/** Contrast ratio of two computed colours, `rgb(…)` or `rgba(…)`, as the page's styles give them. */
+function contrast(first: string, second: string): number {
+  const luminance = (colour: string) => {
+    const [r = 0, g = 0, b = 0] = (colour.match(/[\d.]+/g) ?? []).map(Number).map((channel) => {
+      const c = channel / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+  return ((light ?? 0) + 0.05) / ((dark ?? 0) + 0.05);
+}
+
+/** Presses Tab until the focus is inside an article or policy frame, at most `presses` times. */
+async function tabIntoFrame(page: Page, presses = 8): Promise<void> {
+  for (let press = 0; press < presses; press += 1) {
+    await page.keyboard.press('Tab');
+    if (await page.evaluate(() => document.activeElement?.tagName === 'IFRAME')) return;
+  }
+  throw new Error('Tab never reached the frame');
+}
+
+describe('the article and policy frames from the keyboard', () => {
+  const dialog = async (page: Page) => {
+    await page.getByTestId('article-tile').first().click();
+    await page.getByRole('dialog').waitFor();
+    await page.getByRole('button', { name: 'Reload' }).focus();
+  };
+  const phoneWebPage = async (page: Page) => {
+    await page.getByTestId('article-page').first().waitFor();
+    await page.keyboard.press('ArrowRight');
+    await page.getByTestId('article-web-view').locator('iframe').waitFor();
+  };
+  const policyPage = async (page: Page) => {
+    await page.getByRole('button', { name: 'Open menu' }).first().click();
+    await page.getByRole('button', { name: 'Privacy Policy' }).click();
+    // From the screen's Back button, once the policy is in its frame to take the keys.
+    await page.frameLocator('iframe').locator('body *').first().waitFor();
+    await page.getByRole('button', { name: 'Back' }).focus();
+  };
+
+  it.each([
+    ["the site's article dialog", '/', desktopViewport, dialog],
+    ["the phone's article web page", '/app', phoneViewport, phoneWebPage],
+    ['the phone policy page', '/app', phoneViewport, policyPage],
+  ])(
+    'rings %s inside its edge while the keys are in it, and not once clicked into',
+    async (_n, path, viewport, open) => {
+      const { page } = await openPage(browser, path, viewport);
+      await open(page);
+      const ring = page.getByTestId('frame-focus-ring');
+      await tabIntoFrame(page);
+      await ring.waitFor();
+
+      const look = await ring.evaluate((drawn) => {
+        const frame = drawn.parentElement?.querySelector('iframe')?.getBoundingClientRect();
+        const box = drawn.getBoundingClientRect();
+        const inner = drawn.firstElementChild;
+        return {
+          // Drawn on the frame's own edge, so nothing that clips the frame clips the ring.
+          offsets: frame
+            ? [box.left - frame.left, box.top - frame.top, box.right - frame.right, box.bottom - frame.bottom]
+            : [],
+          inView: box.left >= 0 && box.top >= 0 && box.right <= innerWidth && box.bottom <= innerHeight,
+          bands: [getComputedStyle(drawn), inner ? getComputedStyle(inner) : undefined].map((style) =>
+            style ? { width: parseFloat(style.borderTopWidth), colour: style.borderTopColor } : undefined,
+          ),
+        };
+      });
+      expect(look.offsets.map(Math.round)).toEqual([0, 0, 0, 0]);
+      expect(look.inView).toBe(true);
+      const [outer, inner] = look.bands;
+      expect(outer?.width).toBeGreaterThanOrEqual(2);
+      expect(inner?.width).toBeGreaterThanOrEqual(2);
+      // Two bands apart by 3 : 1 and more: one of them stands out from whatever lies beside it.
+      expect(contrast(outer?.colour ?? '', inner?.colour ?? '')).toBeGreaterThanOrEqual(3);
+
+      await page.keyboard.press('Shift+Tab');
+      await ring.waitFor({ state: 'detached' });
+      const frame = await page.locator('iframe').boundingBox();
+      await page.mouse.click((frame?.x ?? 0) + (frame?.width ?? 0) / 2, (frame?.y ?? 0) + (frame?.height ?? 0) - 20);
+      await page.waitForFunction(() => document.activeElement?.tagName === 'IFRAME');
+      await expect(ring.count()).resolves.toBe(0);
+    },
+  );
+});
+
+describe('under forced colours', () => {
+  it('marks a chosen filter tile by more than its fill, and keeps every tinted picture in sight', async () => {
+    const { page } = await openMapPage(browser, '/app', {
+      mapsScript: 'refused',
+      geolocation: { latitude: 23.03, longitude: 72.58 },
+    });
+    await page.emulateMedia({ forcedColors: 'active' });
+    await page.getByTestId('article-page').first().waitFor();
+    await page.getByRole('button', { name: 'Switch view' }).click();
+    await page.getByRole('button', { name: 'Stations' }).click();
+    await page.getByRole('region', { name: 'Map' }).waitFor();
+    await page.getByRole('button', { name: 'Filter' }).click();
+    const row = page.getByRole('radiogroup', { name: 'Your charging point' });
+    await row.getByRole('radio').nth(1).click();
+    await expect(row.getByRole('radio').nth(1).getAttribute('aria-checked')).resolves.toBe('true');
+    // The tinted pictures of every row, their filters in the page once loaded.
+    await page.waitForFunction(() => document.querySelectorAll('[role="radio"] img').length > 0);
+
+    const tiles = await page.getByRole('radio').evaluateAll((radios) =>
+      radios.map((radio) => {
+        const style = getComputedStyle(radio);
+        return {
+          chosen: radio.getAttribute('aria-checked') === 'true',
+          border: parseFloat(style.borderTopWidth) > 0 ? style.borderTopColor : undefined,
+          ground: style.backgroundColor,
+          inks: Array.from(radio.querySelectorAll('feFlood')).map((flood) => getComputedStyle(flood).floodColor),
+        };
+      }),
+    );
+    const chosen = tiles.filter((tile) => tile.chosen);
+    expect(chosen.length).toBeGreaterThan(0);
+    for (const tile of chosen) expect(contrast(tile.border ?? tile.ground, tile.ground)).toBeGreaterThanOrEqual(3);
+    // The others look alike: no border, so the chosen one stands out by its edge alone.
+    for (const tile of tiles.filter((each) => !each.chosen)) expect(tile.border).toBeUndefined();
+    const inks = tiles.flatMap((tile) => tile.inks.map((ink) => contrast(ink, tile.ground)));
+    expect(inks.length).toBeGreaterThan(0);
+    for (const ink of inks) expect(ink).toBeGreaterThanOrEqual(3);
+  });
+
+  it("keeps the article dialog's edge against the page behind it", async () => {
+    const { page } = await openPage(browser, '/', desktopViewport);
+    await page.emulateMedia({ forcedColors: 'active' });
+    await page.getByTestId('article-tile').first().click();
+    const card = page.getByTestId('web-view-x-page');
+    await card.waitFor();
+    const edge = await card.evaluate((drawn) => {
+      const style = getComputedStyle(drawn);
+      const behind = getComputedStyle(document.body).backgroundColor;
+      return { width: parseFloat(style.outlineWidth), style: style.outlineStyle, colour: style.outlineColor, behind };
+    });
+    expect(edge.style).toBe('solid');
+    expect(edge.width).toBeGreaterThanOrEqual(1);
+    expect(contrast(edge.colour, edge.behind)).toBeGreaterThanOrEqual(3);
+  });
+});
+
+describe('articles in a language of their own', () => {
+  const texts = [
+    { title: 'السيارات الكهربائية تتصدر المبيعات', source: 'أخبار السيارات', lang: 'ar', dir: 'rtl' },
+    { title: 'מכירות הרכב החשמלי עלו בחודש שעבר', source: 'חדשות הרכב', lang: 'he', dir: 'rtl' },
+    { title: 'Tata Nexon EV की कीमत घटी', source: 'वाहन समाचार', lang: 'hi', dir: 'ltr' },
+  ];
+
+  /** The page at `path` with the first articles' titles and sources in the languages above. */
+  async function openInLanguages(path: string, viewport: { width: number; height: number }) {
+    const watched = await openBlankPage(browser, { viewport, hasTouch: viewport.width < 600 });
+    await alterFirstNewsPage(watched.page, (reply) =>
+      texts.forEach(({ title, source }, index) =>
+        Object.assign(reply.data[index] ?? {}, { title, source_name: source }),
+      ),
+    );
+    await watched.page.goto(`${webOrigin}${path}`);
+    return watched.page;
+  }
+
+  const named = (page: Page, text: string) =>
+    page
+      .getByText(text, { exact: true })
+      .first()
+      .evaluate((element) => ({ lang: element.getAttribute('lang'), dir: element.getAttribute('dir') }));
+
+  it("names each tile's title and source, and the dialog's source, in its language; the others stay the page's", async () => {
+    const page = await openInLanguages('/', desktopViewport);
+    // The app's own tiles, not the first paint's.
+    await page.getByTestId('article-tile').nth(texts.length).waitFor();
+    for (const { title, source, lang, dir } of texts) {
+      await expect(named(page, title)).resolves.toEqual({ lang, dir });
+      await expect(named(page, source)).resolves.toEqual({ lang, dir });
+    }
+    const english = page.getByTestId('article-tile').nth(texts.length).getByRole('heading');
+    await expect(english.getAttribute('lang')).resolves.toBeNull();
+
+    await page.getByTestId('article-tile').first().click();
+    const header = page.getByTestId('web-view-x-page').getByText(texts[0]?.source ?? '', { exact: true });
+    await expect(header.getAttribute('lang')).resolves.toBe('ar');
+  });
+
+  it("names the phone card's title and source in its language", async () => {
+    const page = await openInLanguages('/app', phoneViewport);
+    const card = page.getByTestId('article-page').first();
+    await card.waitFor();
+    await expect(card.getByRole('heading').getAttribute('lang')).resolves.toBe('ar');
+    await expect(card.getByText(texts[0]?.source ?? '', { exact: true }).getAttribute('lang')).resolves.toBe('ar');
   });
 });

@@ -99,3 +99,39 @@ describe('overlays for a reader who asks for less motion', () => {
     expect(moving !== undefined && atRest(moving)).toBe(false);
   });
 });
+
+/**
+ * Presses `key` on the phone feed from inside the page and, one frame later, reads how far the pager it
+ * moves stands from the page it was sent to, in pages: 0 is there already.
+ */
+async function feedOneFrameAfter(reducedMotion: 'reduce' | 'no-preference', key: 'ArrowDown' | 'ArrowRight') {
+  const { page } = await openBlankPage(browser, { viewport: phoneViewport, hasTouch: true, reducedMotion });
+  await page.goto(`${webOrigin}/app`);
+  await page.getByTestId('article-page').first().waitFor();
+  return page.evaluate(
+    (pressed) =>
+      new Promise<number>((resolve) => {
+        const vertical = pressed === 'ArrowDown';
+        const pager = vertical
+          ? document.querySelector('[data-testid="article-pager"]')
+          : document.querySelector('[data-testid="news-screen"]')?.firstElementChild;
+        window.dispatchEvent(new KeyboardEvent('keydown', { key: pressed, bubbles: true, cancelable: true }));
+        requestAnimationFrame(() => {
+          if (pager === null || pager === undefined) resolve(NaN);
+          else if (vertical) resolve(Math.abs(1 - pager.scrollTop / pager.clientHeight));
+          else resolve(Math.abs(1 - pager.scrollLeft / pager.clientWidth));
+        });
+      }),
+    key,
+  );
+}
+
+describe('the phone feed for a reader who asks for less motion', () => {
+  it.each([
+    ['the next article', 'ArrowDown' as const],
+    ["the article's web page", 'ArrowRight' as const],
+  ])('stands on %s one frame after it is asked for, and glides there otherwise', async (_name, key) => {
+    expect(await feedOneFrameAfter('reduce', key)).toBeLessThan(0.01);
+    expect(await feedOneFrameAfter('no-preference', key)).toBeGreaterThan(0.01);
+  });
+});

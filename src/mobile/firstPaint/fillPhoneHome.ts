@@ -6,6 +6,7 @@ import { pictureCutPath } from '@/mobile/news/pictureCutPath';
 import type { FirstPainter } from '@/ui/firstPaint/firstPaintTypes';
 import { textOf } from '@/ui/firstPaint/templateKit';
 import { textDirection } from '@/ui/textDirection';
+import { languageDirection, textLanguage } from '@/ui/textLanguage';
 
 /** A picture filling its box, as the picture library draws one, for the eye only. */
 function picture(box: HTMLElement, address: string, fit: 'contain' | 'cover'): HTMLImageElement {
@@ -43,7 +44,8 @@ export const fillPhoneHome: FirstPainter = (layer, articles, kit) => {
   const pictureBox = size('pictureBox', { width: `${width}px`, height: `${pictureHeight}px` });
   size('sheet', { width: `${width}px`, height: `${sheetHeight}px` });
   size('authorBar', { width: `${width * cardLook.authorBar.widthShare}px` });
-  // A text written right to left is set as the card sets it (at the sheet's right edge).
+  // A text written right to left is set as the card sets it (at the sheet's right edge), and a text
+  // in a language of its own is named so, as the card names it.
   for (const [name, value] of [
     ['source', article.source_name],
     ['title', article.title],
@@ -51,6 +53,8 @@ export const fillPhoneHome: FirstPainter = (layer, articles, kit) => {
   ] as const) {
     const part = kit.slot(page, name);
     if (textDirection(textOf(value)) === 'rtl') part.setAttribute('style', textOf(part.dataset.rtlStyle));
+    const language = textLanguage(textOf(value));
+    if (language !== undefined) Object.assign(part, { lang: language, dir: languageDirection(language) });
   }
   const description = kit.slot(page, 'description');
   description.style.setProperty('-webkit-line-clamp', String(descriptionLines));

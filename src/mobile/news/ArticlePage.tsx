@@ -13,6 +13,7 @@ import { formatArticleDate } from '@/ui/formatDate';
 import { NetworkImage } from '@/ui/image/NetworkImage';
 import { raised } from '@/ui/raised';
 import { textDirection } from '@/ui/textDirection';
+import { languageProps } from '@/ui/languageProps';
 import { Icon } from '@/ui/icon';
 
 import { authorLine } from './articleText';
@@ -100,6 +101,7 @@ export function ArticlePage({
         {hasText(article.source_name) ? (
           <Text
             numberOfLines={sourceLines}
+            {...languageProps(article.source_name)}
             style={[
               hadLineRegular(cardLook.sourceSize, contrastColors.greenText),
               styles.gap,
@@ -116,6 +118,7 @@ export function ArticlePage({
           <Text
             accessibilityRole="header"
             numberOfLines={cardLook.titleLines}
+            {...languageProps(article.title)}
             style={[styles.title, styles.gap, styles.kept, ownDirection(article.title)]}
           >
             {title}
@@ -125,6 +128,7 @@ export function ArticlePage({
         )}
         <Text
           numberOfLines={descriptionLines}
+          {...languageProps(article.description)}
           style={[
             styles.description,
             styles.gap,

@@ -11,6 +11,7 @@ import { hadLineMediumBase } from '@/theme/textStyle';
 import { useDismissOnBack } from '@/ui/dismiss/useDismissOnBack';
 import { moveFocusTo } from '@/ui/focus/focus';
 import { PopupMenu } from '@/ui/menu/PopupMenu';
+import { languageProps } from '@/ui/languageProps';
 import { Icon } from '@/ui/icon';
 
 const topBarHeight = 56;
@@ -69,7 +70,12 @@ export function ArticleWebPage({
           <Icon name="arrow-back-ios" size={22} color={colors.white} />
         </Pressable>
         {/* The page's one top heading, as each card's title is the feed's. */}
-        <Text accessibilityRole="header" numberOfLines={1} style={[hadLineMediumBase(18, colors.white), styles.title]}>
+        <Text
+          accessibilityRole="header"
+          numberOfLines={1}
+          {...languageProps(article?.source_name)}
+          style={[hadLineMediumBase(18, colors.white), styles.title]}
+        >
           {article?.source_name ?? ''}
         </Text>
         <Pressable

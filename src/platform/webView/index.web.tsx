@@ -7,6 +7,7 @@ import { useLatestCallback } from '@/core/useLatestCallback';
 import { isOpenableAddress } from '../launcher/address';
 import { frameSandbox } from './sandbox';
 import type { WebViewProps } from './types';
+import { useFrameFocus } from './useFrameFocus';
 
 export type { WebViewProps } from './types';
 
@@ -25,12 +26,24 @@ const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' 
  * (the visitor followed a link inside the frame) counts as one more page. Page text is handed to
  * the frame host on its own `load`, so its pages count from the one written there.
  */
-export function WebView({ url, onPageStarted, onLoaded, content, style, testID, sandbox, allow, title }: WebViewProps) {
+export function WebView({
+  url,
+  onPageStarted,
+  onLoaded,
+  content,
+  style,
+  testID,
+  sandbox,
+  allow,
+  title,
+  bottomCornerRadius = 0,
+}: WebViewProps) {
   const openable = isOpenableAddress(url);
   const pageStarted = useLatestCallback(() => onPageStarted?.());
   const loads = useRef(0);
   const frame = useRef<HTMLIFrameElement>(null);
   const fromText = content !== undefined;
+  const focused = useFrameFocus(frame);
 
   useEffect(() => {
     if (!openable) return;
@@ -62,10 +75,31 @@ export function WebView({ url, onPageStarted, onLoaded, content, style, testID, 
           style={frameStyle}
         />
       ) : null}
+      {openable && focused ? (
+        <View
+          pointerEvents="none"
+          style={[
+            styles.ring,
+            { borderBottomLeftRadius: bottomCornerRadius, borderBottomRightRadius: bottomCornerRadius },
+          ]}
+          testID="frame-focus-ring"
+        >
+          <View
+            style={[
+              styles.ringInner,
+              { borderBottomLeftRadius: bottomCornerRadius, borderBottomRightRadius: bottomCornerRadius },
+            ]}
+          />
+        </View>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { flex: 1, overflow: 'hidden' },
+  // Inside the frame's edge, where nothing clips it: a dark band with a white one within, so that
+  // one of the two stands out from whatever the page in the frame or the frame's surround shows.
+  ring: { ...StyleSheet.absoluteFill, borderWidth: 3, borderColor: '#000000' },
+  ringInner: { ...StyleSheet.absoluteFill, borderWidth: 2, borderColor: '#FFFFFF' },
 });

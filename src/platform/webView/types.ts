@@ -27,4 +27,9 @@ export interface WebViewProps {
   allow?: string;
   /** Browser only: the accessible name of the frame. */
   title?: string;
+  /**
+   * Browser only: the radius of the bottom corners of whatever clips the frame, so that the focus
+   * ring drawn inside the frame's edge follows them.
+   */
+  bottomCornerRadius?: number;
 }

@@ -303,7 +303,9 @@ const styles = StyleSheet.create({
     padding: 4,
   },
   tileIdle: { backgroundColor: colors.white },
-  tileSelected: { backgroundColor: colors.primary },
+  // The border is the fill's own colour, so unseen, until forced colours paint every fill alike and
+  // give every border the text colour: then it alone marks the choice. The padding gives back its room.
+  tileSelected: { backgroundColor: colors.primary, borderWidth: 3, borderColor: colors.primary, padding: 1 },
   picture: { width: 35, height: 35 },
   name: { fontSize: 10, textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch', marginTop: 16 },

@@ -55,3 +55,22 @@ describe('a pager whose move the browser gave up on', () => {
     expect(controller.page).toBe(1);
   });
 });
+
+describe('a pager for a reader who asks for less motion', () => {
+  it.each([
+    ['glides', false, true],
+    ['jumps', true, false],
+  ])('%s to the page it is asked for, as the preference stands at the move', (_name, reduced, animated) => {
+    let less = !reduced;
+    const scrollTo = jest.fn();
+    const controller = new PagerController('y', () => less);
+    controller.attach({ scrollTo }, 800);
+    // The preference read when the pager was made does not count: the reader may change it meanwhile.
+    less = reduced;
+    controller.animateToPage(1, 300);
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 800, animated });
+    // A move asked again after the browser dropped it follows the same preference.
+    controller.restedBetweenPages();
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 800, animated });
+  });
+});

@@ -1,3 +1,5 @@
+import { motionPreference } from '@/platform/motion';
+
 /** What a pager's controller needs of the scrolling view it drives. */
 export interface PagerScrollTarget {
   scrollTo(options: { x?: number; y?: number; animated?: boolean }): void;
@@ -20,7 +22,11 @@ export class PagerController {
   /** The page the view last settled on, where a move to the same page has nothing to do. */
   private standsOn = 0;
 
-  constructor(private readonly axis: 'x' | 'y') {}
+  /** `reducedMotion`: whether the reader has asked for less motion, read at each move. */
+  constructor(
+    private readonly axis: 'x' | 'y',
+    private readonly reducedMotion: () => boolean = motionPreference.reduced,
+  ) {}
 
   /**
    * Called by the pager with its view and the size of one page along the axis, each time either may
@@ -83,10 +89,13 @@ export class PagerController {
     return this.currentPage;
   }
 
-  /** Very short moves jump; longer ones use the platform's own scroll animation. */
+  /**
+   * Very short moves jump; longer ones use the platform's own scroll animation, unless the reader
+   * has asked for less motion.
+   */
   animateToPage(page: number, durationMs: number): void {
     const offset = Math.max(0, page) * this.pageExtent;
-    const animated = durationMs >= 50;
+    const animated = durationMs >= 50 && !this.reducedMotion();
     const to = Math.max(0, page);
     this.target?.scrollTo({ [this.axis]: offset, animated });
     // Asked for the page it stands on, the view has nowhere to go and reports no settle to wait for.

@@ -1,5 +1,6 @@
 import type { FirstPainter } from '@/ui/firstPaint/firstPaintTypes';
 import { textOf } from '@/ui/firstPaint/templateKit';
+import { languageDirection, textLanguage } from '@/ui/textLanguage';
 import { appBarHeight, footerHeight, socialGroupMinWidth } from '@/web/frame/frameLook';
 import { tilesPerRow } from '@/web/home/tileLook';
 import { listHeight, rowPitch } from '@/web/home/tileRows';
@@ -34,9 +35,17 @@ export const fillWebHome: FirstPainter = (layer, articles, kit) => {
     const line = row.cloneNode(false) as HTMLElement;
     articles.slice(start, Math.min(shown, start + columns)).forEach((article) => {
       const card = tile.cloneNode(true) as HTMLElement;
-      kit.fillText(kit.slot(card, 'title'), textOf(article.title));
-      kit.fillText(kit.slot(card, 'source'), textOf(article.source_name));
-      kit.fillText(kit.slot(card, 'description'), textOf(article.description));
+      for (const [name, value] of [
+        ['title', article.title],
+        ['source', article.source_name],
+        ['description', article.description],
+      ] as const) {
+        const part = kit.slot(card, name);
+        kit.fillText(part, textOf(value));
+        // Named in its own language, as the app's tile names it.
+        const language = textLanguage(textOf(value));
+        if (language !== undefined) Object.assign(part, { lang: language, dir: languageDirection(language) });
+      }
       kit.fillText(kit.slot(card, 'date'), kit.dateText(article.publishedAt));
       const picture = kit.slot(card, 'picture') as HTMLImageElement;
       const address = kit.webAddress(article.urlToImage);

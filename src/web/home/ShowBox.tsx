@@ -10,6 +10,7 @@ import { images } from '@/theme/images';
 import { hadLineRegular, poppinsStyle } from '@/theme/textStyle';
 import { formatArticleDate } from '@/ui/formatDate';
 import { Shimmer, ShimmerBlock } from '@/ui/shimmer/Shimmer';
+import { languageProps } from '@/ui/languageProps';
 
 import { linkProps, pressInPlace } from '@/web/frame/linkPress';
 
@@ -70,14 +71,20 @@ const TileCard = memo(function TileCard({
       <View style={styles.textCard}>
         {/* Title first for a screen reader, source above it on screen. */}
         <View style={styles.sourceUnderTitle}>
-          <Text role="heading" aria-level={2} style={styles.title} numberOfLines={tileLook.title.lines}>
+          <Text
+            role="heading"
+            aria-level={2}
+            style={styles.title}
+            numberOfLines={tileLook.title.lines}
+            {...languageProps(title)}
+          >
             {textForBox(title, { lines: tileLook.title.lines, width: lineWidth, fontSize: tileLook.title.size })}
           </Text>
-          <Text style={styles.source} numberOfLines={1}>
+          <Text style={styles.source} numberOfLines={1} {...languageProps(sourceName)}>
             {textForBox(sourceName, { lines: 1, width: lineWidth, fontSize: tileLook.source.size })}
           </Text>
         </View>
-        <Text style={styles.description} numberOfLines={tileLook.description.lines}>
+        <Text style={styles.description} numberOfLines={tileLook.description.lines} {...languageProps(description)}>
           {textForBox(description, {
             lines: tileLook.description.lines,
             width: lineWidth,

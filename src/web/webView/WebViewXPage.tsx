@@ -10,6 +10,7 @@ import { colors } from '@/theme/colors';
 import { contrastColors } from '@/theme/contrast';
 import { hadLineMediumBase } from '@/theme/textStyle';
 import { showSnackBar } from '@/ui/snackBar';
+import { languageProps } from '@/ui/languageProps';
 import { openExternalOrThrow } from '@/web/frame/openExternalOrThrow';
 import { Icon, type IconName } from '@/ui/icon';
 
@@ -23,6 +24,7 @@ export interface WebViewXPageProps {
 }
 
 const headerTextSize = 15;
+const cardRadius = 12;
 
 interface HeaderButtonProps {
   label: string;
@@ -79,7 +81,7 @@ export const WebViewXPage = forwardRef<View, WebViewXPageProps>(function WebView
     <View style={[styles.card, { width: width * 0.92, height: height * 0.92 }]} testID="web-view-x-page">
       <View style={[styles.header, { height: height * 0.05 }]}>
         <HeaderButton ref={backRef} label="Back" icon="arrow-back-ios" size={15} onPress={onBack} />
-        <Text style={styles.source} numberOfLines={1}>
+        <Text style={styles.source} numberOfLines={1} {...languageProps(sourceName)}>
           {name}
         </Text>
         <View style={styles.group}>
@@ -89,13 +91,28 @@ export const WebViewXPage = forwardRef<View, WebViewXPageProps>(function WebView
           <HeaderButton label="Reload" icon="refresh" size={20} onPress={() => setReloadToken((token) => token + 1)} />
         </View>
       </View>
-      <ArticleFrame url={url} reloadToken={reloadToken} title={name === '' ? 'Article' : name} style={styles.frame} />
+      <ArticleFrame
+        url={url}
+        reloadToken={reloadToken}
+        title={name === '' ? 'Article' : name}
+        bottomCornerRadius={cardRadius}
+        style={styles.frame}
+      />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 12, overflow: 'hidden', backgroundColor: colors.white },
+  // The outline is unseen until forced colours give it the text colour: the card then keeps its edge
+  // on a page that the system paints in the card's own colour.
+  card: {
+    borderRadius: cardRadius,
+    overflow: 'hidden',
+    backgroundColor: colors.white,
+    outlineStyle: 'solid',
+    outlineWidth: 2,
+    outlineColor: 'transparent',
+  },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

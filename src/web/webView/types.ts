@@ -9,5 +9,7 @@ export interface ArticleFrameProps {
   proxies?: readonly string[];
   /** Accessible name of the frame. */
   title: string;
+  /** The rounded bottom corners of the card that holds the frame, which its focus ring follows. */
+  bottomCornerRadius?: number;
   style?: StyleProp<ViewStyle>;
 }
