@@ -282,7 +282,7 @@ async function tilesAlone(page: Page): Promise<Buffer> {
     content: 'body * { visibility: hidden; } .leaflet-tile-pane, .leaflet-tile-pane * { visibility: visible; }',
   });
   const shot = await page.screenshot({ animations: 'disabled' });
-  await only.evaluate((style) => style.remove());
+  await only.evaluate((style) => style.parentNode?.removeChild(style));
   return shot;
 }
 

@@ -29,6 +29,43 @@ async function openKeylessMap(viewport = phoneViewport) {
   return { page, map };
 }
 
+/**
+ * Where the station's marker stands (its left, and how far from the visitor's dot) before a key on
+ * the focused map, a frame after it and once the map has come to rest.
+ */
+async function movesForKey(reducedMotion: 'reduce' | 'no-preference', key: string) {
+  const { page } = await openMapPage(browser, '/app', { mapsScript: 'refused', geolocation: position });
+  await page.emulateMedia({ reducedMotion });
+  await page.getByRole('button', { name: 'Switch view' }).click();
+  await page.getByRole('button', { name: 'Stations', exact: true }).click();
+  const map = page.getByRole('region', { name: 'Map' });
+  await map.getByRole('button', { name: stationMarker, exact: true }).waitFor();
+  await map.focus();
+  // Plain promises, no destructuring: the function runs in the page as written, without helpers.
+  const read = (frames: number) =>
+    page.evaluate(
+      (asked) =>
+        new Promise<string>((resolve) => {
+          const measure = () => {
+            const marker = document.querySelector(`[aria-label="${asked.name}"]`)?.getBoundingClientRect();
+            const dot = document.querySelector('[aria-label="Your position"]')?.getBoundingClientRect();
+            if (marker === undefined || dot === undefined) return resolve('missing');
+            resolve(
+              `${Math.round(marker.left)} ${Math.round(Math.hypot(marker.left - dot.left, marker.top - dot.top))}`,
+            );
+          };
+          const next = (left: number) => (left === 0 ? measure() : requestAnimationFrame(() => next(left - 1)));
+          next(asked.frames);
+        }),
+      { name: stationMarker, frames },
+    );
+  const before = await read(0);
+  await page.keyboard.press(key);
+  const frameLater = await read(1);
+  await page.waitForTimeout(700);
+  return { before, frameLater, atRest: await read(0) };
+}
+
 /** How far apart the visitor's dot and the station are on screen: it doubles with each zoom level in. */
 async function spread(page: Page, map: Locator): Promise<number> {
   // Zooms glide for a quarter of a second.
@@ -213,6 +250,18 @@ describe('the keyless map', () => {
     await window.waitFor();
     await page.waitForTimeout(600);
     expect(inside((await window.boundingBox())!, view)).toBe(true);
+  });
+
+  it.each([
+    ['an arrow key', 'ArrowRight'],
+    ['the + key', 'Equal'],
+  ])('moves at once for %s when the visitor asks for less motion, and glides otherwise', async (_name, key) => {
+    const reduced = await movesForKey('reduce', key);
+    expect(reduced.atRest).not.toBe(reduced.before);
+    expect(reduced.frameLater).toBe(reduced.atRest);
+    const gliding = await movesForKey('no-preference', key);
+    expect(gliding.atRest).not.toBe(gliding.before);
+    expect(gliding.frameLater).not.toBe(gliding.atRest);
   });
 
   it('moves at once to zoom 12 for a chosen place', async () => {
