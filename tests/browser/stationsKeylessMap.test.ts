@@ -266,8 +266,8 @@ describe('the keyless map', () => {
 
   it('moves at once to zoom 12 for a chosen place', async () => {
     const { page, map } = await openKeylessMap();
-    await page.getByRole('textbox', { name: 'Search' }).fill('kankaria');
-    await page.getByRole('button', { name: /^Kankaria Lake/ }).click();
+    await page.getByRole('combobox', { name: 'Search' }).fill('kankaria');
+    await page.getByRole('option', { name: /^Kankaria Lake/ }).click();
     const pin = map.getByRole('button', { name: 'Kankaria Lake', exact: true });
     await pin.waitFor();
     const view = (await map.boundingBox())!;
