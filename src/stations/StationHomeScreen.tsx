@@ -15,6 +15,7 @@ import { useLatestCallback } from '@/core/useLatestCallback';
 import { useFrameInsets, useFrameSize } from '@/core/frameSize';
 import { usePageTitle } from '@/core/pageStack';
 import { useStore } from '@/core/store';
+import { overMapProps } from '@/core/overMap';
 import { usePageContext } from '@/ui/usePageContext';
 import { useReducedMotion } from '@/ui/useReducedMotion';
 import { colors } from '@/theme/colors';
@@ -339,7 +340,7 @@ export function StationHomeScreen({
                 style={[styles.overlay, { paddingTop: insets.top + 10 }, listShown && styles.overlayOverList]}
                 pointerEvents="box-none"
               >
-                <View style={styles.bar}>
+                <View style={styles.bar} {...overMapProps}>
                   <Pressable
                     accessibilityRole="button"
                     accessibilityLabel="Open menu"
@@ -369,7 +370,7 @@ export function StationHomeScreen({
                     <Image source={images.filterIcon} style={styles.filterIcon} accessible={false} />
                   </Pressable>
                 </View>
-                <View style={[styles.suggestions, expanded && styles.suggestionsShown]}>
+                <View style={[styles.suggestions, expanded && styles.suggestionsShown]} {...overMapProps}>
                   {showSuggestions ? (
                     <SuggestionList
                       predictions={predictions}
@@ -389,6 +390,7 @@ export function StationHomeScreen({
                   accessibilityLabel={listShown ? 'Map' : 'List'}
                   onPress={toggleList}
                   style={[styles.roundButton, styles.listButton]}
+                  {...overMapProps}
                 >
                   <Icon name={listShown ? 'map' : 'list'} size={26} color={colors.primary} />
                 </Pressable>

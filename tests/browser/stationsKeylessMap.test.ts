@@ -190,6 +190,21 @@ describe('the keyless map', () => {
     expect((await spread(page, map)) / start).toBeGreaterThan(1.9);
   });
 
+  it('rings the focused map inside its edge', async () => {
+    const { page, map } = await openKeylessMap();
+    const ring = () =>
+      map.evaluate((region) => {
+        const layer = getComputedStyle(region, '::after');
+        return layer.content === 'none' ? 'none' : `${layer.borderTopWidth} ${layer.borderTopStyle} at ${layer.inset}`;
+      });
+    await expect(ring()).resolves.toBe('none');
+    await page.getByRole('combobox', { name: 'Search' }).focus();
+    const onMap = () => map.evaluate((region) => region === document.activeElement);
+    for (let press = 0; press < 8 && !(await onMap()); press += 1) await page.keyboard.press('Tab');
+    await expect(onMap()).resolves.toBe(true);
+    await expect(ring()).resolves.toBe('3px solid at 0px');
+  });
+
   it('pans with the arrow keys and a drag', async () => {
     const { page, map } = await openKeylessMap();
     const marker = map.getByRole('button', { name: stationMarker, exact: true });
@@ -214,9 +229,20 @@ describe('the keyless map', () => {
     expect((dragged.y - keyed.y) / (dragged.x - keyed.x)).toBeCloseTo(1.5, 0);
   });
 
-  it('brings a marker that Tab reaches beyond the edge into view', async () => {
+  it('brings a marker that Tab reaches beyond the edge into view, clear of the controls over the map', async () => {
     const { page, map } = await openKeylessMap();
     const view = (await map.boundingBox())!;
+    const over = await Promise.all(
+      [
+        page.getByRole('combobox', { name: 'Search' }),
+        ...['Open menu', 'Filter', 'List', 'Switch view'].map((name) => page.getByRole('button', { name })),
+      ].map(async (control) => (await control.boundingBox())!),
+    );
+    const overlaps = (box: typeof view, other: typeof view) =>
+      box.x < other.x + other.width &&
+      other.x < box.x + box.width &&
+      box.y < other.y + other.height &&
+      other.y < box.y + box.height;
     await map.focus();
     let checked = 0;
     for (let press = 0; press < 14; press += 1) {
@@ -224,7 +250,9 @@ describe('the keyless map', () => {
       const focused = page.locator(':focus');
       if ((await focused.getAttribute('data-marker-key')) === null) break;
       await page.waitForTimeout(450);
-      expect(inside((await focused.boundingBox())!, view)).toBe(true);
+      const box = (await focused.boundingBox())!;
+      expect(inside(box, view)).toBe(true);
+      expect(over.filter((control) => overlaps(box, control))).toEqual([]);
       checked += 1;
     }
     // The sample list has markers just beyond the first view on a phone.

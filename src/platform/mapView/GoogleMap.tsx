@@ -35,6 +35,8 @@ const LIBRARIES = ['marker'];
 const MAP_ID = googleMapId;
 /** Markers are made for this share of the view beyond each edge, so a drag shows them at once. */
 const VIEW_MARGIN = 0.5;
+/** Room a focused marker keeps from the map's edges and what lies over them. */
+const WINDOW_MARGIN = 16;
 
 declare global {
   interface Window {
@@ -46,7 +48,18 @@ declare global {
 }
 
 const styles = {
+  frame: { position: 'relative', width: '100%', height: '100%' },
   map: { width: '100%', height: '100%' },
+  // Over the map and its controls, and in the way of nothing.
+  ring: {
+    position: 'absolute',
+    inset: 0,
+    zIndex: 1001,
+    pointerEvents: 'none',
+    border: '3px solid #1A73E8',
+    boxShadow: 'inset 0 0 0 2px #FFFFFF',
+    boxSizing: 'border-box',
+  },
   icon: { display: 'block' },
   window: {
     display: 'block',
@@ -165,14 +178,15 @@ function Markers({
 
   useEffect(() => {
     if (!map) return;
-    // A marker reached by Tab beyond the edge comes into view.
+    // A marker reached by Tab comes to the middle when it stands beyond the edge or under what lies
+    // over the map.
     const onFocusIn = (event: FocusEvent) => {
-      const focus = kit.focusWithin(map.getDiv(), event.target instanceof Element ? event.target : null);
-      if (focus?.kind !== 'marker') return;
+      const target = event.target instanceof Element ? event.target : null;
+      const focus = kit.focusWithin(map.getDiv(), target);
+      if (target === null || focus?.kind !== 'marker') return;
       const marker = markers.find((each, index) => kit.markerKey(each, index) === focus.key);
-      const bounds = map.getBounds();
       const position = marker && { lat: marker.latitude, lng: marker.longitude };
-      if (!position || !bounds || bounds.contains(position)) return;
+      if (!position || kit.standsClear(map.getDiv(), target, WINDOW_MARGIN)) return;
       if (reducedMotion) map.setCenter(position);
       else map.panTo(position);
     };
@@ -303,29 +317,48 @@ export default function GoogleMap({
   );
 
   const [defaultCenter] = useState(() => ({ lat: initialCamera.latitude, lng: initialCamera.longitude }));
+  // The map's own surface has the keyboard focus (not a marker, not one of Google's controls).
+  const [ringed, setRinged] = useState(false);
+  const frame = useRef<HTMLDivElement>(null);
+  const ringFor = (target: EventTarget) => {
+    const surface = kit.findFocusTarget(frame.current, { kind: 'map' });
+    setRinged(surface !== null && surface === target && surface.matches(':focus-visible'));
+  };
 
   return (
-    <APIProvider apiKey={apiKey} libraries={LIBRARIES} onError={handleError}>
-      <Map
-        mapId={MAP_ID}
-        defaultCenter={defaultCenter}
-        defaultZoom={initialCamera.zoom}
-        defaultHeading={0}
-        defaultTilt={0}
-        zoomControl={false}
-        style={styles.map}
-      >
-        <RestWatch onRest={handleRest} />
-        {userLocation ? <OwnPosition kit={kit} position={userLocation} /> : null}
-        <Markers
-          kit={kit}
-          markers={markers}
-          view={view}
-          openKey={openKey}
-          onOpenChange={onOpenChange}
-          reducedMotion={reducedMotion}
-        />
-      </Map>
-    </APIProvider>
+    <div
+      ref={frame}
+      style={styles.frame}
+      onFocus={(event) => ringFor(event.target)}
+      onKeyDown={(event) => ringFor(event.target)}
+      onBlur={(event) => {
+        if (!(event.relatedTarget instanceof Node) || !event.currentTarget.contains(event.relatedTarget))
+          setRinged(false);
+      }}
+    >
+      <APIProvider apiKey={apiKey} libraries={LIBRARIES} onError={handleError}>
+        <Map
+          mapId={MAP_ID}
+          defaultCenter={defaultCenter}
+          defaultZoom={initialCamera.zoom}
+          defaultHeading={0}
+          defaultTilt={0}
+          zoomControl={false}
+          style={styles.map}
+        >
+          <RestWatch onRest={handleRest} />
+          {userLocation ? <OwnPosition kit={kit} position={userLocation} /> : null}
+          <Markers
+            kit={kit}
+            markers={markers}
+            view={view}
+            openKey={openKey}
+            onOpenChange={onOpenChange}
+            reducedMotion={reducedMotion}
+          />
+        </Map>
+      </APIProvider>
+      {ringed ? <div style={styles.ring} /> : null}
+    </div>
   );
 }
