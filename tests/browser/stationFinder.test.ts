@@ -152,6 +152,42 @@ describe('place search from the keyboard', () => {
   });
 });
 
+describe('the station list from the keyboard', () => {
+  it('comes right after the search bar, before the map, and its rows open the station’s sheet', async () => {
+    const { page } = await openMapPage(browser, '/app', { mapsScript: 'refused', geolocation: near });
+    await showStationsByKeyboard(page);
+    // From the search field: the filter button, then the list, then the map.
+    await page.keyboard.press('Tab');
+    expect(await focusedName(page)).toBe('Filter');
+    await page.keyboard.press('Tab');
+    expect(await focusedName(page)).toBe('List');
+    await page.keyboard.press('Enter');
+    const list = page.getByRole('list', { name: 'Stations, nearest first' });
+    await list.waitFor();
+    // The button says where it leads now, and keeps the focus.
+    expect(await focusedName(page)).toBe('Map');
+    await expect(page.getByRole('region', { name: 'Map' }).count()).resolves.toBe(0);
+
+    await page.keyboard.press('Tab');
+    const row = await focusedName(page);
+    expect(row).toMatch(/, (Open|Closed), [\d.]+ k?m$/);
+    await expect(list.getByRole('listitem').first().getByRole('button').getAttribute('aria-label')).resolves.toBe(row);
+    await page.keyboard.press('Enter');
+    const title = row.split(', ')[0]!;
+    const sheet = page.getByRole('dialog', { name: title });
+    await sheet.waitFor();
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    expect(await focusedName(page)).toBe(row);
+
+    await page.keyboard.press('Shift+Tab');
+    expect(await focusedName(page)).toBe('Map');
+    await page.keyboard.press('Enter');
+    await page.getByRole('region', { name: 'Map' }).waitFor();
+    expect(await focusedName(page)).toBe('List');
+  });
+});
+
 describe('the station finder in the browser history', () => {
   it('goes back from the map to the feed and forward to the map again, staying in the app', async () => {
     const { page } = await openMapPage(browser, '/app', { mapsScript: 'refused', geolocation: near });
