@@ -202,7 +202,7 @@ describe('the keyless map', () => {
     const onMap = () => map.evaluate((region) => region === document.activeElement);
     for (let press = 0; press < 8 && !(await onMap()); press += 1) await page.keyboard.press('Tab');
     await expect(onMap()).resolves.toBe(true);
-    await expect(ring()).resolves.toBe('3px solid at 0px');
+    await expect(ring()).resolves.toBe('4px solid at 0px');
   });
 
   it('pans with the arrow keys and a drag', async () => {

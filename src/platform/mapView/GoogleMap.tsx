@@ -56,7 +56,7 @@ const styles = {
     inset: 0,
     zIndex: 1001,
     pointerEvents: 'none',
-    border: '3px solid #1A73E8',
+    border: '4px solid #1A73E8',
     boxShadow: 'inset 0 0 0 2px #FFFFFF',
     boxSizing: 'border-box',
   },

@@ -93,7 +93,7 @@ export function findFocusTarget(container: Element | null, target: MapFocus): HT
 }
 
 /** The ring inside the edge of a focused map, as CSS declarations for a layer over it. */
-export const FOCUS_RING_CSS = 'border: 3px solid #1A73E8; box-shadow: inset 0 0 0 2px #FFFFFF; box-sizing: border-box;';
+export const FOCUS_RING_CSS = 'border: 4px solid #1A73E8; box-shadow: inset 0 0 0 2px #FFFFFF; box-sizing: border-box;';
 
 /** The keyless map's note when the build names no tile server. */
 export const NO_TILES_NOTICE = 'Map tiles are not available';
