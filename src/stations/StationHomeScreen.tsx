@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useId, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
 import { getSuggestion, type PlacePrediction } from '@/api/places';
 import type { MarkerData } from '@/api/records';
@@ -16,7 +16,9 @@ import { useLatestCallback } from '@/core/useLatestCallback';
 import { useFrameInsets, useFrameSize } from '@/core/frameSize';
 import { usePageTitle } from '@/core/pageStack';
 import { useStore } from '@/core/store';
+import { overMapProps } from '@/core/overMap';
 import { usePageContext } from '@/ui/usePageContext';
+import { useReducedMotion } from '@/ui/useReducedMotion';
 import { colors } from '@/theme/colors';
 import { images } from '@/theme/images';
 import { SideDrawer, type SideDrawerHandle } from '@/ui/drawer/SideDrawer';
@@ -31,8 +33,12 @@ import { isStationMarker, stationMarkers } from './map/stationMarkers';
 import { getData } from './position/locate';
 import { PermissionDialog } from './position/PermissionDialog';
 import { neutralCamera, PositionNotice } from './position/PositionNotice';
+import { comboKey } from './search/comboKeys';
+import { SearchStatus } from './search/SearchStatus';
+import { mapMovedTo, placesFound } from './search/searchMessages';
 import { SearchTextField } from './search/SearchTextField';
-import { SuggestionList } from './search/SuggestionList';
+import { putAwayKeyboard } from './search/softKeyboard';
+import { maxSuggestions, optionId, SuggestionList } from './search/SuggestionList';
 import { closeSheet, showSheet } from './sheet/sheetStore';
 import { scaffoldKey3, stationGlobals } from './stationGlobals';
 
@@ -74,6 +80,7 @@ export function StationHomeScreen({
   usePageTitle('Stations');
   const insets = useFrameInsets();
   const { scale } = useFrameSize();
+  const reducedMotion = useReducedMotion();
   const currentLocation = useStore(stationGlobals.currentLocation);
   // The map's centre when the device gave it, where the own-location dot stands.
   const [devicePosition, setDevicePosition] = useState<MapPosition | undefined>(undefined);
@@ -88,6 +95,12 @@ export function StationHomeScreen({
   const [searchText, setSearchText] = useState('');
   const [predictions, setPredictions] = useState<readonly PlacePrediction[]>([]);
   const [showSuggestions, setShowSuggestions] = useState(false);
+  // The suggestion the field's arrow keys have reached, by position.
+  const [active, setActive] = useState<number | undefined>(undefined);
+  // What the screen reader is told of the search: the places found, the map's move.
+  const [searchStatus, setSearchStatus] = useState('');
+  const listId = useId();
+  const field = useRef<TextInput>(null);
   const [mapControllerReady] = useState(() => deferred<MapController>());
   const sessionToken = useRef<string | undefined>(undefined);
   // A pin left by an earlier showing of the map is the last place chosen, for the clear button.
@@ -199,6 +212,7 @@ export function StationHomeScreen({
 
   const onChanged = (text: string) => {
     setSearchText(text);
+    setActive(undefined);
     sessionToken.current ??= uuidV4();
     setShowSuggestions(true);
     // Every change asks; only the reply for the text as it now stands is shown, however late.
@@ -206,7 +220,10 @@ export function StationHomeScreen({
     const input = latestInput.current;
     getSuggestion(text, sessionToken.current)
       .then((found) => {
-        if (live.current && input === latestInput.current) setPredictions(found);
+        if (!live.current || input !== latestInput.current) return;
+        setPredictions(found);
+        setActive(undefined);
+        if (text.trim() !== '') setSearchStatus(placesFound(Math.min(found.length, maxSuggestions)));
       })
       .catch((error: unknown) => debugLog('suggestions failed', error));
   };
@@ -219,6 +236,7 @@ export function StationHomeScreen({
       return;
     }
     controller.moveCamera({ ...location, zoom: placeZoom, bearing: 0, tilt: 0 });
+    setSearchStatus(mapMovedTo(prediction.main_text ?? description));
     placeId.current = prediction.place_id;
     replaceMarkers([
       ...stationGlobals.markers.get(),
@@ -235,12 +253,13 @@ export function StationHomeScreen({
     debugLog('okk', prediction.description);
     debugLog('this is place data ', prediction);
     setSearchText(prediction.description);
+    setActive(undefined);
     const controller = await mapControllerReady.promise;
     searchNav(prediction.description, controller, prediction).catch((error: unknown) =>
       debugLog('finding a place failed', error),
     );
     setShowSuggestions(false);
-    Keyboard.dismiss();
+    putAwayKeyboard(field.current);
   };
 
   const onClear = () => {
@@ -248,13 +267,39 @@ export function StationHomeScreen({
     setPredictions([]);
     // A reply still on its way is for text that is gone.
     latestInput.current += 1;
+    setActive(undefined);
     const chosen = placeId.current;
     if (chosen !== undefined) replaceMarkers(stationGlobals.markers.get().filter((marker) => marker.id !== chosen));
+    // The clear button goes with the text: the focus stays in the field rather than going with it.
+    field.current?.focus();
   };
 
   const onSubmit = () => {
-    Keyboard.dismiss();
+    putAwayKeyboard(field.current);
     setShowSuggestions(false);
+    setActive(undefined);
+  };
+
+  const shownSuggestions = predictions.slice(0, maxSuggestions);
+  const expanded = showSuggestions && shownSuggestions.length > 0;
+  const onSearchKey = (key: string) => {
+    const step = comboKey(key, { count: shownSuggestions.length, expanded, active, hasText: searchText !== '' });
+    if (step === null) return false;
+    if (step.kind === 'move') {
+      setShowSuggestions(true);
+      setActive(step.active);
+    } else if (step.kind === 'choose') {
+      const chosen = shownSuggestions[step.index];
+      if (chosen !== undefined) void choose(chosen);
+    } else if (step.kind === 'submit') {
+      onSubmit();
+    } else if (step.kind === 'close') {
+      setShowSuggestions(false);
+      setActive(undefined);
+    } else {
+      onClear();
+    }
+    return true;
   };
 
   // Without a position the map still comes up, on a neutral view, once the first attempt has failed.
@@ -296,7 +341,7 @@ export function StationHomeScreen({
                 style={[styles.overlay, { paddingTop: insets.top + 10 }, listShown && styles.overlayOverList]}
                 pointerEvents="box-none"
               >
-                <View style={styles.bar}>
+                <View style={styles.bar} {...overMapProps}>
                   <Pressable
                     accessibilityRole="button"
                     accessibilityLabel="Open menu"
@@ -310,8 +355,12 @@ export function StationHomeScreen({
                     onTextChanged={onChanged}
                     onSubmit={onSubmit}
                     onClear={onClear}
-                    onEscape={() => setShowSuggestions(false)}
+                    onKey={onSearchKey}
+                    expanded={expanded}
+                    listId={listId}
+                    activeId={active === undefined ? undefined : optionId(listId, active)}
                     autoFocus={focusSearch}
+                    fieldRef={field}
                   />
                   <Pressable
                     accessibilityRole="button"
@@ -322,13 +371,17 @@ export function StationHomeScreen({
                     <Image source={images.filterIcon} style={styles.filterIcon} accessible={false} />
                   </Pressable>
                 </View>
-                <View
-                  style={[styles.suggestions, showSuggestions && predictions.length > 0 && styles.suggestionsShown]}
-                >
+                <View style={[styles.suggestions, expanded && styles.suggestionsShown]} {...overMapProps}>
                   {showSuggestions ? (
-                    <SuggestionList predictions={predictions} onChoose={(p) => void choose(p)} />
+                    <SuggestionList
+                      predictions={predictions}
+                      onChoose={(p) => void choose(p)}
+                      listId={listId}
+                      active={active}
+                    />
                   ) : null}
                 </View>
+                <SearchStatus message={searchStatus} />
                 {currentLocation === undefined ? (
                   <PositionNotice retrying={lookup === 'retrying'} onRetry={tryAgain} />
                 ) : null}
@@ -338,6 +391,7 @@ export function StationHomeScreen({
                   accessibilityLabel={listShown ? 'Map' : 'List'}
                   onPress={toggleList}
                   style={[styles.roundButton, styles.listButton]}
+                  {...overMapProps}
                 >
                   <Icon name={listShown ? 'map' : 'list'} size={26} color={colors.primary} />
                 </Pressable>
@@ -361,6 +415,7 @@ export function StationHomeScreen({
                   userLocation={devicePosition}
                   onReady={mapControllerReady.resolve}
                   pointScale={scale}
+                  reducedMotion={reducedMotion}
                   accessibilityLabel="Map"
                   testID="station-map"
                 />

@@ -263,6 +263,57 @@ async function open(scene: Scene, viewport: { width: number; height: number }): 
     : openPage(browser, scene.path, viewport);
 }
 
+/**
+ * Leaflet's tiles blend with `plus-lighter` (against hairline seams between tiles in Chromium), a
+ * mode axe cannot compute: its contrast rule stops on any page with tiles and judges nothing. Each
+ * tile blends only inside the tile layer, whose backdrop is empty, so the mode decides no colour
+ * under any text; for the check the tiles blend normally, which the test below shows looks the same.
+ */
+// Above Leaflet's own sheet, which a map drawn later adds after this one.
+const plainTiles = '.leaflet-container img.leaflet-tile { mix-blend-mode: normal !important; }';
+
+/** The tiles alone, as the page draws them: everything else is hidden once they have all loaded. */
+async function tilesAlone(page: Page): Promise<Buffer> {
+  await page.waitForFunction(() => {
+    const tiles = Array.from(document.querySelectorAll<HTMLImageElement>('.leaflet-container img.leaflet-tile'));
+    return tiles.length > 0 && tiles.every((tile) => tile.complete && tile.classList.contains('leaflet-tile-loaded'));
+  });
+  const only = await page.addStyleTag({
+    content: 'body * { visibility: hidden; } .leaflet-tile-pane, .leaflet-tile-pane * { visibility: visible; }',
+  });
+  const shot = await page.screenshot({ animations: 'disabled' });
+  await only.evaluate((style) => style.parentNode?.removeChild(style));
+  return shot;
+}
+
+/** The mean difference of two screenshots of one size, per colour channel, from 0 to 255. */
+async function meanDifference(page: Page, first: Buffer, second: Buffer): Promise<number> {
+  // Promises rather than async functions: the test's compiler turns those into helpers the page lacks.
+  return page.evaluate(
+    (shots) =>
+      Promise.all(
+        shots.map((source) => {
+          const image = new Image();
+          image.src = 'data:image/png;base64,' + source;
+          return image.decode().then(() => {
+            const context = new OffscreenCanvas(image.width, image.height).getContext('2d');
+            context?.drawImage(image, 0, 0);
+            return context?.getImageData(0, 0, image.width, image.height).data ?? new Uint8ClampedArray();
+          });
+        }),
+      ).then((pictures) => {
+        const x = pictures[0] ?? new Uint8ClampedArray();
+        const y = pictures[1] ?? new Uint8ClampedArray();
+        let sum = 0;
+        for (let index = 0; index < x.length; index += 1) {
+          if (index % 4 !== 3) sum += Math.abs((x[index] ?? 0) - (y[index] ?? 0));
+        }
+        return sum / ((x.length / 4) * 3);
+      }),
+    [first.toString('base64'), second.toString('base64')],
+  );
+}
+
 /** Every critical or serious finding, one line per rule with the number of elements. */
 async function severeFindings(page: Page, skip: string[]): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).disableRules(skip).analyze();
@@ -287,9 +338,35 @@ describe('axe under prefers-contrast: more', () => {
       const { page } = await open(scene, viewport);
       await page.emulateMedia({ contrast: 'more' });
       await scene.reach(page);
+      if (scene.map) await page.addStyleTag({ content: plainTiles });
       // The framed article is the publisher's page, in the publisher's colours.
-      const { violations } = await new AxeBuilder({ page }).withRules(['color-contrast']).exclude('iframe').analyze();
+      const { violations, passes, incomplete } = await new AxeBuilder({ page })
+        .withRules(['color-contrast'])
+        .exclude('iframe')
+        .analyze();
       expect(violations.flatMap((violation) => violation.nodes.map((node) => node.target.join(' ')))).toEqual([]);
+      // A rule that stopped on an error, or found no text to judge, has passed nothing.
+      expect(
+        incomplete.flatMap((result) => (result.error === undefined ? [] : [String(result.error.message)])),
+      ).toEqual([]);
+      expect(passes.flatMap((result) => result.nodes).length).toBeGreaterThan(0);
     },
   );
+});
+
+describe('the map’s tiles for the contrast check', () => {
+  it.each(viewports)('look the same blended normally as Leaflet blends them, at %o', async (viewport) => {
+    const { page } = await open(
+      scenes.find((scene) => scene.name === 'the station map')!,
+      viewport,
+    );
+    await page.getByRole('button', { name: 'Switch view' }).click();
+    await page.getByRole('button', { name: 'Stations' }).click();
+    await settledMap(page);
+    const asLeaflet = await tilesAlone(page);
+    await page.addStyleTag({ content: plainTiles });
+    // Scaled to a phone's frame, the two ways resample the tiles' lettering a shade apart; blending
+    // with anything under the layer would wash the whole map out.
+    expect(await meanDifference(page, asLeaflet, await tilesAlone(page))).toBeLessThan(6);
+  });
 });

@@ -74,7 +74,7 @@ describe('the station finder from the keyboard', () => {
   it('puts the focus on the search field, which comes before the map, and gives it back after the sheet', async () => {
     const { page } = await openMapPage(browser, '/app', { mapsScript: 'refused', geolocation: near });
     await showStationsByKeyboard(page);
-    const search = page.getByRole('textbox', { name: 'Search' });
+    const search = page.getByRole('combobox', { name: 'Search' });
     await expect(search.evaluate((field) => field === document.activeElement)).resolves.toBe(true);
     const searchFirst = await search.evaluate((field) => {
       const map = document.querySelector('[role="region"][aria-label="Map"]');
@@ -95,6 +95,96 @@ describe('the station finder from the keyboard', () => {
     await sheet.waitFor({ state: 'detached' });
     // Back on the info window that opened the sheet, or on its marker if the window has closed.
     expect(await focusedName(page)).toMatch(new RegExp(`^${station}`));
+  });
+});
+
+describe('place search from the keyboard', () => {
+  it('is a combobox whose arrows reach the suggestions, whose Enter chooses one, and which keeps the focus', async () => {
+    const { page } = await openMapPage(browser, '/app', { mapsScript: 'refused', geolocation: near });
+    await showStationsByKeyboard(page);
+    const search = page.getByRole('combobox', { name: 'Search' });
+    const inField = () => search.evaluate((field) => field === document.activeElement);
+    await expect(inField()).resolves.toBe(true);
+    await expect(search.getAttribute('aria-expanded')).resolves.toBe('false');
+
+    await page.keyboard.type('lake');
+    const status = page.getByRole('status');
+    await page.waitForFunction(() => document.querySelector('[role="status"]')?.textContent === '3 places found');
+    const list = page.getByRole('listbox', { name: 'Places' });
+    await expect(search.getAttribute('aria-expanded')).resolves.toBe('true');
+    await expect(search.getAttribute('aria-controls')).resolves.toBe(await list.getAttribute('id'));
+    const options = list.getByRole('option');
+    await expect(options.allTextContents()).resolves.toEqual([
+      'Kankaria Lake, Maninagar, Ahmedabad, Gujarat, India',
+      'Vastrapur Lake, Vastrapur, Ahmedabad, Gujarat, India',
+      'Thol Lake Bird Sanctuary, Thol, Gujarat, India',
+    ]);
+
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    const second = options.nth(1);
+    await expect(search.getAttribute('aria-activedescendant')).resolves.toBe(await second.getAttribute('id'));
+    await expect(list.locator('[aria-selected="true"]').allTextContents()).resolves.toEqual([
+      'Vastrapur Lake, Vastrapur, Ahmedabad, Gujarat, India',
+    ]);
+    // Marked to the eye as well: its edge stands out from the other rows'.
+    const edge = (option: typeof second) => option.evaluate((row) => getComputedStyle(row).borderTopColor);
+    expect(await edge(second)).not.toBe(await edge(options.nth(0)));
+    await expect(inField()).resolves.toBe(true);
+
+    await page.keyboard.press('Enter');
+    await page
+      .getByRole('region', { name: 'Map' })
+      .getByRole('button', { name: 'Vastrapur Lake', exact: true })
+      .waitFor();
+    await expect(search.inputValue()).resolves.toBe('Vastrapur Lake, Vastrapur, Ahmedabad, Gujarat, India');
+    await expect(search.getAttribute('aria-expanded')).resolves.toBe('false');
+    await expect(status.textContent()).resolves.toBe('Map moved to Vastrapur Lake, pin added');
+    await expect(inField()).resolves.toBe(true);
+
+    // The suggestions are no Tab stops: Tab goes from the field to its clear button, which hands
+    // the focus back to the field.
+    await page.keyboard.press('Tab');
+    expect(await focusedName(page)).toBe('Clear search');
+    await page.keyboard.press('Enter');
+    await expect(search.inputValue()).resolves.toBe('');
+    await expect(inField()).resolves.toBe(true);
+  });
+});
+
+describe('the station list from the keyboard', () => {
+  it('comes right after the search bar, before the map, and its rows open the station’s sheet', async () => {
+    const { page } = await openMapPage(browser, '/app', { mapsScript: 'refused', geolocation: near });
+    await showStationsByKeyboard(page);
+    // From the search field: the filter button, then the list, then the map.
+    await page.keyboard.press('Tab');
+    expect(await focusedName(page)).toBe('Filter');
+    await page.keyboard.press('Tab');
+    expect(await focusedName(page)).toBe('List');
+    await page.keyboard.press('Enter');
+    const list = page.getByRole('list', { name: 'Stations, nearest first' });
+    await list.waitFor();
+    // The button says where it leads now, and keeps the focus.
+    expect(await focusedName(page)).toBe('Map');
+    await expect(page.getByRole('region', { name: 'Map' }).count()).resolves.toBe(0);
+
+    await page.keyboard.press('Tab');
+    const row = await focusedName(page);
+    expect(row).toMatch(/, (Open|Closed), [\d.]+ k?m$/);
+    await expect(list.getByRole('listitem').first().getByRole('button').getAttribute('aria-label')).resolves.toBe(row);
+    await page.keyboard.press('Enter');
+    const title = row.split(', ')[0]!;
+    const sheet = page.getByRole('dialog', { name: title });
+    await sheet.waitFor();
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    expect(await focusedName(page)).toBe(row);
+
+    await page.keyboard.press('Shift+Tab');
+    expect(await focusedName(page)).toBe('Map');
+    await page.keyboard.press('Enter');
+    await page.getByRole('region', { name: 'Map' }).waitFor();
+    expect(await focusedName(page)).toBe('List');
   });
 });
 

@@ -84,15 +84,15 @@ describe.each(['stand-in', 'refused'] as const)('the station map (Maps script %s
     const { page } = await openMapPage(browser, '/app', { mapsScript, geolocation: near });
     await showStations(page);
     const place = places.find((entry) => entry.description.startsWith('Kankaria Lake'))!;
-    await page.getByRole('textbox', { name: 'Search' }).fill('kankaria');
-    await page.getByRole('button', { name: place.description }).click();
+    await page.getByRole('combobox', { name: 'Search' }).fill('kankaria');
+    await page.getByRole('option', { name: place.description }).click();
 
-    await expect(page.getByRole('textbox', { name: 'Search' }).inputValue()).resolves.toBe(place.description);
+    await expect(page.getByRole('combobox', { name: 'Search' }).inputValue()).resolves.toBe(place.description);
     const pin = page.getByRole('button', { name: place.structured_formatting.main_text, exact: true });
     await pin.waitFor();
     await page.getByRole('button', { name: 'Clear search' }).click();
     await pin.waitFor({ state: 'detached' });
-    await expect(page.getByRole('textbox', { name: 'Search' }).inputValue()).resolves.toBe('');
+    await expect(page.getByRole('combobox', { name: 'Search' }).inputValue()).resolves.toBe('');
   });
 });
 

@@ -29,6 +29,43 @@ async function openKeylessMap(viewport = phoneViewport) {
   return { page, map };
 }
 
+/**
+ * Where the station's marker stands (its left, and how far from the visitor's dot) before a key on
+ * the focused map, a frame after it and once the map has come to rest.
+ */
+async function movesForKey(reducedMotion: 'reduce' | 'no-preference', key: string) {
+  const { page } = await openMapPage(browser, '/app', { mapsScript: 'refused', geolocation: position });
+  await page.emulateMedia({ reducedMotion });
+  await page.getByRole('button', { name: 'Switch view' }).click();
+  await page.getByRole('button', { name: 'Stations', exact: true }).click();
+  const map = page.getByRole('region', { name: 'Map' });
+  await map.getByRole('button', { name: stationMarker, exact: true }).waitFor();
+  await map.focus();
+  // Plain promises, no destructuring: the function runs in the page as written, without helpers.
+  const read = (frames: number) =>
+    page.evaluate(
+      (asked) =>
+        new Promise<string>((resolve) => {
+          const measure = () => {
+            const marker = document.querySelector(`[aria-label="${asked.name}"]`)?.getBoundingClientRect();
+            const dot = document.querySelector('[aria-label="Your position"]')?.getBoundingClientRect();
+            if (marker === undefined || dot === undefined) return resolve('missing');
+            resolve(
+              `${Math.round(marker.left)} ${Math.round(Math.hypot(marker.left - dot.left, marker.top - dot.top))}`,
+            );
+          };
+          const next = (left: number) => (left === 0 ? measure() : requestAnimationFrame(() => next(left - 1)));
+          next(asked.frames);
+        }),
+      { name: stationMarker, frames },
+    );
+  const before = await read(0);
+  await page.keyboard.press(key);
+  const frameLater = await read(1);
+  await page.waitForTimeout(700);
+  return { before, frameLater, atRest: await read(0) };
+}
+
 /** How far apart the visitor's dot and the station are on screen: it doubles with each zoom level in. */
 async function spread(page: Page, map: Locator): Promise<number> {
   // Zooms glide for a quarter of a second.
@@ -153,6 +190,21 @@ describe('the keyless map', () => {
     expect((await spread(page, map)) / start).toBeGreaterThan(1.9);
   });
 
+  it('rings the focused map inside its edge', async () => {
+    const { page, map } = await openKeylessMap();
+    const ring = () =>
+      map.evaluate((region) => {
+        const layer = getComputedStyle(region, '::after');
+        return layer.content === 'none' ? 'none' : `${layer.borderTopWidth} ${layer.borderTopStyle} at ${layer.inset}`;
+      });
+    await expect(ring()).resolves.toBe('none');
+    await page.getByRole('combobox', { name: 'Search' }).focus();
+    const onMap = () => map.evaluate((region) => region === document.activeElement);
+    for (let press = 0; press < 8 && !(await onMap()); press += 1) await page.keyboard.press('Tab');
+    await expect(onMap()).resolves.toBe(true);
+    await expect(ring()).resolves.toBe('4px solid at 0px');
+  });
+
   it('pans with the arrow keys and a drag', async () => {
     const { page, map } = await openKeylessMap();
     const marker = map.getByRole('button', { name: stationMarker, exact: true });
@@ -177,9 +229,20 @@ describe('the keyless map', () => {
     expect((dragged.y - keyed.y) / (dragged.x - keyed.x)).toBeCloseTo(1.5, 0);
   });
 
-  it('brings a marker that Tab reaches beyond the edge into view', async () => {
+  it('brings a marker that Tab reaches beyond the edge into view, clear of the controls over the map', async () => {
     const { page, map } = await openKeylessMap();
     const view = (await map.boundingBox())!;
+    const over = await Promise.all(
+      [
+        page.getByRole('combobox', { name: 'Search' }),
+        ...['Open menu', 'Filter', 'List', 'Switch view'].map((name) => page.getByRole('button', { name })),
+      ].map(async (control) => (await control.boundingBox())!),
+    );
+    const overlaps = (box: typeof view, other: typeof view) =>
+      box.x < other.x + other.width &&
+      other.x < box.x + box.width &&
+      box.y < other.y + other.height &&
+      other.y < box.y + box.height;
     await map.focus();
     let checked = 0;
     for (let press = 0; press < 14; press += 1) {
@@ -187,7 +250,9 @@ describe('the keyless map', () => {
       const focused = page.locator(':focus');
       if ((await focused.getAttribute('data-marker-key')) === null) break;
       await page.waitForTimeout(450);
-      expect(inside((await focused.boundingBox())!, view)).toBe(true);
+      const box = (await focused.boundingBox())!;
+      expect(inside(box, view)).toBe(true);
+      expect(over.filter((control) => overlaps(box, control))).toEqual([]);
       checked += 1;
     }
     // The sample list has markers just beyond the first view on a phone.
@@ -215,10 +280,22 @@ describe('the keyless map', () => {
     expect(inside((await window.boundingBox())!, view)).toBe(true);
   });
 
+  it.each([
+    ['an arrow key', 'ArrowRight'],
+    ['the + key', 'Equal'],
+  ])('moves at once for %s when the visitor asks for less motion, and glides otherwise', async (_name, key) => {
+    const reduced = await movesForKey('reduce', key);
+    expect(reduced.atRest).not.toBe(reduced.before);
+    expect(reduced.frameLater).toBe(reduced.atRest);
+    const gliding = await movesForKey('no-preference', key);
+    expect(gliding.atRest).not.toBe(gliding.before);
+    expect(gliding.frameLater).not.toBe(gliding.atRest);
+  });
+
   it('moves at once to zoom 12 for a chosen place', async () => {
     const { page, map } = await openKeylessMap();
-    await page.getByRole('textbox', { name: 'Search' }).fill('kankaria');
-    await page.getByRole('button', { name: /^Kankaria Lake/ }).click();
+    await page.getByRole('combobox', { name: 'Search' }).fill('kankaria');
+    await page.getByRole('option', { name: /^Kankaria Lake/ }).click();
     const pin = map.getByRole('button', { name: 'Kankaria Lake', exact: true });
     await pin.waitFor();
     const view = (await map.boundingBox())!;

@@ -74,8 +74,8 @@ describe.each(['stand-in', 'refused'] as const)('no position to be found (Maps s
     await expect(notice.getAttribute('role')).resolves.toBe('status');
 
     // The search field works over the neutral map: a place centres the map with the stations around it.
-    await page.getByRole('textbox', { name: 'Search' }).fill('kankaria');
-    await page.getByRole('button', { name: /^Kankaria Lake/ }).click();
+    await page.getByRole('combobox', { name: 'Search' }).fill('kankaria');
+    await page.getByRole('option', { name: /^Kankaria Lake/ }).click();
     const pin = page.getByRole('button', { name: 'Kankaria Lake', exact: true });
     await pin.waitFor();
     await eventually(() => shownInMap(page, /^Kankaria Lake$/), 'the pin in view');

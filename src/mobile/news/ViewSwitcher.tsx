@@ -3,6 +3,7 @@ import { Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { runtime } from '@/platform/runtime';
 import { useFrameInsets } from '@/core/frameSize';
+import { overMapProps } from '@/core/overMap';
 import type { MobileUIStatus } from '@/core/globals';
 import { colors } from '@/theme/colors';
 import { hadLineMediumBase } from '@/theme/textStyle';
@@ -193,7 +194,7 @@ export function ViewSwitcher({
         />
       ) : null}
       {/* Drawn upwards from the main button, which comes first, so Tab goes from it into the menu. */}
-      <View ref={dial} style={[styles.corner, corner]} pointerEvents="box-none">
+      <View ref={dial} style={[styles.corner, corner]} pointerEvents="box-none" {...overMapProps}>
         <Pressable
           ref={main}
           accessibilityRole="button"

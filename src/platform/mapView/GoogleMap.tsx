@@ -35,6 +35,8 @@ const LIBRARIES = ['marker'];
 const MAP_ID = googleMapId;
 /** Markers are made for this share of the view beyond each edge, so a drag shows them at once. */
 const VIEW_MARGIN = 0.5;
+/** Room a focused marker keeps from the map's edges and what lies over them. */
+const WINDOW_MARGIN = 16;
 
 declare global {
   interface Window {
@@ -46,7 +48,18 @@ declare global {
 }
 
 const styles = {
+  frame: { position: 'relative', width: '100%', height: '100%' },
   map: { width: '100%', height: '100%' },
+  // Over the map and its controls, and in the way of nothing.
+  ring: {
+    position: 'absolute',
+    inset: 0,
+    zIndex: 1001,
+    pointerEvents: 'none',
+    border: '4px solid #1A73E8',
+    boxShadow: 'inset 0 0 0 2px #FFFFFF',
+    boxSizing: 'border-box',
+  },
   icon: { display: 'block' },
   window: {
     display: 'block',
@@ -141,12 +154,14 @@ function Markers({
   view,
   openKey,
   onOpenChange,
+  reducedMotion,
 }: {
   kit: MapKit;
   markers: readonly MapMarker[];
   view: GeoBounds | null;
   openKey: string | null;
   onOpenChange: (key: string | null) => void;
+  reducedMotion: boolean;
 }) {
   const map = useMap();
   const latest = useRef({ openKey, onOpenChange });
@@ -163,19 +178,22 @@ function Markers({
 
   useEffect(() => {
     if (!map) return;
-    // A marker reached by Tab beyond the edge comes into view.
+    // A marker reached by Tab comes to the middle when it stands beyond the edge or under what lies
+    // over the map.
     const onFocusIn = (event: FocusEvent) => {
-      const focus = kit.focusWithin(map.getDiv(), event.target instanceof Element ? event.target : null);
-      if (focus?.kind !== 'marker') return;
+      const target = event.target instanceof Element ? event.target : null;
+      const focus = kit.focusWithin(map.getDiv(), target);
+      if (target === null || focus?.kind !== 'marker') return;
       const marker = markers.find((each, index) => kit.markerKey(each, index) === focus.key);
-      const bounds = map.getBounds();
       const position = marker && { lat: marker.latitude, lng: marker.longitude };
-      if (position && bounds && !bounds.contains(position)) map.panTo(position);
+      if (!position || kit.standsClear(map.getDiv(), target, WINDOW_MARGIN)) return;
+      if (reducedMotion) map.setCenter(position);
+      else map.panTo(position);
     };
     const div = map.getDiv();
     div.addEventListener('focusin', onFocusIn);
     return () => div.removeEventListener('focusin', onFocusIn);
-  }, [kit, map, markers]);
+  }, [kit, map, markers, reducedMotion]);
 
   const onToggle = useCallback((id: string) => {
     const { openKey: open, onOpenChange: change } = latest.current;
@@ -245,6 +263,7 @@ export default function GoogleMap({
   onCameraChange,
   onReady,
   onFail,
+  reducedMotion,
 }: GoogleMapProps) {
   const [view, setView] = useState<GeoBounds | null>(null);
   const callbacks = useRef({ onReady, onFail, onCameraChange });
@@ -298,22 +317,48 @@ export default function GoogleMap({
   );
 
   const [defaultCenter] = useState(() => ({ lat: initialCamera.latitude, lng: initialCamera.longitude }));
+  // The map's own surface has the keyboard focus (not a marker, not one of Google's controls).
+  const [ringed, setRinged] = useState(false);
+  const frame = useRef<HTMLDivElement>(null);
+  const ringFor = (target: EventTarget) => {
+    const surface = kit.findFocusTarget(frame.current, { kind: 'map' });
+    setRinged(surface !== null && surface === target && surface.matches(':focus-visible'));
+  };
 
   return (
-    <APIProvider apiKey={apiKey} libraries={LIBRARIES} onError={handleError}>
-      <Map
-        mapId={MAP_ID}
-        defaultCenter={defaultCenter}
-        defaultZoom={initialCamera.zoom}
-        defaultHeading={0}
-        defaultTilt={0}
-        zoomControl={false}
-        style={styles.map}
-      >
-        <RestWatch onRest={handleRest} />
-        {userLocation ? <OwnPosition kit={kit} position={userLocation} /> : null}
-        <Markers kit={kit} markers={markers} view={view} openKey={openKey} onOpenChange={onOpenChange} />
-      </Map>
-    </APIProvider>
+    <div
+      ref={frame}
+      style={styles.frame}
+      onFocus={(event) => ringFor(event.target)}
+      onKeyDown={(event) => ringFor(event.target)}
+      onBlur={(event) => {
+        if (!(event.relatedTarget instanceof Node) || !event.currentTarget.contains(event.relatedTarget))
+          setRinged(false);
+      }}
+    >
+      <APIProvider apiKey={apiKey} libraries={LIBRARIES} onError={handleError}>
+        <Map
+          mapId={MAP_ID}
+          defaultCenter={defaultCenter}
+          defaultZoom={initialCamera.zoom}
+          defaultHeading={0}
+          defaultTilt={0}
+          zoomControl={false}
+          style={styles.map}
+        >
+          <RestWatch onRest={handleRest} />
+          {userLocation ? <OwnPosition kit={kit} position={userLocation} /> : null}
+          <Markers
+            kit={kit}
+            markers={markers}
+            view={view}
+            openKey={openKey}
+            onOpenChange={onOpenChange}
+            reducedMotion={reducedMotion}
+          />
+        </Map>
+      </APIProvider>
+      {ringed ? <div style={styles.ring} /> : null}
+    </div>
   );
 }

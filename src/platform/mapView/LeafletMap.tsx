@@ -56,6 +56,11 @@ const ownCss = (kit: MapKit) => `
   border: 2px solid #FFFFFF; border-radius: 50%; background: #2E7D32; color: #FFFFFF;
   font: 600 13px/1 sans-serif; box-shadow: 0 1px 3px rgba(0, 0, 0, 0.45); z-index: 1; }
 .map-marker:focus-visible, .map-window-button:focus-visible { outline: 3px solid #1A73E8; outline-offset: 2px; }
+/* The focused map, whose keys pan and zoom it only then: a ring inside its edge, where the page
+   around cannot cover it, light inside dark so that it shows on any tile. */
+.leaflet-container:focus-visible { outline: none; }
+.leaflet-container:focus-visible::after { content: ''; position: absolute; inset: 0; z-index: 1001;
+  pointer-events: none; ${kit.FOCUS_RING_CSS} }
 .map-pin { display: flex; flex-direction: column; align-items: center; }
 .map-pin-head { box-sizing: border-box; width: ${kit.DEFAULT_PIN_SIZE.width}px; height: ${kit.DEFAULT_PIN_SIZE.width}px;
   border-radius: 50%; border: 4px solid #F44336; background: #FFFFFF; }
@@ -260,7 +265,7 @@ export interface LeafletMapProps extends RendererProps {
 }
 
 export default function LeafletMap(props: LeafletMapProps) {
-  const { initialCamera, markers, userLocation, openKey, accessibilityLabel, kit } = props;
+  const { initialCamera, markers, userLocation, openKey, accessibilityLabel, reducedMotion, kit } = props;
   const container = useRef<HTMLDivElement>(null);
   const mapRef = useRef<L.Map | null>(null);
   const latest = useRef(props);
@@ -274,12 +279,17 @@ export default function LeafletMap(props: LeafletMapProps) {
   const stopFocusAfterZoom = useRef(() => undefined as void);
   const [layer] = useState(() => new MarkerLayer());
 
-  // Brought into view when reached by Tab beyond the edge, its whole picture included.
-  const panToFocused = (map: L.Map, point: L.LatLngExpression, { width, height }: { width: number; height: number }) =>
+  // Reached by Tab, a marker comes whole into view, clear of what lies over the map.
+  const panToFocused = (map: L.Map, point: L.LatLngExpression, { width, height }: Placing) => {
+    const over = kit.obscuredInsets(map.getContainer());
+    // The point is the picture's tip, or a group's centre.
+    const above = height + WINDOW_MARGIN;
     map.panInside(point, {
-      paddingTopLeft: [width, height + WINDOW_MARGIN],
-      paddingBottomRight: [width, WINDOW_MARGIN],
+      paddingTopLeft: [over.left + width, over.top + above],
+      paddingBottomRight: [over.right + width, over.bottom + WINDOW_MARGIN],
+      animate: !latest.current.reducedMotion,
     });
+  };
 
   const addGroup = (map: L.Map, group: MarkerGroup): Shown => {
     const element = groupElement(group.name, group.members.length, group.key);
@@ -297,6 +307,7 @@ export default function LeafletMap(props: LeafletMapProps) {
       paddingTopLeft: [GROUP_SIZE, GROUP_SIZE + kit.MARKER_ICON_SIZE.height],
       paddingBottomRight: [GROUP_SIZE, GROUP_SIZE],
       maxZoom: GROUP_MAX_ZOOM + 1,
+      animate: !latest.current.reducedMotion,
     });
   };
 
@@ -433,8 +444,16 @@ export default function LeafletMap(props: LeafletMapProps) {
       closePopupOnClick: false,
       // Arriving tiles stand at once: fading them in repaints the tile layer every frame while a zoom glides.
       fadeAnimation: false,
+      // Zooms glide unless the visitor asked for less motion (read as the map is made, each showing).
+      zoomAnimation: !latest.current.reducedMotion,
+      markerZoomAnimation: !latest.current.reducedMotion,
+      inertia: !latest.current.reducedMotion,
     });
     mapRef.current = map;
+    // The keys' pans and an info window's pan into view call `panBy` with no say in its glide.
+    const panBy = map.panBy.bind(map);
+    map.panBy = (offset, options) =>
+      panBy(offset, latest.current.reducedMotion ? { ...options, animate: false } : options);
     if (mapTileUrl !== '') {
       L.control.attribution({ position: 'bottomleft' }).addTo(map);
       const tiles = L.tileLayer(mapTileUrl, { attribution: mapTileAttribution, maxZoom: MAX_ZOOM });
@@ -514,6 +533,11 @@ export default function LeafletMap(props: LeafletMapProps) {
   }, []);
 
   useEffect(() => syncRef.current(), [markers, openKey]);
+
+  // A drag that ends still moving glides on, unless the visitor asked for less motion.
+  useEffect(() => {
+    if (mapRef.current !== null) mapRef.current.options.inertia = !reducedMotion;
+  }, [reducedMotion]);
 
   // The info window of the open marker.
   useEffect(() => {

@@ -5,11 +5,14 @@ import { DEFAULT_PIN_SIZE, iconUri, MARKER_ICON_SIZE } from './markerIcon';
 import { OWN_POSITION_NAME, OWN_POSITION_SIZE, ownPositionElement, ownPositionStyle } from './ownPosition';
 import {
   findFocusTarget,
+  FOCUS_RING_CSS,
   restoreFocusWhenDrawn,
   focusWithin,
   INFO_WINDOW_TEST_ID,
   MARKER_KEY_ATTRIBUTE,
   NO_TILES_NOTICE,
+  obscuredInsets,
+  standsClear,
 } from './renderer';
 import { markerKey, markerName } from './types';
 
@@ -29,11 +32,14 @@ export const mapKit = {
   ownPositionElement,
   ownPositionStyle,
   findFocusTarget,
+  FOCUS_RING_CSS,
   restoreFocusWhenDrawn,
   focusWithin,
   INFO_WINDOW_TEST_ID,
   MARKER_KEY_ATTRIBUTE,
   NO_TILES_NOTICE,
+  obscuredInsets,
+  standsClear,
   markerKey,
   markerName,
   /** The info window's second line, darker when the visitor asks for more contrast. */

@@ -1,3 +1,5 @@
+import { OVER_MAP_ATTRIBUTE } from '@/core/overMap';
+
 import type { InitialCamera, MapController, MapMarker, MapPosition } from './types';
 
 /**
@@ -29,6 +31,8 @@ export interface RendererProps {
   /** The map has drawn its first view and takes camera moves. */
   onReady: (handle: RendererHandle) => void;
   accessibilityLabel: string;
+  /** Moves jump instead of gliding. */
+  reducedMotion: boolean;
 }
 
 /** Test id of the open info window. */
@@ -89,5 +93,57 @@ export function findFocusTarget(container: Element | null, target: MapFocus): HT
   );
 }
 
+/** The ring inside the edge of a focused map, as CSS declarations for a layer over it. */
+export const FOCUS_RING_CSS = 'border: 4px solid #1A73E8; box-shadow: inset 0 0 0 2px #FFFFFF; box-sizing: border-box;';
+
 /** The keyless map's note when the build names no tile server. */
 export const NO_TILES_NOTICE = 'Map tiles are not available';
+
+type Side = 'top' | 'right' | 'bottom' | 'left';
+export type Insets = Record<Side, number>;
+
+/** The page around the map may be drawn scaled; the map moves in its own, unscaled pixels. */
+function scaleOf(container: HTMLElement): number {
+  return container.offsetWidth > 0 ? container.getBoundingClientRect().width / container.offsetWidth : 1;
+}
+
+/**
+ * How deep the controls marked as lying over the map reach in from each of its edges, in the map's
+ * own pixels: each is taken at its size now, as a band along the edge it is nearest (a bar across
+ * the top, a button in a corner).
+ */
+export function obscuredInsets(container: HTMLElement): Insets {
+  const map = container.getBoundingClientRect();
+  const scale = scaleOf(container);
+  const insets: Insets = { top: 0, right: 0, bottom: 0, left: 0 };
+  for (const element of Array.from(document.querySelectorAll(`[${OVER_MAP_ATTRIBUTE}]`))) {
+    if (container.contains(element)) continue;
+    const over = element.getBoundingClientRect();
+    const width = Math.min(over.right, map.right) - Math.max(over.left, map.left);
+    const height = Math.min(over.bottom, map.bottom) - Math.max(over.top, map.top);
+    if (width <= 0 || height <= 0) continue;
+    const bands: [Side, number][] = [
+      ['top', over.bottom - map.top],
+      ['right', map.right - over.left],
+      ['bottom', map.bottom - over.top],
+      ['left', over.right - map.left],
+    ];
+    const [side, depth] = bands.reduce((least, band) => (band[1] < least[1] ? band : least));
+    insets[side] = Math.max(insets[side], Math.ceil(depth / scale));
+  }
+  return insets;
+}
+
+/** Whether `target` (a focused marker) stands inside the map, `margin` clear of its edges and of what lies over it. */
+export function standsClear(container: HTMLElement, target: Element, margin: number): boolean {
+  const map = container.getBoundingClientRect();
+  const scale = scaleOf(container);
+  const insets = obscuredInsets(container);
+  const box = target.getBoundingClientRect();
+  return (
+    box.left >= map.left + (insets.left + margin) * scale &&
+    box.right <= map.right - (insets.right + margin) * scale &&
+    box.top >= map.top + (insets.top + margin) * scale &&
+    box.bottom <= map.bottom - (insets.bottom + margin) * scale
+  );
+}

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Location from 'expo-location';
-import { Share } from 'react-native';
+import { AccessibilityInfo, Share } from 'react-native';
 
 import { locationsFromAddress } from '@/platform/geocoder';
 import { openAppSettings, requestLocationPermission } from '@/platform/permissions';
@@ -279,6 +279,35 @@ describe('place search', () => {
     expect(pin).toMatchObject({ id: idOf(kankaria), title: 'Kankaria Lake', latitude: 22.9986 });
     expect(pin?.icon).toBeUndefined();
     expect(screen.getByRole('button', { name: 'Clear search' })).toBeTruthy();
+  });
+
+  it('moves through the suggestions with the arrows and chooses with Enter, and says what it found and where the map went', async () => {
+    const announced = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    const press = (key: string) =>
+      act(async () =>
+        fireEvent(screen.getByLabelText('Search'), 'keyPress', { nativeEvent: { key }, preventDefault: jest.fn() }),
+      );
+    await showMap();
+    await type('lake');
+    expect(announced).toHaveBeenLastCalledWith('3 places found');
+    // Five times Down goes round the three suggestions to the second.
+    for (const key of ['ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowDown']) await press(key);
+    await press('Enter');
+    expect(screen.getByLabelText('Search').props.value).toBe(vastrapur);
+    expect(fakeMap.moves).toEqual([{ latitude: 23.04, longitude: 72.53, zoom: 12, bearing: 0, tilt: 0 }]);
+    expect(announced).toHaveBeenLastCalledWith('Map moved to Vastrapur Lake, pin added');
+
+    // Escape closes the list, Enter then searches rather than choosing, and a second Escape clears.
+    await type('lake');
+    await press('ArrowDown');
+    await press('Escape');
+    expect(screen.queryByRole('button', { name: kankaria })).toBeNull();
+    await press('Enter');
+    expect(fakeMap.moves).toHaveLength(1);
+    await press('Escape');
+    expect(screen.getByLabelText('Search').props.value).toBe('');
+    await type('zzzz');
+    expect(announced).toHaveBeenLastCalledWith('No places found');
   });
 
   it('clears only the last place chosen, and every pin of a place chosen twice', async () => {

@@ -58,7 +58,12 @@ export function StationList({
 }) {
   const rows = nearestFirst(markers, origin);
   const open = (row: StationRow) => row.marker.onInfoWindowPress?.();
-  const renderItem = ({ item }: ListRenderItemInfo<StationRow>) => <Row row={item} onOpen={open} />;
+  // A list of its rows for the screen reader, which says how many there are and where one stands.
+  const renderItem = ({ item }: ListRenderItemInfo<StationRow>) => (
+    <View role="listitem">
+      <Row row={item} onOpen={open} />
+    </View>
+  );
   return (
     <FlatList
       data={rows}
@@ -72,6 +77,7 @@ export function StationList({
       initialNumToRender={12}
       windowSize={7}
       keyboardShouldPersistTaps="handled"
+      role="list"
       accessibilityLabel="Stations, nearest first"
       testID="station-list"
     />

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { colors } from '@/theme/colors';
 import { contrastColors } from '@/theme/contrast';
 import { hadLineMediumBase } from '@/theme/textStyle';
+import { overMapProps } from '@/core/overMap';
 
 /** The view the map opens on when no position source gave one: the whole world, nobody's town. */
 export const neutralCamera = { latitude: 20, longitude: 0, zoom: 2 } as const;
@@ -13,7 +14,7 @@ export const neutralCamera = { latitude: 20, longitude: 0, zoom: 2 } as const;
  */
 export function PositionNotice({ retrying, onRetry }: { retrying: boolean; onRetry: () => void }) {
   return (
-    <View style={styles.card} role="status" testID="position-notice">
+    <View style={styles.card} role="status" testID="position-notice" {...overMapProps}>
       <Text style={[hadLineMediumBase(14, colors.black), styles.text]}>Your position could not be found</Text>
       <Pressable
         accessibilityRole="button"

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type Ref } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useFrameSize } from '@/core/frameSize';
@@ -6,6 +6,8 @@ import { colors } from '@/theme/colors';
 import { contrastColors } from '@/theme/contrast';
 import { hadLineMediumBase } from '@/theme/textStyle';
 import { Icon } from '@/ui/icon';
+
+import { fieldProps } from './comboboxProps';
 
 export interface SearchTextFieldProps {
   /** The field's text; the station map holds it. */
@@ -15,10 +17,15 @@ export interface SearchTextFieldProps {
   /** The keyboard's action key ends the editing. */
   onSubmit: () => void;
   onClear: () => void;
-  /** Escape in the field, for closing the suggestion list. */
-  onEscape?: () => void;
+  /** A key pressed in the field; true when it was acted on, so that it does nothing else. */
+  onKey?: (key: string) => boolean;
+  /** Whether the suggestion list under the field is open, its id, and the suggestion the keys reached. */
+  expanded?: boolean;
+  listId?: string;
+  activeId?: string;
   /** Takes the keyboard focus when first shown. */
   autoFocus?: boolean;
+  fieldRef?: Ref<TextInput>;
 }
 
 /** The place-search field across the top of the station map, with room for a round button each side. */
@@ -27,8 +34,12 @@ export function SearchTextField({
   onTextChanged,
   onSubmit,
   onClear,
-  onEscape,
+  onKey,
+  expanded = false,
+  listId = '',
+  activeId,
   autoFocus = false,
+  fieldRef,
 }: SearchTextFieldProps) {
   const { width } = useFrameSize();
   const text = hadLineMediumBase(15, contrastColors.primaryText);
@@ -38,13 +49,16 @@ export function SearchTextField({
     <View style={[styles.field, focused && styles.focused, { width: width - 145 }]}>
       <Icon name="search" size={22} color={colors.primary} />
       <TextInput
+        ref={fieldRef}
+        {...fieldProps({ expanded, listId, activeId })}
         value={value}
         onChangeText={onTextChanged}
         onSubmitEditing={onSubmit}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         onKeyPress={(event) => {
-          if (event.nativeEvent.key === 'Escape') onEscape?.();
+          // The browser's Enter would also submit and leave the field.
+          if (onKey?.(event.nativeEvent.key)) event.preventDefault();
         }}
         returnKeyType="next"
         submitBehavior="blurAndSubmit"

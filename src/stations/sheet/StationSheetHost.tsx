@@ -10,6 +10,7 @@ import { Animated } from '@/ui/animated';
 
 import { closeSheet, useShownSheet } from './sheetStore';
 import { StationSheet } from './StationSheet';
+import { overMapProps } from '@/core/overMap';
 
 /** Shares of the screen's height the sheet may take; it opens at its largest. */
 export const sheetExtent = { min: 0.1, max: 0.3 } as const;
@@ -118,6 +119,7 @@ export function StationSheetHost({ onOpenChanged }: { onOpenChanged?: (open: boo
         ref={sheet}
         {...dialogProps({ label: drawn.station.title ?? 'Station' })}
         testID="station-sheet"
+        {...overMapProps}
         style={[styles.sheet, { height: extent }]}
         {...responder.panHandlers}
       >
