@@ -75,20 +75,21 @@ function chunkOf(root, module) {
 }
 
 /**
- * The site's files (addresses without the leading "/") that no first screen uses: the worker
- * fetches each only when a page first asks for it. `left out`: those this build can never use,
- * which it neither precaches nor keeps.
+ * The site's files in `root` (addresses without the leading "/") that no first screen uses: the
+ * worker fetches each only when a page first asks for it. `errorPicture`: the error screen's
+ * picture's address; `mapsKey`: the build's Maps key. `leftOut`: what the build can never use,
+ * which the worker neither precaches nor keeps.
  */
-export function filesOnFirstUse(root, env, config) {
+export function filesOnFirstUse(root, { errorPicture, mapsKey }) {
   const google = chunkOf(root, 'GoogleMap');
   const later = [
     ...webFaceAddresses('devanagari'),
-    exportedPictures(root, env).errorPicture.slice(1),
+    errorPicture.replace(/^\//, ''),
     chunkOf(root, 'LeafletMap'),
     // Fetched only for Google's map, which a build without a key never shows.
-    ...(config.googleMapsKey === '' ? [] : [google]),
+    ...(mapsKey === '' ? [] : [google]),
   ];
-  return { later, leftOut: config.googleMapsKey === '' ? [google] : [] };
+  return { later, leftOut: mapsKey === '' ? [google] : [] };
 }
 
 /**
@@ -106,7 +107,10 @@ function writeWorkerRules(root, env) {
   return file;
 }
 
-/** The worker's configuration for a site built with `config` (the app's configuration module). */
+/**
+ * The worker's configuration for a site built with `config` (the app's configuration module);
+ * `later` and `leftOut` as `filesOnFirstUse` gives them.
+ */
 export function workerOptions(root, config, endpoints, rulesFile, { later, leftOut }) {
   // Marks a reply the worker answers from its cache, so the page can tell the reader.
   const markSaved = {
@@ -216,7 +220,13 @@ export async function writeOfflineSite(root, env = process.env) {
   editPage(join(root, 'index.html'), (document) => addInstallTags(document, colors.primary));
   const rulesFile = writeWorkerRules(root, env);
   const { warnings } = await generateSW(
-    workerOptions(root, config, endpoints, rulesFile, filesOnFirstUse(root, env, config)),
+    workerOptions(
+      root,
+      config,
+      endpoints,
+      rulesFile,
+      filesOnFirstUse(root, { errorPicture: exportedPictures(root, env).errorPicture, mapsKey: config.googleMapsKey }),
+    ),
   );
   for (const warning of warnings) console.warn(`service worker: ${warning}`);
 }

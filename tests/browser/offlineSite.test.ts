@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -205,6 +205,58 @@ describe('the site offline and installed, in Chromium', () => {
     await page.mouse.move((area?.x ?? 0) + 100, (area?.y ?? 0) + 100);
     await page.mouse.wheel(0, 100000);
     await page.getByRole('button', { name: 'Refresh' }).waitFor();
+  });
+
+  it('keeps what only some visits use once a page has used it, and does not precache it', async () => {
+    const named = (dir: string, pattern: RegExp) =>
+      readdirSync(join(site, dir))
+        .filter((name) => pattern.test(name))
+        .map((name) => `/${dir}/${name}`);
+    const later = [
+      ...named('assets/fonts', /-devanagari\.[0-9a-f]+\.woff2$/),
+      ...named('assets/assets', /^404-Page-with-SVG\.[0-9a-f]+\.gif$/),
+      // The test build has a Maps key: Google's map chunk is one a visit may use.
+      ...named('_expo/static/js/web', /^(LeafletMap|GoogleMap)-[0-9a-f]+\.js$/),
+    ];
+    expect(later).toHaveLength(7);
+
+    const { page, context } = await openWithWorker('/');
+    await workerInControl(page);
+    // A string, run as written: the test's own compiler would rewrite its async steps into helpers.
+    const cachedPaths = () =>
+      page.evaluate(`(async () => {
+        const paths = [];
+        for (const name of await caches.keys()) {
+          for (const request of await (await caches.open(name)).keys()) paths.push(new URL(request.url).pathname);
+        }
+        return paths;
+      })()`) as Promise<string[]>;
+    const kept = await cachedPaths();
+    expect(kept).toContain('/index.html');
+    expect(kept.filter((path) => later.includes(path))).toEqual([]);
+
+    const fetchAll = (addresses: string[]) =>
+      page.evaluate(
+        (list) =>
+          Promise.all(
+            list.map((address) =>
+              fetch(address).then(
+                (reply) => reply.status,
+                () => 0,
+              ),
+            ),
+          ),
+        addresses,
+      );
+    expect(await fetchAll(later)).toEqual(later.map(() => 200));
+    await page.waitForFunction(
+      `Promise.all(${JSON.stringify(later)}.map((address) => caches.match(address))).then((found) => found.every(Boolean))`,
+      undefined,
+      { timeout: 20_000 },
+    );
+    await context.setOffline(true);
+    expectProblem(page, /ERR_INTERNET_DISCONNECTED|ERR_FAILED/);
+    expect(await fetchAll(later)).toEqual(later.map(() => 200));
   });
 
   describe('after a new export', () => {
