@@ -51,7 +51,16 @@ function rasterise(svg, size) {
  * pngquant leaves the file as it was when it cannot meet the quality floor.
  */
 function withPalette(file) {
-  const done = spawnSync('pngquant', ['--quality=85-100', '--speed=1', '--strip', '--skip-if-larger', '--force', '--output', file, file]);
+  const done = spawnSync('pngquant', [
+    '--quality=85-100',
+    '--speed=1',
+    '--strip',
+    '--skip-if-larger',
+    '--force',
+    '--output',
+    file,
+    file,
+  ]);
   // 98: the palette would not be smaller; 99: not close enough. Both keep the true-colour file.
   if (done.error !== undefined || ![0, 98, 99].includes(done.status)) {
     throw new Error(`pngquant failed on ${file}: ${done.error?.message ?? done.stderr}`);
@@ -75,7 +84,14 @@ export function png(out, svg, { opaque = false, size = undefined, palette = fals
   // picture has no alpha channel at all, which the App Store asks of an app's icon.
   const alpha = opaque ? ['-background', 'white', '-flatten', '-alpha', 'off'] : [];
   const format = opaque ? 'PNG24' : 'PNG32';
-  execFileSync(MAGICK, [rasterise(svg, size), ...alpha, '-strip', '-define', 'png:compression-level=9', `${format}:${full}`]);
+  execFileSync(MAGICK, [
+    rasterise(svg, size),
+    ...alpha,
+    '-strip',
+    '-define',
+    'png:compression-level=9',
+    `${format}:${full}`,
+  ]);
   if (palette) withPalette(full);
   return full;
 }

@@ -73,6 +73,7 @@ export function MapView({
   style,
   testID,
   accessibilityLabel = 'Map',
+  reducedMotion = false,
 }: MapViewProps) {
   const reportCentre = useLatestCallback((next: InitialCamera) =>
     onCameraIdle?.({ latitude: next.latitude, longitude: next.longitude }),
@@ -221,6 +222,7 @@ export function MapView({
           onCameraChange={onCameraChange}
           onReady={onLeafletReady}
           accessibilityLabel={accessibilityLabel}
+          reducedMotion={reducedMotion}
         />
       ) : null}
       {showGoogle ? (
@@ -244,6 +246,7 @@ export function MapView({
               onReady={onGoogleReady}
               onFail={fail}
               accessibilityLabel={accessibilityLabel}
+              reducedMotion={reducedMotion}
             />
           </RendererBoundary>
         </View>
