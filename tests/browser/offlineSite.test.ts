@@ -259,6 +259,42 @@ describe('the site offline and installed, in Chromium', () => {
     expect(await fetchAll(later)).toEqual(later.map(() => 200));
   });
 
+  it('keeps a face that a first visit used before the worker was in charge', async () => {
+    const watched = await openBlankPage(browser, { viewport: desktopViewport, serviceWorkers: 'allow' });
+    const { page, context } = watched;
+    // The worker comes only once the page has used the face.
+    let release = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await context.route(`${webOrigin}/sw.js`, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.goto(`${webOrigin}/`);
+    // A string, run as written: the test's own compiler would rewrite its async steps into helpers.
+    const used = (await page.evaluate(`(async () => {
+      const text = 'नई चार्जिंग';
+      const line = document.createElement('p');
+      line.style.fontFamily = 'Poppins';
+      line.textContent = text;
+      document.body.appendChild(line);
+      await document.fonts.load('16px Poppins', text);
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => /-devanagari\\.[0-9a-f]+\\.woff2$/.test(entry.name))
+        .map((entry) => ({ path: new URL(entry.name).pathname, byWorker: entry.workerStart > 0 }));
+    })()`)) as { path: string; byWorker: boolean }[];
+    expect(used).toEqual([{ path: expect.stringMatching(/^\/assets\/fonts\//), byWorker: false }]);
+    const face = used[0]?.path ?? '';
+    release();
+    await workerInControl(page);
+    await page.waitForFunction(`caches.match(${JSON.stringify(face)}).then(Boolean)`, undefined, { timeout: 20_000 });
+    await context.setOffline(true);
+    expectProblem(page, /ERR_INTERNET_DISCONNECTED|ERR_FAILED/);
+    expect(await page.evaluate((address) => fetch(address).then((reply) => reply.status), face)).toBe(200);
+  });
+
   describe('after a new export', () => {
     const page = join(site, 'index.html');
     const worker = join(site, 'sw.js');
