@@ -28,12 +28,12 @@ export const savedReplyHeader = 'X-Saved-Reply';
 
 /** The caches of the back end's replies, by kind. */
 export const replyCaches = { news: 'news-pages', settings: 'settings' };
+/** The cache of the site's own files that the worker keeps once a page has used them. */
+export const firstUseCache = 'used-files';
 /** The largest article picture the worker keeps, in bytes. */
 export const pictureSizeLimit = 2 * 1024 * 1024;
 /** How long the news and the settings wait for the network before a saved copy is shown. */
 export const networkTimeoutSeconds = 4;
-/** The cache of the site's own files that the worker keeps once a page has used them. */
-export const firstUseCache = 'used-files';
 
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 const iconAddress = (size) => `/icons/${size}.png`;
@@ -97,9 +97,10 @@ export function filesOnFirstUse(root, { errorPicture, mapsKey }) {
  * the app's decoders accept, which pictures are known good, the replies a first visit read. Written
  * under a name that carries its content's hash, so a change of them is a change of the worker.
  */
-function writeWorkerRules(root, env) {
+function writeWorkerRules(root, env, { later }) {
   const text = bundleAppScript('shell/offlineWorker.ts', env, {
-    OFFLINE_CACHES: replyCaches,
+    OFFLINE_CACHES: { ...replyCaches, firstUse: firstUseCache },
+    FIRST_USE_FILES: later.map((address) => `/${address}`),
     PICTURE_SIZE_LIMIT: pictureSizeLimit,
   });
   const file = `sw-rules-${createHash('md5').update(text).digest('hex')}.js`;
@@ -218,16 +219,12 @@ export async function writeOfflineSite(root, env = process.env) {
   const { endpoints } = loadAppModule('api/endpoints.ts', env);
   writeManifest(root, colors);
   editPage(join(root, 'index.html'), (document) => addInstallTags(document, colors.primary));
-  const rulesFile = writeWorkerRules(root, env);
-  const { warnings } = await generateSW(
-    workerOptions(
-      root,
-      config,
-      endpoints,
-      rulesFile,
-      filesOnFirstUse(root, { errorPicture: exportedPictures(root, env).errorPicture, mapsKey: config.googleMapsKey }),
-    ),
-  );
+  const onFirstUse = filesOnFirstUse(root, {
+    errorPicture: exportedPictures(root, env).errorPicture,
+    mapsKey: config.googleMapsKey,
+  });
+  const rulesFile = writeWorkerRules(root, env, onFirstUse);
+  const { warnings } = await generateSW(workerOptions(root, config, endpoints, rulesFile, onFirstUse));
   for (const warning of warnings) console.warn(`service worker: ${warning}`);
 }
 

@@ -56,6 +56,22 @@ const savedBody = (page: Page, address: string) =>
 const saved = (page: Page, address: string) =>
   page.waitForFunction(`caches.match(${JSON.stringify(address)}).then(Boolean)`, undefined, { timeout: 20_000 });
 
+/**
+ * The addresses of `addresses` the worker has not put in its caches within a few seconds. Looked
+ * up in the caches themselves: offline, the browser's own cache would answer for a file as well.
+ * A string, run as written: the test's own compiler would rewrite its async steps into helpers.
+ */
+const notKept = (page: Page, addresses: string[]) =>
+  page.evaluate(`(async () => {
+    let missing = ${JSON.stringify(addresses)};
+    for (let tries = 0; tries < 50 && missing.length > 0; tries += 1) {
+      if (tries > 0) await new Promise((resolve) => setTimeout(resolve, 200));
+      const found = await Promise.all(missing.map((address) => caches.match(address)));
+      missing = missing.filter((_, index) => found[index] === undefined);
+    }
+    return missing;
+  })()`);
+
 /** Answers the first news page, the worker's requests included, with `change` made of the real body. */
 const answerNewsWith = (context: BrowserContext, change: (body: string) => string) =>
   context.route(newsPage1, async (route) => {
@@ -249,47 +265,40 @@ describe('the site offline and installed, in Chromium', () => {
         addresses,
       );
     expect(await fetchAll(later)).toEqual(later.map(() => 200));
-    await page.waitForFunction(
-      `Promise.all(${JSON.stringify(later)}.map((address) => caches.match(address))).then((found) => found.every(Boolean))`,
-      undefined,
-      { timeout: 20_000 },
-    );
+    expect(await notKept(page, later)).toEqual([]);
     await context.setOffline(true);
     expectProblem(page, /ERR_INTERNET_DISCONNECTED|ERR_FAILED/);
     expect(await fetchAll(later)).toEqual(later.map(() => 200));
   });
 
   it('keeps a face that a first visit used before the worker was in charge', async () => {
-    const watched = await openBlankPage(browser, { viewport: desktopViewport, serviceWorkers: 'allow' });
-    const { page, context } = watched;
-    // The worker comes only once the page has used the face.
-    let release = () => {};
-    const released = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await context.route(`${webOrigin}/sw.js`, async (route) => {
-      await released;
-      await route.continue();
+    // No route of the test's own: a routed context has no HTTP cache, which the worker reads.
+    const { page, context } = await openBlankPage(browser, { viewport: desktopViewport, serviceWorkers: 'allow' });
+    // A line in Devanagari from the start: the page asks for its face while it loads, long before
+    // the worker it registers once loaded and idle is in charge.
+    await page.addInitScript(() => {
+      document.addEventListener('DOMContentLoaded', () => {
+        const line = document.createElement('p');
+        line.style.fontFamily = 'Poppins';
+        line.textContent = 'नई चार्जिंग';
+        document.body.appendChild(line);
+      });
     });
     await page.goto(`${webOrigin}/`);
-    // A string, run as written: the test's own compiler would rewrite its async steps into helpers.
-    const used = (await page.evaluate(`(async () => {
-      const text = 'नई चार्जिंग';
-      const line = document.createElement('p');
-      line.style.fontFamily = 'Poppins';
-      line.textContent = text;
-      document.body.appendChild(line);
-      await document.fonts.load('16px Poppins', text);
-      return performance
+    await page.waitForFunction(() => document.fonts.status === 'loaded');
+    const used = await page.evaluate(() =>
+      performance
         .getEntriesByType('resource')
-        .filter((entry) => /-devanagari\\.[0-9a-f]+\\.woff2$/.test(entry.name))
-        .map((entry) => ({ path: new URL(entry.name).pathname, byWorker: entry.workerStart > 0 }));
-    })()`)) as { path: string; byWorker: boolean }[];
+        .filter((entry) => /-devanagari\.[0-9a-f]+\.woff2$/.test(entry.name))
+        .map((entry) => ({
+          path: new URL(entry.name).pathname,
+          byWorker: (entry as PerformanceResourceTiming).workerStart > 0,
+        })),
+    );
     expect(used).toEqual([{ path: expect.stringMatching(/^\/assets\/fonts\//), byWorker: false }]);
     const face = used[0]?.path ?? '';
-    release();
     await workerInControl(page);
-    await page.waitForFunction(`caches.match(${JSON.stringify(face)}).then(Boolean)`, undefined, { timeout: 20_000 });
+    expect(await notKept(page, [face])).toEqual([]);
     await context.setOffline(true);
     expectProblem(page, /ERR_INTERNET_DISCONNECTED|ERR_FAILED/);
     expect(await page.evaluate((address) => fetch(address).then((reply) => reply.status), face)).toBe(200);
