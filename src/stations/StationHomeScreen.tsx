@@ -16,7 +16,6 @@ import { useFrameInsets, useFrameSize } from '@/core/frameSize';
 import { usePageTitle } from '@/core/pageStack';
 import { useStore } from '@/core/store';
 import { usePageContext } from '@/ui/usePageContext';
-import { useReducedMotion } from '@/ui/useReducedMotion';
 import { colors } from '@/theme/colors';
 import { images } from '@/theme/images';
 import { SideDrawer, type SideDrawerHandle } from '@/ui/drawer/SideDrawer';
@@ -74,7 +73,6 @@ export function StationHomeScreen({
   usePageTitle('Stations');
   const insets = useFrameInsets();
   const { scale } = useFrameSize();
-  const reducedMotion = useReducedMotion();
   const currentLocation = useStore(stationGlobals.currentLocation);
   // The map's centre when the device gave it, where the own-location dot stands.
   const [devicePosition, setDevicePosition] = useState<MapPosition | undefined>(undefined);
@@ -362,7 +360,6 @@ export function StationHomeScreen({
                   userLocation={devicePosition}
                   onReady={mapControllerReady.resolve}
                   pointScale={scale}
-                  reducedMotion={reducedMotion}
                   accessibilityLabel="Map"
                   testID="station-map"
                 />

@@ -141,14 +141,12 @@ function Markers({
   view,
   openKey,
   onOpenChange,
-  reducedMotion,
 }: {
   kit: MapKit;
   markers: readonly MapMarker[];
   view: GeoBounds | null;
   openKey: string | null;
   onOpenChange: (key: string | null) => void;
-  reducedMotion: boolean;
 }) {
   const map = useMap();
   const latest = useRef({ openKey, onOpenChange });
@@ -172,14 +170,12 @@ function Markers({
       const marker = markers.find((each, index) => kit.markerKey(each, index) === focus.key);
       const bounds = map.getBounds();
       const position = marker && { lat: marker.latitude, lng: marker.longitude };
-      if (!position || !bounds || bounds.contains(position)) return;
-      if (reducedMotion) map.setCenter(position);
-      else map.panTo(position);
+      if (position && bounds && !bounds.contains(position)) map.panTo(position);
     };
     const div = map.getDiv();
     div.addEventListener('focusin', onFocusIn);
     return () => div.removeEventListener('focusin', onFocusIn);
-  }, [kit, map, markers, reducedMotion]);
+  }, [kit, map, markers]);
 
   const onToggle = useCallback((id: string) => {
     const { openKey: open, onOpenChange: change } = latest.current;
@@ -249,7 +245,6 @@ export default function GoogleMap({
   onCameraChange,
   onReady,
   onFail,
-  reducedMotion,
 }: GoogleMapProps) {
   const [view, setView] = useState<GeoBounds | null>(null);
   const callbacks = useRef({ onReady, onFail, onCameraChange });
@@ -317,14 +312,7 @@ export default function GoogleMap({
       >
         <RestWatch onRest={handleRest} />
         {userLocation ? <OwnPosition kit={kit} position={userLocation} /> : null}
-        <Markers
-          kit={kit}
-          markers={markers}
-          view={view}
-          openKey={openKey}
-          onOpenChange={onOpenChange}
-          reducedMotion={reducedMotion}
-        />
+        <Markers kit={kit} markers={markers} view={view} openKey={openKey} onOpenChange={onOpenChange} />
       </Map>
     </APIProvider>
   );

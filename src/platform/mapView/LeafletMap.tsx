@@ -260,7 +260,7 @@ export interface LeafletMapProps extends RendererProps {
 }
 
 export default function LeafletMap(props: LeafletMapProps) {
-  const { initialCamera, markers, userLocation, openKey, accessibilityLabel, reducedMotion, kit } = props;
+  const { initialCamera, markers, userLocation, openKey, accessibilityLabel, kit } = props;
   const container = useRef<HTMLDivElement>(null);
   const mapRef = useRef<L.Map | null>(null);
   const latest = useRef(props);
@@ -279,7 +279,6 @@ export default function LeafletMap(props: LeafletMapProps) {
     map.panInside(point, {
       paddingTopLeft: [width, height + WINDOW_MARGIN],
       paddingBottomRight: [width, WINDOW_MARGIN],
-      animate: !latest.current.reducedMotion,
     });
 
   const addGroup = (map: L.Map, group: MarkerGroup): Shown => {
@@ -298,7 +297,6 @@ export default function LeafletMap(props: LeafletMapProps) {
       paddingTopLeft: [GROUP_SIZE, GROUP_SIZE + kit.MARKER_ICON_SIZE.height],
       paddingBottomRight: [GROUP_SIZE, GROUP_SIZE],
       maxZoom: GROUP_MAX_ZOOM + 1,
-      animate: !latest.current.reducedMotion,
     });
   };
 
@@ -435,16 +433,8 @@ export default function LeafletMap(props: LeafletMapProps) {
       closePopupOnClick: false,
       // Arriving tiles stand at once: fading them in repaints the tile layer every frame while a zoom glides.
       fadeAnimation: false,
-      // Zooms glide unless the visitor asked for less motion (read as the map is made, each showing).
-      zoomAnimation: !latest.current.reducedMotion,
-      markerZoomAnimation: !latest.current.reducedMotion,
-      inertia: !latest.current.reducedMotion,
     });
     mapRef.current = map;
-    // The keys' pans and an info window's pan into view call `panBy` with no say in its glide.
-    const panBy = map.panBy.bind(map);
-    map.panBy = (offset, options) =>
-      panBy(offset, latest.current.reducedMotion ? { ...options, animate: false } : options);
     if (mapTileUrl !== '') {
       L.control.attribution({ position: 'bottomleft' }).addTo(map);
       const tiles = L.tileLayer(mapTileUrl, { attribution: mapTileAttribution, maxZoom: MAX_ZOOM });
@@ -524,11 +514,6 @@ export default function LeafletMap(props: LeafletMapProps) {
   }, []);
 
   useEffect(() => syncRef.current(), [markers, openKey]);
-
-  // A drag that ends still moving glides on, unless the visitor asked for less motion.
-  useEffect(() => {
-    if (mapRef.current !== null) mapRef.current.options.inertia = !reducedMotion;
-  }, [reducedMotion]);
 
   // The info window of the open marker.
   useEffect(() => {

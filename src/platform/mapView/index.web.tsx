@@ -73,7 +73,6 @@ export function MapView({
   style,
   testID,
   accessibilityLabel = 'Map',
-  reducedMotion = false,
 }: MapViewProps) {
   const reportCentre = useLatestCallback((next: InitialCamera) =>
     onCameraIdle?.({ latitude: next.latitude, longitude: next.longitude }),
@@ -222,7 +221,6 @@ export function MapView({
           onCameraChange={onCameraChange}
           onReady={onLeafletReady}
           accessibilityLabel={accessibilityLabel}
-          reducedMotion={reducedMotion}
         />
       ) : null}
       {showGoogle ? (
@@ -246,7 +244,6 @@ export function MapView({
               onReady={onGoogleReady}
               onFail={fail}
               accessibilityLabel={accessibilityLabel}
-              reducedMotion={reducedMotion}
             />
           </RendererBoundary>
         </View>

@@ -29,8 +29,6 @@ export interface RendererProps {
   /** The map has drawn its first view and takes camera moves. */
   onReady: (handle: RendererHandle) => void;
   accessibilityLabel: string;
-  /** Moves jump instead of gliding. */
-  reducedMotion: boolean;
 }
 
 /** Test id of the open info window. */

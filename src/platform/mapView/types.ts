@@ -65,12 +65,6 @@ export interface MapViewProps {
    * window points and must move the map as far as the finger went. 1 unless given.
    */
   pointScale?: number;
-  /**
-   * The visitor asked for less motion: the map's own moves (a pan to a focused marker, the keys'
-   * pans and zooms, a group opening) jump instead of gliding, and a drag stops where it is let go.
-   * The controller's camera moves are instant either way.
-   */
-  reducedMotion?: boolean;
 }
 
 /** React keys for markers, whose ids may repeat. */

@@ -62,7 +62,6 @@ function renderMap(overrides: Partial<LeafletMapProps> = {}) {
       calls.handle = handle;
     },
     accessibilityLabel: 'Map',
-    reducedMotion: false,
     ...overrides,
   };
   const element = document.createElement('div');
