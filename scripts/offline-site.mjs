@@ -1,20 +1,24 @@
 // Makes an exported site installable and readable offline: the web app manifest with the app's
-// icons, and a service worker that Workbox generates. The worker precaches the app shell and its
-// bundles; the news pages and the settings go to the network first, with the last good reply kept
-// for when there is none; article pictures come from a bounded cache first. Nothing else of the
-// back end or of the other services (IP position, place suggestions, geocoder, map) is cached.
+// icons, and a service worker that Workbox generates. The worker precaches the app shell and what
+// the first screens use; what only some visits use (the Devanagari faces, the error screen's
+// picture, the map's chunks) it fetches when a page first asks for it, and keeps then. The news
+// pages and the settings go to the network first, with the last good reply kept for when there is
+// none; article pictures come from a bounded cache first. Nothing else of the back end or of the
+// other services (IP position, place suggestions, geocoder, map) is cached.
 //   node scripts/offline-site.mjs [dist directory, default dist]
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { generateSW } from 'workbox-build';
 
+import { exportedPictures } from './first-requests.mjs';
 import { bundleAppScript, loadAppModule } from './load-app-module.mjs';
 import { appendToHead, editPage, element } from './page-html.mjs';
 import { webAppIconFile, webAppIconSizes } from './make-images/web-app-icons.mjs';
+import { webFaceAddresses } from './web-fonts.mjs';
 import { serviceWorkerFile } from './web-serving.mjs';
 
 export const manifestFile = 'manifest.webmanifest';
@@ -24,6 +28,8 @@ export const savedReplyHeader = 'X-Saved-Reply';
 
 /** The caches of the back end's replies, by kind. */
 export const replyCaches = { news: 'news-pages', settings: 'settings' };
+/** The cache of the site's own files that the worker keeps once a page has used them. */
+export const firstUseCache = 'used-files';
 /** The largest article picture the worker keeps, in bytes. */
 export const pictureSizeLimit = 2 * 1024 * 1024;
 /** How long the news and the settings wait for the network before a saved copy is shown. */
@@ -59,14 +65,42 @@ function writeManifest(root, colors) {
 
 const escapeForPattern = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 
+const chunkDir = '_expo/static/js/web';
+
+/** The one chunk the bundler made of the module `module` (it names a chunk after its module). */
+function chunkOf(root, module) {
+  const found = readdirSync(join(root, chunkDir)).filter((name) => new RegExp(`^${module}-[0-9a-f]+\\.js$`).test(name));
+  if (found.length !== 1) throw new Error(`${root} holds ${found.length} chunks of ${module}, not one`);
+  return `${chunkDir}/${found[0]}`;
+}
+
+/**
+ * The site's files in `root` (addresses without the leading "/") that no first screen uses: the
+ * worker fetches each only when a page first asks for it. `errorPicture`: the error screen's
+ * picture's address; `mapsKey`: the build's Maps key. `leftOut`: what the build can never use,
+ * which the worker neither precaches nor keeps.
+ */
+export function filesOnFirstUse(root, { errorPicture, mapsKey }) {
+  const google = chunkOf(root, 'GoogleMap');
+  const later = [
+    ...webFaceAddresses('devanagari'),
+    errorPicture.replace(/^\//, ''),
+    chunkOf(root, 'LeafletMap'),
+    // Fetched only for Google's map, which a build without a key never shows.
+    ...(mapsKey === '' ? [] : [google]),
+  ];
+  return { later, leftOut: mapsKey === '' ? [google] : [] };
+}
+
 /**
  * The worker's rules that the app's own modules make (src/shell/offlineWorker.ts): which replies
  * the app's decoders accept, which pictures are known good, the replies a first visit read. Written
  * under a name that carries its content's hash, so a change of them is a change of the worker.
  */
-function writeWorkerRules(root, env) {
+function writeWorkerRules(root, env, { later }) {
   const text = bundleAppScript('shell/offlineWorker.ts', env, {
-    OFFLINE_CACHES: replyCaches,
+    OFFLINE_CACHES: { ...replyCaches, firstUse: firstUseCache },
+    FIRST_USE_FILES: later.map((address) => `/${address}`),
     PICTURE_SIZE_LIMIT: pictureSizeLimit,
   });
   const file = `sw-rules-${createHash('md5').update(text).digest('hex')}.js`;
@@ -74,8 +108,11 @@ function writeWorkerRules(root, env) {
   return file;
 }
 
-/** The worker's configuration for a site built with `config` (the app's configuration module). */
-export function workerOptions(root, config, endpoints, rulesFile) {
+/**
+ * The worker's configuration for a site built with `config` (the app's configuration module);
+ * `later` and `leftOut` as `filesOnFirstUse` gives them.
+ */
+export function workerOptions(root, config, endpoints, rulesFile, { later, leftOut }) {
   // Marks a reply the worker answers from its cache, so the page can tell the reader.
   const markSaved = {
     cachedResponseWillBeUsed: async ({ cachedResponse }) => {
@@ -117,6 +154,7 @@ export function workerOptions(root, config, endpoints, rulesFile) {
       'assets/**/*.{png,jpg,jpeg,gif,woff2}',
       'icons/*.png',
     ],
+    globIgnores: [...later, ...leftOut],
     swDest: join(root, serviceWorkerFile),
     importScripts: [`/${rulesFile}`],
     mode: 'production',
@@ -133,6 +171,18 @@ export function workerOptions(root, config, endpoints, rulesFile) {
     navigateFallback: '/index.html',
     navigateFallbackDenylist: [policyPages],
     runtimeCaching: [
+      {
+        // The site's own files only: Workbox takes a pattern's match on another host only from its start.
+        // Named by their content, one kept is good for as long as the site names it.
+        urlPattern: new RegExp(`/(${later.map(escapeForPattern).join('|')})$`),
+        handler: 'CacheFirst',
+        options: {
+          cacheName: firstUseCache,
+          cacheableResponse: { statuses: [200] },
+          // Two exports' worth: the files an older export named make way.
+          expiration: { maxEntries: 2 * later.length, purgeOnQuotaError: true },
+        },
+      },
       {
         urlPattern: new RegExp(`^${escapeForPattern(endpoints.newsPage(config.baseUrl, 0).slice(0, -1))}\\d+$`),
         ...lastGoodReply(replyCaches.news, 40, [markSaved]),
@@ -169,8 +219,12 @@ export async function writeOfflineSite(root, env = process.env) {
   const { endpoints } = loadAppModule('api/endpoints.ts', env);
   writeManifest(root, colors);
   editPage(join(root, 'index.html'), (document) => addInstallTags(document, colors.primary));
-  const rulesFile = writeWorkerRules(root, env);
-  const { warnings } = await generateSW(workerOptions(root, config, endpoints, rulesFile));
+  const onFirstUse = filesOnFirstUse(root, {
+    errorPicture: exportedPictures(root, env).errorPicture,
+    mapsKey: config.googleMapsKey,
+  });
+  const rulesFile = writeWorkerRules(root, env, onFirstUse);
+  const { warnings } = await generateSW(workerOptions(root, config, endpoints, rulesFile, onFirstUse));
   for (const warning of warnings) console.warn(`service worker: ${warning}`);
 }
 

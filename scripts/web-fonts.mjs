@@ -17,12 +17,24 @@ const fontDir = join('assets', 'fonts');
 // from the start, so that the articles show in them at once, not in a fallback face first.
 const firstPaintFaces = new Set([400, 700].map((weight) => `${weight} latin`));
 
+/** The site's name for the file `source`: `stem`, its content hash and `extension`. */
+const hashedName = (source, stem, extension) =>
+  `${stem}.${createHash('md5').update(readFileSync(source)).digest('hex')}.${extension}`;
+
 /** Copies `source` into the site under a name carrying its content hash; returns its address. */
 function hashedCopy(root, source, stem, extension) {
-  const hash = createHash('md5').update(readFileSync(source)).digest('hex');
-  const name = `${stem}.${hash}.${extension}`;
+  const name = hashedName(source, stem, extension);
   copyFileSync(source, join(root, fontDir, name));
   return `/${fontDir}/${name}`;
+}
+
+const faceFile = (stem, range) => new URL(`../assets/fonts/${webFontFile(stem, range)}`, import.meta.url).pathname;
+
+/** The site's address (without the leading "/") of each WOFF2 face of the script range `range`. */
+export function webFaceAddresses(range) {
+  return webFontWeights.map(
+    ({ stem }) => `${fontDir}/${hashedName(faceFile(stem, range), `${stem}-${range}`, 'woff2')}`,
+  );
 }
 
 export function addWebFonts(root) {
@@ -34,8 +46,7 @@ export function addWebFonts(root) {
     // A browser without WOFF2 takes the whole TrueType file, the same one for every range.
     const truetype = hashedCopy(root, require.resolve(`@expo-google-fonts/poppins/${source}`), stem, 'ttf');
     for (const [range, ranges] of Object.entries(fontRanges)) {
-      const file = new URL(`../assets/fonts/${webFontFile(stem, range)}`, import.meta.url).pathname;
-      const woff2 = hashedCopy(root, file, `${stem}-${range}`, 'woff2');
+      const woff2 = hashedCopy(root, faceFile(stem, range), `${stem}-${range}`, 'woff2');
       if (firstPaintFaces.has(`${weight} ${range}`)) {
         preloads.push(woff2);
       }

@@ -16,7 +16,8 @@ function logo() {
     <path d="M34 150 L122 62" stroke="#ffffff" stroke-opacity="0.25" stroke-width="6" stroke-linecap="round"/>
     <g transform="translate(47 40) scale(0.95)">${bolt('#ffffff')}</g>
     <text x="200" y="132" font-family="${FONT}" font-weight="600" font-size="100" fill="${INK}" letter-spacing="-1">Quor<tspan fill="${GREEN}">vel</tspan></text>`;
-  png('assets/plenwick.png', svgDoc(600, 200, body));
+  // Drawn at most about 206 × 69 (the phone drawer's logo on a tablet-wide window).
+  png('assets/plenwick.png', svgDoc(600, 200, body), { size: [420, 140], palette: true });
 }
 
 /** The logo's leaf with its bolt cut out in `boltFill`, centred in `size` and `share` of it wide. */
@@ -98,7 +99,9 @@ function placeholder() {
       <circle cx="160" cy="52" r="20" fill="#b3b8b6"/>
       <path d="M20 150 L82 74 L124 124 L150 96 L200 150 Z" fill="#b3b8b6" stroke="#b3b8b6" stroke-width="6" stroke-linejoin="round"/>
     </g>`;
-  png('assets/placeholder.png', svgDoc(800, 600, body));
+  // Drawn as large as 467 × 350 (a phone card on a window just short of the tablet width): kept at
+  // its size, with a palette, which its few flat colours lose nothing to.
+  png('assets/placeholder.png', svgDoc(800, 600, body), { palette: true });
 }
 
 // A map pin whose tip is the bottom centre of the picture, where the map anchors a marker. Its
@@ -156,8 +159,10 @@ function menuIcon() {
   const bars = [72, 116, 160]
     .map((y) => `<rect x="52" y="${y}" width="152" height="26" rx="13" fill="#1d1d1d"/>`)
     .join('');
+  // Drawn at most 37.5 square (the web top bar on a tablet-wide window).
   jpeg('assets/menu-png-icon-2.jpeg', svgDoc(256, 256, `<rect width="256" height="256" fill="#fff"/>${bars}`), {
     quality: 90,
+    size: [76, 76],
   });
 }
 
@@ -184,6 +189,7 @@ function comingSoon() {
   gif('assets/cooming.gif', frames, { delay: 35, transparent: true, colors: 16 });
 }
 
+// Drawn at most about 31 square (the web footer on a tablet-wide window): made at 64.
 function socialIcons() {
   png(
     'assets/fb.png',
@@ -193,6 +199,7 @@ function socialIcons() {
       `<circle cx="32" cy="32" r="31" fill="#1877f2"/>
       <path d="M35 56 V36 h7 l1 -8 h-8 v-5 c0 -2.4 0.8 -4 4.2 -4 H43 v-7 c-1 -0.2 -3.4 -0.4 -6.2 -0.4 c-6.1 0 -10 3.7 -10 10.5 V28 h-7 v8 h7 v20 Z" fill="#fff"/>`,
     ),
+    { palette: true },
   );
   png(
     'assets/linkedin.png',
@@ -203,6 +210,7 @@ function socialIcons() {
       <rect x="12" y="25" width="9" height="27" fill="#fff"/><circle cx="16.5" cy="16" r="5.3" fill="#fff"/>
       <path d="M27 25 h8.6 v3.8 c1.4 -2.6 4.5 -4.5 8.4 -4.5 c7 0 8.8 4.4 8.8 10.6 V52 h-9 V37 c0 -3 -0.6 -5.4 -3.7 -5.4 c-3.2 0 -4.1 2.4 -4.1 5.5 V52 h-9 Z" fill="#fff"/>`,
     ),
+    { palette: true },
   );
   png(
     'assets/tiwiter.png',
@@ -213,6 +221,7 @@ function socialIcons() {
       <path d="M18 17 h8.5 l20 30 h-8.5 Z" fill="#fff"/>
       <path d="M44 17 L21 47" stroke="#fff" stroke-width="3.6" stroke-linecap="round"/>`,
     ),
+    { palette: true },
   );
   png(
     'assets/email.png',
@@ -223,6 +232,7 @@ function socialIcons() {
       <rect x="14" y="20" width="36" height="25" rx="3.5" fill="#fff"/>
       <path d="M15.5 22 L32 35 L48.5 22" stroke="#e8453c" stroke-width="3" fill="none" stroke-linejoin="round"/>`,
     ),
+    { palette: true },
   );
 }
 
@@ -232,7 +242,8 @@ function badge(out, icon, small, big) {
     ${icon}
     <text x="84" y="33" font-family="${FONT}" font-weight="500" font-size="13" fill="#fff" letter-spacing="0.5">${small}</text>
     <text x="83" y="62" font-family="${FONT}" font-weight="600" font-size="27" fill="#fff">${big}</text>`;
-  png(out, svgDoc(270, 80, body));
+  // Drawn at most about 105 × 31 (the web footer on a tablet-wide window).
+  png(out, svgDoc(270, 80, body), { size: [216, 64], palette: true });
 }
 
 function storeBadges() {

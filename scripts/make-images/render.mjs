@@ -1,6 +1,6 @@
 // Turns SVG text into PNG, JPEG and animated GIF files with rsvg-convert and ImageMagick.
 // Fonts: Poppins from node_modules (the app's own typeface), falling back to DejaVu Sans.
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdtempSync, writeFileSync, mkdirSync, rmSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
@@ -35,12 +35,36 @@ function tmp(ext) {
   return join(work, `f${String(counter).padStart(5, '0')}.${ext}`);
 }
 
-function rasterise(svg) {
+/** The SVG as a PNG, at its own size or at `size` ([width, height] in pixels). */
+function rasterise(svg, size) {
   const svgPath = tmp('svg');
   const pngPath = tmp('png');
   writeFileSync(svgPath, svg);
-  execFileSync('rsvg-convert', ['-o', pngPath, svgPath], { env });
+  const scaled = size === undefined ? [] : ['-w', String(size[0]), '-h', String(size[1])];
+  execFileSync('rsvg-convert', [...scaled, '-o', pngPath, svgPath], { env });
   return pngPath;
+}
+
+/**
+ * Re-encodes the PNG `file` with a palette of at most 256 colours and alpha (pngquant), when that
+ * keeps it close to the original: flat drawings lose nothing to the eye and most of their bytes.
+ * pngquant leaves the file as it was when it cannot meet the quality floor.
+ */
+function withPalette(file) {
+  const done = spawnSync('pngquant', [
+    '--quality=85-100',
+    '--speed=1',
+    '--strip',
+    '--skip-if-larger',
+    '--force',
+    '--output',
+    file,
+    file,
+  ]);
+  // 98: the palette would not be smaller; 99: not close enough. Both keep the true-colour file.
+  if (done.error !== undefined || ![0, 98, 99].includes(done.status)) {
+    throw new Error(`pngquant failed on ${file}: ${done.error?.message ?? done.stderr}`);
+  }
 }
 
 function prepare(out) {
@@ -49,22 +73,34 @@ function prepare(out) {
   return full;
 }
 
-/** PNG with alpha, straight from the SVG. */
-export function png(out, svg, { opaque = false } = {}) {
+/**
+ * PNG with alpha, from the SVG at its own size or at `size` ([width, height]): a picture the app
+ * draws small is made at twice the size it is drawn at, not at the size it was drawn in. `palette`:
+ * re-encoded with a palette where that keeps it close (for flat drawings, not photographs).
+ */
+export function png(out, svg, { opaque = false, size = undefined, palette = false } = {}) {
   const full = prepare(out);
   // Re-encoding through ImageMagick strips metadata and picks the smallest colour type. An opaque
   // picture has no alpha channel at all, which the App Store asks of an app's icon.
   const alpha = opaque ? ['-background', 'white', '-flatten', '-alpha', 'off'] : [];
   const format = opaque ? 'PNG24' : 'PNG32';
-  execFileSync(MAGICK, [rasterise(svg), ...alpha, '-strip', '-define', 'png:compression-level=9', `${format}:${full}`]);
+  execFileSync(MAGICK, [
+    rasterise(svg, size),
+    ...alpha,
+    '-strip',
+    '-define',
+    'png:compression-level=9',
+    `${format}:${full}`,
+  ]);
+  if (palette) withPalette(full);
   return full;
 }
 
 /** JPEG on a solid background (JPEG has no alpha). */
-export function jpeg(out, svg, { quality = 80, background = 'white' } = {}) {
+export function jpeg(out, svg, { quality = 80, background = 'white', size = undefined } = {}) {
   const full = prepare(out);
   execFileSync(MAGICK, [
-    rasterise(svg),
+    rasterise(svg, size),
     '-background',
     background,
     '-flatten',

@@ -8,13 +8,18 @@ import { endpoints } from '@/api/endpoints';
 import { keepsNewsPage, keepsSettings } from '@/api/keepRules';
 import { baseUrl, mapTileUrl } from '@/config';
 
-declare const OFFLINE_CACHES: { news: string; settings: string };
+declare const OFFLINE_CACHES: { news: string; settings: string; firstUse: string };
+/** The site's own files kept on a first use, by address: the ones this export names. */
+declare const FIRST_USE_FILES: readonly string[];
 /** The largest picture kept, in bytes. */
 declare const PICTURE_SIZE_LIMIT: number;
 
-interface ExtendableMessage {
-  readonly data: unknown;
+interface ExtendableEvent {
   waitUntil(work: Promise<unknown>): void;
+}
+
+interface ExtendableMessage extends ExtendableEvent {
+  readonly data: unknown;
 }
 
 interface RouteOptions {
@@ -26,6 +31,7 @@ interface WorkerScope {
   readonly location: Location;
   offlineRules?: typeof offlineRules;
   addEventListener(type: 'message', listener: (event: ExtendableMessage) => void): void;
+  addEventListener(type: 'activate', listener: (event: ExtendableEvent) => void): void;
 }
 
 const scope = self as unknown as WorkerScope;
@@ -135,6 +141,28 @@ const offlineRules = {
 };
 
 scope.offlineRules = offlineRules;
+
+/**
+ * The files kept on a first use that a page used before the worker was in charge (a first visit)
+ * are taken from the browser's cache, never the network, so one visit is enough for what it used
+ * to work offline; those an older export named make way.
+ */
+async function keepUsedBefore(): Promise<void> {
+  const cache = await caches.open(OFFLINE_CACHES.firstUse);
+  const named = new Set(FIRST_USE_FILES.map((address) => new URL(address, scope.location.origin).href));
+  for (const request of await cache.keys()) if (!named.has(request.url)) await cache.delete(request);
+  for (const address of named) {
+    if ((await cache.match(address)) !== undefined) continue;
+    try {
+      const reply = await fetch(address, { cache: 'only-if-cached', mode: 'same-origin' });
+      if (reply.status === 200) await cache.put(address, reply);
+    } catch {
+      // Not in the browser's cache: the page never used it.
+    }
+  }
+}
+
+scope.addEventListener('activate', (event) => event.waitUntil(keepUsedBefore()));
 
 scope.addEventListener('message', (event) => {
   const data = event.data as { type?: unknown; replies?: unknown } | null;

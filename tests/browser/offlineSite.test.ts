@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -55,6 +55,22 @@ const savedBody = (page: Page, address: string) =>
 /** Waits until the worker holds a copy of `address`. */
 const saved = (page: Page, address: string) =>
   page.waitForFunction(`caches.match(${JSON.stringify(address)}).then(Boolean)`, undefined, { timeout: 20_000 });
+
+/**
+ * The addresses of `addresses` the worker has not put in its caches within a few seconds. Looked
+ * up in the caches themselves: offline, the browser's own cache would answer for a file as well.
+ * A string, run as written: the test's own compiler would rewrite its async steps into helpers.
+ */
+const notKept = (page: Page, addresses: string[]) =>
+  page.evaluate(`(async () => {
+    let missing = ${JSON.stringify(addresses)};
+    for (let tries = 0; tries < 50 && missing.length > 0; tries += 1) {
+      if (tries > 0) await new Promise((resolve) => setTimeout(resolve, 200));
+      const found = await Promise.all(missing.map((address) => caches.match(address)));
+      missing = missing.filter((_, index) => found[index] === undefined);
+    }
+    return missing;
+  })()`);
 
 /** Answers the first news page, the worker's requests included, with `change` made of the real body. */
 const answerNewsWith = (context: BrowserContext, change: (body: string) => string) =>
@@ -205,6 +221,87 @@ describe('the site offline and installed, in Chromium', () => {
     await page.mouse.move((area?.x ?? 0) + 100, (area?.y ?? 0) + 100);
     await page.mouse.wheel(0, 100000);
     await page.getByRole('button', { name: 'Refresh' }).waitFor();
+  });
+
+  it('keeps what only some visits use once a page has used it, and does not precache it', async () => {
+    const named = (dir: string, pattern: RegExp) =>
+      readdirSync(join(site, dir))
+        .filter((name) => pattern.test(name))
+        .map((name) => `/${dir}/${name}`);
+    const later = [
+      ...named('assets/fonts', /-devanagari\.[0-9a-f]+\.woff2$/),
+      ...named('assets/assets', /^404-Page-with-SVG\.[0-9a-f]+\.gif$/),
+      // The test build has a Maps key: Google's map chunk is one a visit may use.
+      ...named('_expo/static/js/web', /^(LeafletMap|GoogleMap)-[0-9a-f]+\.js$/),
+    ];
+    expect(later).toHaveLength(7);
+
+    const { page, context } = await openWithWorker('/');
+    await workerInControl(page);
+    // A string, run as written: the test's own compiler would rewrite its async steps into helpers.
+    const cachedPaths = () =>
+      page.evaluate(`(async () => {
+        const paths = [];
+        for (const name of await caches.keys()) {
+          for (const request of await (await caches.open(name)).keys()) paths.push(new URL(request.url).pathname);
+        }
+        return paths;
+      })()`) as Promise<string[]>;
+    const kept = await cachedPaths();
+    expect(kept).toContain('/index.html');
+    expect(kept.filter((path) => later.includes(path))).toEqual([]);
+
+    const fetchAll = (addresses: string[]) =>
+      page.evaluate(
+        (list) =>
+          Promise.all(
+            list.map((address) =>
+              fetch(address).then(
+                (reply) => reply.status,
+                () => 0,
+              ),
+            ),
+          ),
+        addresses,
+      );
+    expect(await fetchAll(later)).toEqual(later.map(() => 200));
+    expect(await notKept(page, later)).toEqual([]);
+    await context.setOffline(true);
+    expectProblem(page, /ERR_INTERNET_DISCONNECTED|ERR_FAILED/);
+    expect(await fetchAll(later)).toEqual(later.map(() => 200));
+  });
+
+  it('keeps a face that a first visit used before the worker was in charge', async () => {
+    // No route of the test's own: a routed context has no HTTP cache, which the worker reads.
+    const { page, context } = await openBlankPage(browser, { viewport: desktopViewport, serviceWorkers: 'allow' });
+    // A line in Devanagari from the start: the page asks for its face while it loads, long before
+    // the worker it registers once loaded and idle is in charge.
+    await page.addInitScript(() => {
+      document.addEventListener('DOMContentLoaded', () => {
+        const line = document.createElement('p');
+        line.style.fontFamily = 'Poppins';
+        line.textContent = 'नई चार्जिंग';
+        document.body.appendChild(line);
+      });
+    });
+    await page.goto(`${webOrigin}/`);
+    await page.waitForFunction(() => document.fonts.status === 'loaded');
+    const used = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => /-devanagari\.[0-9a-f]+\.woff2$/.test(entry.name))
+        .map((entry) => ({
+          path: new URL(entry.name).pathname,
+          byWorker: (entry as PerformanceResourceTiming).workerStart > 0,
+        })),
+    );
+    expect(used).toEqual([{ path: expect.stringMatching(/^\/assets\/fonts\//), byWorker: false }]);
+    const face = used[0]?.path ?? '';
+    await workerInControl(page);
+    expect(await notKept(page, [face])).toEqual([]);
+    await context.setOffline(true);
+    expectProblem(page, /ERR_INTERNET_DISCONNECTED|ERR_FAILED/);
+    expect(await page.evaluate((address) => fetch(address).then((reply) => reply.status), face)).toBe(200);
   });
 
   describe('after a new export', () => {
