@@ -14,7 +14,6 @@ import { fileURLToPath } from 'node:url';
 
 import { generateSW } from 'workbox-build';
 
-import { exportedPictures } from './first-requests.mjs';
 import { bundleAppScript, loadAppModule } from './load-app-module.mjs';
 import { appendToHead, editPage, element } from './page-html.mjs';
 import { webAppIconFile, webAppIconSizes } from './make-images/web-app-icons.mjs';
@@ -76,15 +75,13 @@ function chunkOf(root, module) {
 
 /**
  * The site's files in `root` (addresses without the leading "/") that no first screen uses: the
- * worker fetches each only when a page first asks for it. `errorPicture`: the error screen's
- * picture's address; `mapsKey`: the build's Maps key. `leftOut`: what the build can never use,
+ * worker fetches each only when a page first asks for it. `mapsKey`: the build's Maps key. `leftOut`: what the build can never use,
  * which the worker neither precaches nor keeps.
  */
-export function filesOnFirstUse(root, { errorPicture, mapsKey }) {
+export function filesOnFirstUse(root, { mapsKey }) {
   const google = chunkOf(root, 'GoogleMap');
   const later = [
     ...webFaceAddresses('devanagari'),
-    errorPicture.replace(/^\//, ''),
     chunkOf(root, 'LeafletMap'),
     // Fetched only for Google's map, which a build without a key never shows.
     ...(mapsKey === '' ? [] : [google]),
@@ -219,10 +216,7 @@ export async function writeOfflineSite(root, env = process.env) {
   const { endpoints } = loadAppModule('api/endpoints.ts', env);
   writeManifest(root, colors);
   editPage(join(root, 'index.html'), (document) => addInstallTags(document, colors.primary));
-  const onFirstUse = filesOnFirstUse(root, {
-    errorPicture: exportedPictures(root, env).errorPicture,
-    mapsKey: config.googleMapsKey,
-  });
+  const onFirstUse = filesOnFirstUse(root, { mapsKey: config.googleMapsKey });
   const rulesFile = writeWorkerRules(root, env, onFirstUse);
   const { warnings } = await generateSW(workerOptions(root, config, endpoints, rulesFile, onFirstUse));
   for (const warning of warnings) console.warn(`service worker: ${warning}`);

@@ -8,7 +8,7 @@ function filesIn(root: string, mapsKey: string): { later: string[]; leftOut: str
   const program = `
     import { filesOnFirstUse } from './scripts/offline-site.mjs';
     try {
-      const found = filesOnFirstUse(${JSON.stringify(root)}, { errorPicture: '/assets/assets/404.0a1b.gif', mapsKey: ${JSON.stringify(mapsKey)} });
+      const found = filesOnFirstUse(${JSON.stringify(root)}, { mapsKey: ${JSON.stringify(mapsKey)} });
       process.stdout.write(JSON.stringify(found));
     } catch (error) {
       process.stdout.write(JSON.stringify('failed: ' + error.message));
@@ -36,12 +36,9 @@ describe('the files a visit fetches only when it first uses them', () => {
     const found = filesIn(root, mapsKey);
     if (typeof found === 'string') throw new Error(found);
     const inChunks = (names: string[]) => names.map((name) => `${chunks}/${name}`);
-    // The four Devanagari faces, the error picture and the map chunks: never the page's own bundles.
+    // The four Devanagari faces and the map chunks: never the page's own bundles.
     expect(found.later.filter((address) => /-devanagari\.[0-9a-f]+\.woff2$/.test(address))).toHaveLength(4);
-    expect(found.later.slice(4)).toEqual([
-      'assets/assets/404.0a1b.gif',
-      ...inChunks(['LeafletMap-1b.js', ...googleLater]),
-    ]);
+    expect(found.later.slice(4)).toEqual(inChunks(['LeafletMap-1b.js', ...googleLater]));
     expect(found.leftOut).toEqual(inChunks(leftOut));
   });
 

@@ -128,7 +128,24 @@ export function gif(out, frames, { delay = 10, transparent = false, colors = 64 
   for (const f of frames) args.push(rasterise(f));
   if (transparent) args.push('-channel', 'A', '-threshold', '50%', '+channel');
   else args.push('-background', 'white', '-alpha', 'remove');
-  args.push('-colors', String(colors), '-layers', transparent ? 'OptimizeTransparency' : 'Optimize', full);
+  // One palette for every frame, undithered, so that what does not move stays the same pixels and
+  // each later frame holds only the part that changed.
+  args.push(
+    '(',
+    '-clone',
+    '0--1',
+    '-append',
+    '+dither',
+    '-colors',
+    String(colors),
+    '-unique-colors',
+    '-write',
+    'mpr:palette',
+    '+delete',
+    ')',
+  );
+  args.push('+dither', '-remap', 'mpr:palette');
+  args.push('-layers', transparent ? 'OptimizeTransparency' : 'Optimize', full);
   execFileSync(MAGICK, args);
   return full;
 }

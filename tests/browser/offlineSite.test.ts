@@ -230,11 +230,10 @@ describe('the site offline and installed, in Chromium', () => {
         .map((name) => `/${dir}/${name}`);
     const later = [
       ...named('assets/fonts', /-devanagari\.[0-9a-f]+\.woff2$/),
-      ...named('assets/assets', /^404-Page-with-SVG\.[0-9a-f]+\.gif$/),
       // The test build has a Maps key: Google's map chunk is one a visit may use.
       ...named('_expo/static/js/web', /^(LeafletMap|GoogleMap)-[0-9a-f]+\.js$/),
     ];
-    expect(later).toHaveLength(7);
+    expect(later).toHaveLength(6);
 
     const { page, context } = await openWithWorker('/');
     await workerInControl(page);
