@@ -72,7 +72,8 @@ describe('the side drawers from the keyboard', () => {
       await drawer.waitFor();
       await page.waitForFunction(() => document.querySelector('[aria-expanded="true"]') !== null);
       expect(await drawer.getAttribute('aria-modal')).toBe('true');
-      for (let step = 0; step < 4; step += 1) {
+      // Round the whole drawer and on: every stop is in the panel, none on the dimmed page beside it.
+      for (let step = 0; step < 16; step += 1) {
         const where = await page.evaluate(() => ({
           inDrawer: document.activeElement?.closest('[role="dialog"]') !== null,
           pageInert: document.querySelector('[aria-expanded]')?.closest('[inert]') !== null,
@@ -80,6 +81,11 @@ describe('the side drawers from the keyboard', () => {
         expect(where).toEqual({ inDrawer: true, pageInert: true });
         await page.keyboard.press('Tab');
       }
+      // One way to close it for the keyboard and the screen reader, and it can be seen.
+      const close = page.getByRole('button', { name: 'Close menu' });
+      await expect(close.count()).resolves.toBe(1);
+      await expect(close.isVisible()).resolves.toBe(true);
+      await expect(close.evaluate((button) => button.closest('[role="dialog"]') !== null)).resolves.toBe(true);
 
       await page.keyboard.press('Escape');
       await drawer.waitFor({ state: 'detached' });
@@ -89,6 +95,10 @@ describe('the side drawers from the keyboard', () => {
         inert: document.activeElement?.closest('[inert]') !== null,
       }));
       expect(back).toEqual({ label: 'Open menu', expanded: 'false', inert: false });
+
+      await page.keyboard.press('Enter');
+      await page.getByRole('button', { name: 'Close menu' }).click();
+      await drawer.waitFor({ state: 'detached' });
     },
   );
 });
