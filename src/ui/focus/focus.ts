@@ -47,3 +47,6 @@ export function focusWhenDrawn(_id: string): void {}
 export function focusIsLost(): boolean {
   return false;
 }
+
+/** Focuses the first text field inside `container`; the browser variant does. */
+export function moveFocusToField(_container: unknown): void {}

@@ -148,3 +148,9 @@ export function focusWhenDrawn(id: string): void {
 export function focusIsLost(): boolean {
   return document.activeElement === null || document.activeElement === document.body;
 }
+
+/** Focuses the first text field inside `container` (a search bar whose field is not this module's own). */
+export function moveFocusToField(container: unknown): void {
+  if (!(container instanceof HTMLElement)) return;
+  container.querySelector<HTMLElement>('input, textarea')?.focus({ preventScroll: true });
+}
