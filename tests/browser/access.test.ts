@@ -122,6 +122,7 @@ describe('page structure', () => {
     { path: '/privacy_policy', banners: 1, subheadings: 'some' },
     { path: '/terms&conditions', banners: 1, subheadings: 'some' },
     { path: '/app', banners: 0, subheadings: 'none' },
+    { path: '/app/about_us', banners: 1, subheadings: 'some' },
   ] as const)(
     '$path has one main landmark, $banners banner and one top heading',
     async ({ path, banners, subheadings }) => {
@@ -148,6 +149,54 @@ describe('page structure', () => {
       if (subheadings === 'some') expect(found.h2).toBeGreaterThan(1);
     },
   );
+});
+
+describe('the page keys on the site', () => {
+  it.each([
+    { path: '/', area: 'article-area' },
+    { path: '/privacy_policy', area: 'policy-area' },
+    { path: '/terms&conditions', area: 'policy-area' },
+  ])('scroll $path with the focus on the page itself, not in its scroller', async ({ path, area }) => {
+    // Short enough that each page has more than a window to scroll through.
+    const { page } = await openPage(browser, path, { width: 1280, height: 600 });
+    const scroller = page.getByTestId(area);
+    await page.getByRole('heading', { level: 1 }).first().waitFor();
+    await page.waitForFunction((id) => {
+      const node = document.querySelector(`[data-testid="${id}"]`);
+      return node !== null && node.scrollHeight > node.clientHeight * 1.5;
+    }, area);
+    await expect(page.evaluate(() => document.activeElement === document.body)).resolves.toBe(true);
+    const offset = () => scroller.evaluate((node) => node.scrollTop);
+    const where = () =>
+      scroller.evaluate((node) => ({ at: node.scrollTop, max: node.scrollHeight - node.clientHeight }));
+    const viewport = await scroller.evaluate((node) => node.clientHeight);
+    const moves: Record<string, (before: number) => number> = {
+      // About a page each way, as far as there is room.
+      PageDown: (before) => before + viewport / 2,
+      Space: (before) => before + viewport / 2,
+      'Shift+Space': (before) => before - viewport / 2,
+    };
+    for (const [key, atLeast] of Object.entries(moves)) {
+      const before = await where();
+      await page.keyboard.press(key);
+      const after = await offset();
+      const wanted = atLeast(before.at);
+      if (wanted > before.at) expect(after).toBeGreaterThanOrEqual(Math.min(wanted, before.max - 1));
+      else expect(after).toBeLessThanOrEqual(Math.max(wanted, 0));
+    }
+    await page.keyboard.press('Home');
+    await expect(offset()).resolves.toBe(0);
+    const { max } = await where();
+    await page.keyboard.press('End');
+    // At the end of what there was when it was pressed (the home then asks for more).
+    expect(await offset()).toBeGreaterThanOrEqual(max - 1);
+    // Inside a control the keys are the control's.
+    await page.keyboard.press('Home');
+    await expect(offset()).resolves.toBe(0);
+    await page.getByRole('button', { name: 'Open menu' }).focus();
+    await page.keyboard.press('End');
+    await expect(offset()).resolves.toBe(0);
+  });
 });
 
 describe('links on the site', () => {

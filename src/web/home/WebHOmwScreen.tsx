@@ -23,6 +23,7 @@ import { colors, primaryToastBackground } from '@/theme/colors';
 import { ErrorBoundary, retryingLazy } from '@/ui/ErrorBoundary';
 import { ErrorScreenView } from '@/ui/ErrorScreen';
 import { endFirstPaint, firstPaintShown, stopFirstPaint } from '@/ui/firstPaint/handOver';
+import { usePageKeys } from '@/ui/scroll/usePageKeys';
 import { Toast } from '@/ui/toast';
 import { WebPageFrame, contentHeight } from '@/web/frame/WebPageFrame';
 
@@ -231,6 +232,9 @@ export function WebHOmwScreen() {
     [endWatch, host, devicePixel, viewportLength],
   );
 
+  const scroller = useRef<ScrollView>(null);
+  usePageKeys(scroller);
+
   // Tab past the last tile goes on to the next page's first, as scrolling to the end brings it.
   useTabPastEnd(list, articleCount, (drawn) => getMoreForTab(webHomeList, host, drawn));
 
@@ -290,6 +294,7 @@ export function WebHOmwScreen() {
         Quorvel: electric-vehicle news
       </Text>
       <ScrollView
+        ref={scroller}
         style={styles.area}
         contentContainerStyle={styles.column}
         onScroll={onScroll}

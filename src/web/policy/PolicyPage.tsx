@@ -1,8 +1,9 @@
-import { Suspense, lazy, type RefObject } from 'react';
+import { Suspense, lazy, useRef, type RefObject } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { bouncingScroll } from '@/core/frameSize';
 import type { SideDrawerHandle } from '@/ui/drawer/SideDrawer';
+import { usePageKeys } from '@/ui/scroll/usePageKeys';
 import { WebPageFrame } from '@/web/frame/WebPageFrame';
 
 import { loadHtmlView } from './loadHtmlView';
@@ -19,9 +20,17 @@ export function PolicyPage({
   testID: string;
   drawerRef?: RefObject<SideDrawerHandle | null>;
 }) {
+  const scroller = useRef<ScrollView>(null);
+  usePageKeys(scroller);
   return (
     <WebPageFrame testID={testID} drawerRef={drawerRef}>
-      <ScrollView style={styles.area} contentContainerStyle={styles.content} {...bouncingScroll}>
+      <ScrollView
+        ref={scroller}
+        style={styles.area}
+        contentContainerStyle={styles.content}
+        testID="policy-area"
+        {...bouncingScroll}
+      >
         <Suspense fallback={null}>
           <HtmlView html={html} />
         </Suspense>
