@@ -54,6 +54,28 @@ describe('the article dialog from the keyboard', () => {
   });
 });
 
+describe('the article dialog opened from a tile', () => {
+  it.each(['click', 'Enter'])('by %s, is named after the article, and so is the page meanwhile', async (how) => {
+    const { page } = await openPage(browser, '/', desktopViewport);
+    const tile = page.getByTestId('article-tile').first().getByRole('link');
+    await tile.waitFor();
+    const siteTitle = await page.title();
+    if (how === 'click') await tile.click();
+    else {
+      await tile.focus();
+      await page.keyboard.press('Enter');
+    }
+    const { title } = itemAt(articles, 0);
+    await page.getByRole('dialog', { name: title, exact: true }).waitFor();
+    // As a page opened on the article's own address is named.
+    await page.waitForFunction((expected) => document.title === expected, `${title} · Quorvel`);
+
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await page.waitForFunction((expected) => document.title === expected, siteTitle);
+  });
+});
+
 describe('the side drawers from the keyboard', () => {
   it.each([
     { path: '/', name: 'Categories', viewport: desktopViewport },

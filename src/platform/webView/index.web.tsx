@@ -25,12 +25,37 @@ const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' 
  * (the visitor followed a link inside the frame) counts as one more page. Page text is handed to
  * the frame host on its own `load`, so its pages count from the one written there.
  */
-export function WebView({ url, onPageStarted, onLoaded, content, style, testID, sandbox, allow, title }: WebViewProps) {
+export function WebView({
+  url,
+  onPageStarted,
+  onLoaded,
+  content,
+  style,
+  testID,
+  sandbox,
+  allow,
+  title,
+  onEscape,
+}: WebViewProps) {
   const openable = isOpenableAddress(url);
   const pageStarted = useLatestCallback(() => onPageStarted?.());
   const loads = useRef(0);
   const frame = useRef<HTMLIFrameElement>(null);
   const fromText = content !== undefined;
+
+  // The frame host tells of Escape in the page it shows; only this frame's own word counts.
+  const escape = useLatestCallback(() => onEscape?.());
+  const hearsEscape = fromText && onEscape !== undefined;
+  useEffect(() => {
+    if (!hearsEscape) return undefined;
+    const onMessage = (event: MessageEvent) => {
+      const data: unknown = event.data;
+      const told = typeof data === 'object' && data !== null && (data as { articleKey?: unknown }).articleKey;
+      if (told === 'Escape' && event.source !== null && event.source === frame.current?.contentWindow) escape();
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [hearsEscape, escape]);
 
   useEffect(() => {
     if (!openable) return;

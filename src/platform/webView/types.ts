@@ -27,4 +27,9 @@ export interface WebViewProps {
   allow?: string;
   /** Browser only: the accessible name of the frame. */
   title?: string;
+  /**
+   * Browser only: Escape pressed inside a page shown from `content`, which the frame host tells of.
+   * A page loaded from its own address is another origin's, whose keys never reach this page.
+   */
+  onEscape?: () => void;
 }

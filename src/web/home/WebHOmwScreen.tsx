@@ -60,7 +60,7 @@ interface OpenDialog {
   readonly id: number;
   readonly sourceName: string;
   readonly url: string;
-  /** The article's title, for the browser's title bar, when the page was opened on its address. */
+  /** The article's title: the dialog's name, and the page's in the browser's title bar meanwhile. */
   readonly title?: string;
   /** The article's slug, whose address the address bar shows while the dialog is open. */
   readonly slug?: string;
@@ -79,13 +79,13 @@ const ArticleTile = memo(function ArticleTile({
   listLength,
 }: {
   article: Article;
-  onOpen: (sourceName: string, url: string, slug?: string) => void;
+  onOpen: (sourceName: string, url: string, slug?: string, title?: string) => void;
   firstRow: boolean;
   position: number;
   listLength: number;
 }) {
   const open = useCallback(
-    () => onOpen(article.source_name ?? '', article.url ?? '', article.slug || undefined),
+    () => onOpen(article.source_name ?? '', article.url ?? '', article.slug || undefined, article.title || undefined),
     [article, onOpen],
   );
   return (
@@ -153,7 +153,8 @@ export function WebHOmwScreen() {
     setDialogs((open) => [...open, { id, sourceName, url, slug, title }]);
   }, []);
 
-  // While the article a page was opened on is shown, its title names the page; then the site's again.
+  // While an article is shown, its title names the page, as on a page opened on its address; then the
+  // site's again.
   const navigation = useNavigation();
   const shownTitle = dialogs.at(-1)?.title;
   useEffect(() => {
@@ -279,6 +280,7 @@ export function WebHOmwScreen() {
             <Suspense fallback={<DialogBarrier />}>
               <ArticleDialog
                 sourceName={dialog.sourceName}
+                title={dialog.title}
                 url={dialog.url}
                 address={dialog.slug === undefined ? undefined : articleAddress(dialog.slug)}
                 onClosed={() => closeDialog(dialog.id)}

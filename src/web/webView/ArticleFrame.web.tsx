@@ -18,7 +18,14 @@ type Content = { kind: 'fetching' } | { kind: 'direct' } | { kind: 'proxied'; ht
  * from text, in a frame without an origin of its own; without (or when every proxy fails) the frame
  * loads the address itself.
  */
-export function ArticleFrame({ url, reloadToken, proxies = articleProxies, title, style }: ArticleFrameProps) {
+export function ArticleFrame({
+  url,
+  reloadToken,
+  proxies = articleProxies,
+  title,
+  onEscape,
+  style,
+}: ArticleFrameProps) {
   const openable = isOpenableAddress(url);
   const viaProxy = openable && proxies.length > 0;
   const load = `${url}\n${reloadToken}`;
@@ -58,6 +65,7 @@ export function ArticleFrame({ url, reloadToken, proxies = articleProxies, title
           sandbox={proxied === undefined ? directSandbox : proxiedSandbox}
           allow={frameFeatures}
           onLoaded={() => setLoadedFrame(frameKey)}
+          onEscape={onEscape}
         />
       ) : null}
       {openable && loadedFrame !== frameKey ? <LoadingPulse /> : null}

@@ -89,7 +89,13 @@ export const WebViewXPage = forwardRef<View, WebViewXPageProps>(function WebView
           <HeaderButton label="Reload" icon="refresh" size={20} onPress={() => setReloadToken((token) => token + 1)} />
         </View>
       </View>
-      <ArticleFrame url={url} reloadToken={reloadToken} title={name === '' ? 'Article' : name} style={styles.frame} />
+      <ArticleFrame
+        url={url}
+        reloadToken={reloadToken}
+        title={name === '' ? 'Article' : name}
+        onEscape={onBack}
+        style={styles.frame}
+      />
     </View>
   );
 });

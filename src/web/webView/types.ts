@@ -9,5 +9,7 @@ export interface ArticleFrameProps {
   proxies?: readonly string[];
   /** Accessible name of the frame. */
   title: string;
+  /** Escape pressed inside the framed page, where the frame can tell of it. */
+  onEscape?: () => void;
   style?: StyleProp<ViewStyle>;
 }
