@@ -3,7 +3,6 @@ import { useIsFocused } from '@react-navigation/native';
 import { Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { useFrameInsets, useFrameSize } from '@/core/frameSize';
-import { Icon } from '@/ui/icon';
 import { OverlayBarrier } from '@/ui/overlay/OverlayBarrier';
 import { OverlayBeneath } from '@/ui/overlay/OverlayBeneath';
 import { dialogProps, useOverlay, type OverlayTransition } from '@/ui/overlay/useOverlay';
@@ -130,7 +129,9 @@ export const SideDrawer = forwardRef<SideDrawerHandle, SideDrawerProps>(function
               importantForAccessibility={overlay.inFront ? 'auto' : 'no-hide-descendants'}
               style={({ pressed }) => [styles.close, { top: insets.top }, pressed && styles.closePressed]}
             >
-              <Icon name="close" size={24} color="#424242" />
+              {/* Two bars rather than the icon font's cross: the web site's first download has no icons. */}
+              <View style={[styles.bar, styles.barDown]} />
+              <View style={[styles.bar, styles.barUp]} />
             </Pressable>
             {drawer}
           </Animated.View>
@@ -171,6 +172,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   closePressed: { opacity: 0.6 },
+  // Drawn as borders, which forced colours keep, where they would drop a fill.
+  bar: { position: 'absolute', width: 20, height: 0, borderTopWidth: 2, borderColor: '#424242' },
+  barDown: { transform: [{ rotate: '45deg' }] },
+  barUp: { transform: [{ rotate: '-45deg' }] },
   left: { left: 0 },
   right: { right: 0 },
   // Narrow enough to stay clear of the buttons at the page's corners.
