@@ -17,7 +17,12 @@ import type {
   NativeStackNavigationProp,
   NativeStackNavigatorProps,
 } from '@react-navigation/native-stack';
+import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { focusAgain, focusHeadingWhenDrawn } from '@/ui/focus/focus';
+
+import { pageMove, type StackShape } from './pageMove';
 
 /** The props of the library's stack that this one hands on to the navigation builder. */
 type HandedOn =
@@ -69,6 +74,10 @@ function WebPageStack({
     UNSTABLE_router,
   });
   const { colors } = useTheme();
+  const pageFocus = usePageFocus(
+    state.routes.map((route) => route.key),
+    state.routes[state.index]?.key,
+  );
 
   return render(
     <View style={styles.stack}>
@@ -77,6 +86,7 @@ function WebPageStack({
         return (
           <View
             key={route.key}
+            ref={pageFocus.pageRef(route.key)}
             aria-hidden={!focused}
             style={[styles.page, { backgroundColor: colors.background }, !focused && styles.hidden]}
           >
@@ -86,6 +96,53 @@ function WebPageStack({
       })}
     </View>,
   );
+}
+
+/**
+ * The focus follows the page in front: a page pushed over another takes it on its heading, and the
+ * page under it, when it is in front again, gives it back to the control that last had it there
+ * (the drawer entry that opened the page).
+ */
+function usePageFocus(keys: readonly string[], top: string | undefined) {
+  const pages = useRef(new Map<string, HTMLElement>());
+  const lastFocused = useRef(new Map<string, EventTarget>());
+  const before = useRef<StackShape>({ keys: [], top: undefined });
+  const refs = useRef(new Map<string, (node: View | null) => void>());
+
+  const keysText = keys.join('\n');
+  useLayoutEffect(() => {
+    const after = { keys: keysText.split('\n'), top };
+    const move = pageMove(before.current, after);
+    before.current = after;
+    for (const key of lastFocused.current.keys()) if (!after.keys.includes(key)) lastFocused.current.delete(key);
+    if (move.kind === 'none') return;
+    const page = pages.current.get(move.to);
+    if (move.kind === 'push' || !focusAgain(lastFocused.current.get(move.to))) focusHeadingWhenDrawn(page);
+  }, [keysText, top]);
+
+  const pageRef = (key: string) => {
+    let ref = refs.current.get(key);
+    if (ref === undefined) {
+      const noteFocus = (event: FocusEvent) => {
+        if (event.target !== null) lastFocused.current.set(key, event.target);
+      };
+      let node: HTMLElement | undefined;
+      ref = (view) => {
+        node?.removeEventListener('focusin', noteFocus);
+        node = view instanceof HTMLElement ? view : undefined;
+        if (node === undefined) {
+          pages.current.delete(key);
+          refs.current.delete(key);
+          return;
+        }
+        pages.current.set(key, node);
+        node.addEventListener('focusin', noteFocus);
+      };
+      refs.current.set(key, ref);
+    }
+    return ref;
+  };
+  return { pageRef };
 }
 
 type WebPageStackTypeBag<ParamList extends ParamListBase, NavigatorID extends string | undefined> = {

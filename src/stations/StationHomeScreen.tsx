@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useId, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { getSuggestion, type PlacePrediction } from '@/api/places';
 import type { MarkerData } from '@/api/records';
@@ -22,6 +22,7 @@ import { useReducedMotion } from '@/ui/useReducedMotion';
 import { colors } from '@/theme/colors';
 import { images } from '@/theme/images';
 import { SideDrawer, type SideDrawerHandle } from '@/ui/drawer/SideDrawer';
+import { focusIsLost, moveFocusToField } from '@/ui/focus/focus';
 import { Icon } from '@/ui/icon';
 import { OverlayBeneath } from '@/ui/overlay/OverlayBeneath';
 import { Toast } from '@/ui/toast';
@@ -310,7 +311,12 @@ export function StationHomeScreen({
         ? neutralCamera
         : undefined;
 
-  const closeDialog = () => setPermissionDialog(false);
+  // Skipped from the keyboard, the dialog leaves the focus where opening the map by keyboard puts it.
+  const searchBar = useRef<View>(null);
+  const closeDialog = (byKeyboard = false) => {
+    setPermissionDialog(false);
+    if (byKeyboard) requestAnimationFrame(() => focusIsLost() && moveFocusToField(searchBar.current));
+  };
 
   const toggleList = () => {
     if (!listShown) setListCentre(mapCentre.current ?? mapCamera);
@@ -329,6 +335,10 @@ export function StationHomeScreen({
         swipeToOpen
       >
         <OverlayBeneath covered={permissionDialog} style={styles.screen} testID="station-screen">
+          {/* The screen's name for a screen reader, above the filter panel's headings; the map says it on screen. */}
+          <Text role="heading" aria-level={1} style={styles.unseen}>
+            Charging stations
+          </Text>
           {mapCamera === undefined ? (
             <View style={styles.centre}>
               <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Finding your position" />
@@ -341,7 +351,7 @@ export function StationHomeScreen({
                 style={[styles.overlay, { paddingTop: insets.top + 10 }, listShown && styles.overlayOverList]}
                 pointerEvents="box-none"
               >
-                <View style={styles.bar} {...overMapProps}>
+                <View ref={searchBar} style={styles.bar} {...overMapProps}>
                   <Pressable
                     accessibilityRole="button"
                     accessibilityLabel="Open menu"
@@ -444,6 +454,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: 12, gap: 8, zIndex: 1 },
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   roundButton: {
     width: 50,

@@ -56,6 +56,28 @@ describe('the article dialog from the keyboard', () => {
   });
 });
 
+describe('the article dialog opened from a tile', () => {
+  it.each(['click', 'Enter'])('by %s, is named after the article, and so is the page meanwhile', async (how) => {
+    const { page } = await openPage(browser, '/', desktopViewport);
+    const tile = page.getByTestId('article-tile').first().getByRole('link');
+    await tile.waitFor();
+    const siteTitle = await page.title();
+    if (how === 'click') await tile.click();
+    else {
+      await tile.focus();
+      await page.keyboard.press('Enter');
+    }
+    const { title } = itemAt(articles, 0);
+    await page.getByRole('dialog', { name: title, exact: true }).waitFor();
+    // As a page opened on the article's own address is named.
+    await page.waitForFunction((expected) => document.title === expected, `${title} · Quorvel`);
+
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await page.waitForFunction((expected) => document.title === expected, siteTitle);
+  });
+});
+
 describe('the side drawers from the keyboard', () => {
   it.each([
     { path: '/', name: 'Categories', viewport: desktopViewport },
@@ -74,7 +96,8 @@ describe('the side drawers from the keyboard', () => {
       await drawer.waitFor();
       await page.waitForFunction(() => document.querySelector('[aria-expanded="true"]') !== null);
       expect(await drawer.getAttribute('aria-modal')).toBe('true');
-      for (let step = 0; step < 4; step += 1) {
+      // Round the whole drawer and on: every stop is in the panel, none on the dimmed page beside it.
+      for (let step = 0; step < 16; step += 1) {
         const where = await page.evaluate(() => ({
           inDrawer: document.activeElement?.closest('[role="dialog"]') !== null,
           pageInert: document.querySelector('[aria-expanded]')?.closest('[inert]') !== null,
@@ -82,6 +105,11 @@ describe('the side drawers from the keyboard', () => {
         expect(where).toEqual({ inDrawer: true, pageInert: true });
         await page.keyboard.press('Tab');
       }
+      // One way to close it for the keyboard and the screen reader, and it can be seen.
+      const close = page.getByRole('button', { name: 'Close menu' });
+      await expect(close.count()).resolves.toBe(1);
+      await expect(close.isVisible()).resolves.toBe(true);
+      await expect(close.evaluate((button) => button.closest('[role="dialog"]') !== null)).resolves.toBe(true);
 
       await page.keyboard.press('Escape');
       await drawer.waitFor({ state: 'detached' });
@@ -91,6 +119,10 @@ describe('the side drawers from the keyboard', () => {
         inert: document.activeElement?.closest('[inert]') !== null,
       }));
       expect(back).toEqual({ label: 'Open menu', expanded: 'false', inert: false });
+
+      await page.keyboard.press('Enter');
+      await page.getByRole('button', { name: 'Close menu' }).click();
+      await drawer.waitFor({ state: 'detached' });
     },
   );
 });
@@ -114,6 +146,7 @@ describe('page structure', () => {
     { path: '/privacy_policy', banners: 1, subheadings: 'some' },
     { path: '/terms&conditions', banners: 1, subheadings: 'some' },
     { path: '/app', banners: 0, subheadings: 'none' },
+    { path: '/app/about_us', banners: 1, subheadings: 'some' },
   ] as const)(
     '$path has one main landmark, $banners banner and one top heading',
     async ({ path, banners, subheadings }) => {
@@ -140,6 +173,54 @@ describe('page structure', () => {
       if (subheadings === 'some') expect(found.h2).toBeGreaterThan(1);
     },
   );
+});
+
+describe('the page keys on the site', () => {
+  it.each([
+    { path: '/', area: 'article-area' },
+    { path: '/privacy_policy', area: 'policy-area' },
+    { path: '/terms&conditions', area: 'policy-area' },
+  ])('scroll $path with the focus on the page itself, not in its scroller', async ({ path, area }) => {
+    // Short enough that each page has more than a window to scroll through.
+    const { page } = await openPage(browser, path, { width: 1280, height: 600 });
+    const scroller = page.getByTestId(area);
+    await page.getByRole('heading', { level: 1 }).first().waitFor();
+    await page.waitForFunction((id) => {
+      const node = document.querySelector(`[data-testid="${id}"]`);
+      return node !== null && node.scrollHeight > node.clientHeight * 1.5;
+    }, area);
+    await expect(page.evaluate(() => document.activeElement === document.body)).resolves.toBe(true);
+    const offset = () => scroller.evaluate((node) => node.scrollTop);
+    const where = () =>
+      scroller.evaluate((node) => ({ at: node.scrollTop, max: node.scrollHeight - node.clientHeight }));
+    const viewport = await scroller.evaluate((node) => node.clientHeight);
+    const moves: Record<string, (before: number) => number> = {
+      // About a page each way, as far as there is room.
+      PageDown: (before) => before + viewport / 2,
+      Space: (before) => before + viewport / 2,
+      'Shift+Space': (before) => before - viewport / 2,
+    };
+    for (const [key, atLeast] of Object.entries(moves)) {
+      const before = await where();
+      await page.keyboard.press(key);
+      const after = await offset();
+      const wanted = atLeast(before.at);
+      if (wanted > before.at) expect(after).toBeGreaterThanOrEqual(Math.min(wanted, before.max - 1));
+      else expect(after).toBeLessThanOrEqual(Math.max(wanted, 0));
+    }
+    await page.keyboard.press('Home');
+    await expect(offset()).resolves.toBe(0);
+    const { max } = await where();
+    await page.keyboard.press('End');
+    // At the end of what there was when it was pressed (the home then asks for more).
+    expect(await offset()).toBeGreaterThanOrEqual(max - 1);
+    // Inside a control the keys are the control's.
+    await page.keyboard.press('Home');
+    await expect(offset()).resolves.toBe(0);
+    await page.getByRole('button', { name: 'Open menu' }).focus();
+    await page.keyboard.press('End');
+    await expect(offset()).resolves.toBe(0);
+  });
 });
 
 describe('links on the site', () => {

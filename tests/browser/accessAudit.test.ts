@@ -143,6 +143,19 @@ const scenes: Scene[] = [
     },
   },
   {
+    name: 'the Contact Us card',
+    path: '/app',
+    reach: async (page) => {
+      await openMenu(page);
+      await page.getByRole('button', { name: 'Contact Us' }).click();
+      // Come to rest, its foot 0.35 screen heights up, before its colours are read.
+      await page.waitForFunction(() => {
+        const rect = document.querySelector('[data-testid="contact-card"]')?.getBoundingClientRect();
+        return rect !== undefined && Math.abs(rect.bottom - window.innerHeight * 0.65) < 1;
+      });
+    },
+  },
+  {
     name: 'About Us',
     path: '/app',
     reach: async (page) => {

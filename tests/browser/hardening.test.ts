@@ -275,6 +275,36 @@ describe('a proxied article', () => {
     expect(page.url()).toBe(`${webOrigin}/`);
   });
 
+  it('tells the site of Escape pressed in the page it shows, so the dialog round it can close', async () => {
+    const { page } = await openPage(browser, '/', desktopViewport);
+    await tiles(page).first().waitFor();
+    await page.evaluate(
+      ({ html, permissions }) => {
+        const frame = document.createElement('iframe');
+        frame.id = 'proxied';
+        frame.setAttribute('sandbox', permissions);
+        frame.src = '/article-frame.html';
+        frame.addEventListener('load', () => frame.contentWindow?.postMessage({ articlePage: html }, '*'), {
+          once: true,
+        });
+        const heard: unknown[] = [];
+        (window as { heardFromFrame?: unknown[] }).heardFromFrame = heard;
+        window.addEventListener('message', (event) => {
+          if (event.source === frame.contentWindow) heard.push(event.data);
+        });
+        document.body.append(frame);
+      },
+      { html: '<!DOCTYPE html><html><body><a href="#more">Read more</a></body></html>', permissions: sandbox },
+    );
+    const link = page.frameLocator('#proxied').getByRole('link', { name: 'Read more' });
+    await link.focus();
+    for (const key of ['a', 'Escape']) await page.keyboard.press(key);
+    await page.waitForFunction(() => ((window as { heardFromFrame?: unknown[] }).heardFromFrame ?? []).length > 0);
+    await expect(page.evaluate(() => (window as { heardFromFrame?: unknown[] }).heardFromFrame)).resolves.toEqual([
+      { articleKey: 'Escape' },
+    ]);
+  });
+
   it.each([
     ['as served, framed without a sandbox, it still has no origin of the site', false, 'unreadable'],
     ['served by a host that forgot its policy, it writes nothing into a page of the site', true, 'Article'],

@@ -47,6 +47,36 @@ describe('the phone side drawer in Chromium', () => {
     expect(await page.getByRole('button', { name: 'Share with friend' }).isVisible()).toBe(true);
   });
 
+  // Each way back: the screen's own Back button, and the browser's.
+  const backs: [string, (page: Page) => Promise<unknown>][] = [
+    ['its Back button', (page) => page.getByRole('button', { name: 'Back' }).click()],
+    ["the browser's Back", (page) => page.goBack()],
+    ['Escape', (page) => page.keyboard.press('Escape')],
+  ];
+  const focusedName = (page: Page) =>
+    page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent);
+  it.each(backs)(
+    'stays open behind each screen it opens, round after round, back by %s, the focus on the screen and then on its entry',
+    async (_, goBack) => {
+      const { page } = await openDrawerFromFeed({ width: 412, height: 860 });
+      for (const entry of ['About Us', 'About Us', 'Privacy Policy', 'Terms & Conditions', 'About Us']) {
+        await page.getByRole('button', { name: entry }).click();
+        await page.getByRole('heading', { name: entry }).waitFor();
+        // A screen reader reads on from the new screen's title.
+        await page.waitForFunction(() => document.activeElement?.tagName === 'H1');
+        await expect(focusedName(page)).resolves.toBe(entry);
+        await goBack(page);
+        await page.getByRole('heading', { name: entry }).waitFor({ state: 'detached' });
+        expect(new URL(page.url()).pathname).toBe('/app');
+        // Back on the entry that opened it.
+        await expect(focusedName(page)).resolves.toBe(entry);
+        // The drawer has not begun to close: no slide out is under way.
+        await page.waitForTimeout(300);
+        await expect(page.getByRole('button', { name: 'Share with friend' }).isVisible()).resolves.toBe(true);
+      }
+    },
+  );
+
   it.each([phoneViewport, shortPhone])(
     'shares its height one to four between logo and entries, over a 50-high version line (%o)',
     async (viewport) => {

@@ -117,6 +117,13 @@ describe('the speed dial is a menu for the keyboard', () => {
     }
     // Round past the last entry to the first, and back.
     expect(visited).toEqual(['Stations', 'Forum', 'Compare', 'News Feed', 'Compare']);
+    // The two with nothing behind them are reached, and told as unavailable.
+    const unavailable = await Promise.all(
+      ['News Feed', 'Stations', 'Forum', 'Compare'].map((name) =>
+        page.getByRole('button', { name, exact: true }).getAttribute('aria-disabled'),
+      ),
+    );
+    expect(unavailable).toEqual([null, null, 'true', 'true']);
 
     await page.keyboard.press('Escape');
     await page.getByTestId('switch-view-menu').waitFor({ state: 'detached' });

@@ -4,9 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { desktopViewport, launchBrowser, openBlankPage, phoneViewport, webOrigin } from './support/browser';
 
-const articles: { slug: string; source_name: string }[] = JSON.parse(
-  readFileSync('backend/fixtures/articles.json', 'utf8'),
-);
+const articles: { slug: string; title: string }[] = JSON.parse(readFileSync('backend/fixtures/articles.json', 'utf8'));
 
 let browser: Browser;
 
@@ -78,7 +76,7 @@ describe('Back and Forward in Chromium', () => {
   it('gives an open article its address, and Back closes it and the category drawer', async () => {
     const { page } = await arriveAt('/');
     const tiles = page.getByTestId('article-tile');
-    const dialog = page.getByRole('dialog', { name: articles[2]?.source_name });
+    const dialog = page.getByRole('dialog', { name: articles[2]?.title });
     await tiles.nth(2).click();
     await dialog.waitFor();
     expect(address(page)).toBe(`/?slug=${articles[2]?.slug}`);
@@ -111,7 +109,7 @@ describe('Back and Forward in Chromium', () => {
   it('opens the article of an address over the list, and Back shows the list at "/"', async () => {
     const wanted = articles[5];
     const { page } = await arriveAt(`/?slug=${wanted?.slug}`);
-    const dialog = page.getByRole('dialog', { name: wanted?.source_name });
+    const dialog = page.getByRole('dialog', { name: wanted?.title });
     await dialog.waitFor();
     expect(address(page)).toBe(`/?slug=${wanted?.slug}`);
     // Reloaded on its address, the article opens again.

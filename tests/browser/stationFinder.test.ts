@@ -275,6 +275,47 @@ describe('a site whose location permission the visitor has blocked', () => {
   });
 });
 
+describe('the permission dialog from the keyboard', () => {
+  it.each([
+    ['Escape', (page: Page) => page.keyboard.press('Escape')],
+    [
+      'Enter on Skip',
+      async (page: Page) => {
+        await page.getByRole('button', { name: 'Skip' }).focus();
+        await page.keyboard.press('Enter');
+      },
+    ],
+  ])(
+    'closed by %s, leaves the focus in Search, and announces the way to the settings in a standing region',
+    async (_, skip) => {
+      const { page } = await openMapPage(browser, '/app', { mapsScript: 'refused', viewport: desktopViewport });
+      await blockLocation(page);
+      await page.getByRole('button', { name: 'Switch view' }).focus();
+      await page.keyboard.press('Enter');
+      await page.getByRole('button', { name: 'Stations' }).focus();
+      await page.keyboard.press('Enter');
+      const dialog = page.getByRole('dialog', { name: 'Location permission' });
+      await dialog.waitFor();
+
+      // The region is there, empty, before the help goes into it: only then is the help announced.
+      const region = dialog.locator('[aria-live="polite"]');
+      await expect(region.textContent()).resolves.toBe('');
+      await region.evaluate((element) => ((element as HTMLElement & { standing?: boolean }).standing = true));
+      await dialog.getByRole('button', { name: 'How to allow' }).focus();
+      await page.keyboard.press('Enter');
+      await expect(region.textContent()).resolves.toMatch(/^To allow location for this site/);
+      await expect(
+        region.evaluate((element) => (element as HTMLElement & { standing?: boolean }).standing),
+      ).resolves.toBe(true);
+
+      await skip(page);
+      await dialog.waitFor({ state: 'detached' });
+      // Where opening the map from the keyboard puts it.
+      await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Search');
+    },
+  );
+});
+
 describe('long lists in the finder', () => {
   it('opens the filter drawer with 10,000 companies, drawing only the tiles near view', async () => {
     const { page } = await openMapPage(browser, '/app', { mapsScript: 'refused', geolocation: near });

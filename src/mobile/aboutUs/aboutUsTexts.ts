@@ -1,7 +1,8 @@
 import { siteDomainName } from '@/config';
 
 export interface AboutUsText {
-  readonly kind: 'paragraph' | 'heading';
+  /** An item is one line of a list under a heading; it is shown after a dash. */
+  readonly kind: 'paragraph' | 'heading' | 'item';
   readonly text: string;
 }
 
@@ -18,17 +19,17 @@ export function aboutUsTexts(domainName: string = siteDomainName): readonly Abou
         'India, you can see real-time status information.',
     },
     { kind: 'heading', text: 'Features :' },
-    { kind: 'paragraph', text: '- Shows all latest EV news.' },
+    { kind: 'item', text: 'Shows all latest EV news.' },
     {
-      kind: 'paragraph',
-      text: '- Shows all charging stations from the community-\n   maintained Quorvel and Open Charge Map.',
+      kind: 'item',
+      text: 'Shows all charging stations from the community-\n   maintained Quorvel and Open Charge Map.',
     },
     { kind: 'heading', text: 'Directories :' },
-    { kind: 'paragraph', text: '- Realtime availability information (only in India).' },
-    { kind: 'paragraph', text: '- Map data from Google Maps. ' },
-    { kind: 'paragraph', text: '- Search for places' },
-    { kind: 'paragraph', text: '- Advanced filtering options, including saved filter\n   profiles.' },
-    { kind: 'paragraph', text: '- Favorites list, also with availability information.' },
-    { kind: 'paragraph', text: '- No ads.' },
+    { kind: 'item', text: 'Realtime availability information (only in India).' },
+    { kind: 'item', text: 'Map data from Google Maps. ' },
+    { kind: 'item', text: 'Search for places' },
+    { kind: 'item', text: 'Advanced filtering options, including saved filter\n   profiles.' },
+    { kind: 'item', text: 'Favorites list, also with availability information.' },
+    { kind: 'item', text: 'No ads.' },
   ];
 }

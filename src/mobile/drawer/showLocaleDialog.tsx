@@ -5,6 +5,7 @@ import { contactAddress, contactEmail, contactPhone } from '@/config';
 import { useFrameInsets, useFrameSize } from '@/core/frameSize';
 import { mailtoAddress, telAddress } from '@/platform/launcher';
 import { colors } from '@/theme/colors';
+import { contrastColors } from '@/theme/contrast';
 import { hadLineMediumBase, hadLineRegular, hadLineSemiBold } from '@/theme/textStyle';
 import { Icon } from '@/ui/icon';
 import { dialogProps } from '@/ui/overlay/useOverlay';
@@ -62,7 +63,7 @@ export function ContactUsCard({ onClose, panelRef }: { onClose: () => void; pane
           <Text
             nativeID={titleId}
             accessibilityRole="header"
-            style={[hadLineSemiBold(22, colors.primary), styles.centred, styles.title]}
+            style={[hadLineSemiBold(22, contrastColors.primaryText), styles.centred, styles.title]}
           >
             Contact Us
           </Text>

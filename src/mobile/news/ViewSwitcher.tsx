@@ -32,6 +32,8 @@ interface Entry {
   label: string;
   icon: IconName;
   selected?: boolean;
+  /** Nothing behind it yet: told as unavailable, though a press still closes the menu. */
+  comingSoon?: boolean;
   onTap: () => void;
 }
 
@@ -45,7 +47,21 @@ function currentProps(selected: boolean | undefined): object {
   return { accessibilityState: { selected } };
 }
 
-function DialEntry({ id, onFocus, label, icon, selected, onTap }: Entry) {
+/**
+ * An entry with nothing behind it, for screen readers: unavailable, yet reached and pressed like the
+ * others. The web's Pressable draws a `<button>` and would make it `disabled` (neither focused nor
+ * pressed) from either of its own disabled props, so there the attribute is set on the element.
+ */
+const markUnavailable = (node: unknown) => {
+  if (node instanceof HTMLElement) node.setAttribute('aria-disabled', 'true');
+};
+
+function comingSoonProps(comingSoon: boolean | undefined): object {
+  if (comingSoon !== true) return {};
+  return runtime.isWeb ? { ref: markUnavailable } : { accessibilityState: { disabled: true } };
+}
+
+function DialEntry({ id, onFocus, label, icon, selected, comingSoon, onTap }: Entry) {
   // The label and the button are one control for the screen reader and the keyboard.
   return (
     <Pressable
@@ -54,6 +70,7 @@ function DialEntry({ id, onFocus, label, icon, selected, onTap }: Entry) {
       accessibilityRole="button"
       accessibilityLabel={label}
       {...currentProps(selected)}
+      {...comingSoonProps(comingSoon)}
       onPress={onTap}
       style={styles.entry}
     >
@@ -162,8 +179,8 @@ export function ViewSwitcher({
       selected: status === 'stations',
       onTap: tap((byKeyboard) => onSwitch('stations', byKeyboard)),
     },
-    { label: 'Forum', icon: 'format-align-justify', onTap: tap(() => undefined) },
-    { label: 'Compare', icon: 'camera-rear', onTap: tap(() => undefined) },
+    { label: 'Forum', icon: 'format-align-justify', comingSoon: true, onTap: tap(() => undefined) },
+    { label: 'Compare', icon: 'camera-rear', comingSoon: true, onTap: tap(() => undefined) },
   ];
   // Up and down move between the entries, round at either end; Space and Enter press the focused one.
   useKeysIn(dial, (key) => {

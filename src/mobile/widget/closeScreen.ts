@@ -1,8 +1,8 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { BackHandler } from 'react-native';
 
 import { usePageStack } from '@/core/pageStack';
+import { useDismissOnBack } from '@/ui/dismiss/useDismissOnBack';
 
 /**
  * Closes the current screen: pops it, or, when it is the only page (a browser opened its address
@@ -17,18 +17,10 @@ export function useCloseScreen(): () => void {
 }
 
 /**
- * Lets the system back action close this screen while it is in front. Registered on focus, so it
- * is asked before handlers of the screens below (an open side drawer there would otherwise take
- * the back press for itself).
+ * Lets the system back action close this screen while it is in front, and Escape in a browser.
+ * Registered as the screen comes in front, so it is asked before handlers of the screens below (an
+ * open side drawer there would otherwise take the back press for itself).
  */
 export function useSystemBack(onBack: () => void): void {
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        onBack();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [onBack]),
-  );
+  useDismissOnBack(useIsFocused(), onBack);
 }

@@ -37,6 +37,7 @@ export function WebView({
   allow,
   title,
   bottomCornerRadius = 0,
+  onEscape,
 }: WebViewProps) {
   const openable = isOpenableAddress(url);
   const pageStarted = useLatestCallback(() => onPageStarted?.());
@@ -44,6 +45,20 @@ export function WebView({
   const frame = useRef<HTMLIFrameElement>(null);
   const fromText = content !== undefined;
   const focused = useFrameFocus(frame);
+
+  // The frame host tells of Escape in the page it shows; only this frame's own word counts.
+  const escape = useLatestCallback(() => onEscape?.());
+  const hearsEscape = fromText && onEscape !== undefined;
+  useEffect(() => {
+    if (!hearsEscape) return undefined;
+    const onMessage = (event: MessageEvent) => {
+      const data: unknown = event.data;
+      const told = typeof data === 'object' && data !== null && (data as { articleKey?: unknown }).articleKey;
+      if (told === 'Escape' && event.source !== null && event.source === frame.current?.contentWindow) escape();
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [hearsEscape, escape]);
 
   useEffect(() => {
     if (!openable) return;

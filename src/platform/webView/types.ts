@@ -32,4 +32,9 @@ export interface WebViewProps {
    * ring drawn inside the frame's edge follows them.
    */
   bottomCornerRadius?: number;
+  /**
+   * Browser only: Escape pressed inside a page shown from `content`, which the frame host tells of.
+   * A page loaded from its own address is another origin's, whose keys never reach this page.
+   */
+  onEscape?: () => void;
 }

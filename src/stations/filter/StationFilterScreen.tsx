@@ -110,7 +110,7 @@ function TileRow({ heading, options, selected, onSelect, picture, tint }: TileRo
 
   return (
     <View ref={section} style={styles.section}>
-      <Text role="heading" aria-level={3} style={[hadLineMediumBase(20, contrastColors.primaryText), styles.heading]}>
+      <Text role="heading" aria-level={2} style={[hadLineMediumBase(20, contrastColors.primaryText), styles.heading]}>
         {heading}
       </Text>
       <FlatList

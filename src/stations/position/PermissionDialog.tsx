@@ -5,6 +5,7 @@ import { useFrameSize } from '@/core/frameSize';
 import { colors } from '@/theme/colors';
 import { contrastColors } from '@/theme/contrast';
 import { hadLineMediumBase, hadLineRegular } from '@/theme/textStyle';
+import { focusIsFromKeyboard } from '@/ui/focus/focus';
 import { dialogProps, useOverlay, type OverlayTransition } from '@/ui/overlay/useOverlay';
 
 /** A small rounded button, 35 high, its label centred in 13-point text. */
@@ -38,7 +39,8 @@ export function PermissionDialog({
   onOpenSettings,
   canOpenSettings = true,
 }: {
-  onSkip: () => void;
+  /** `byKeyboard` when Escape or a Skip reached from the keyboard closed it. */
+  onSkip: (byKeyboard: boolean) => void;
   onOpenSettings: () => void;
   canOpenSettings?: boolean;
 }) {
@@ -46,7 +48,7 @@ export function PermissionDialog({
   const [helpShown, setHelpShown] = useState(false);
   // Shown while mounted, at once: it comes up in answer to the map's own start, not to a tap.
   const box = useRef<View>(null);
-  useOverlay({ transition: appears, onDismiss: onSkip, panelRef: box, openOnMount: true });
+  useOverlay({ transition: appears, onDismiss: () => onSkip(true), panelRef: box, openOnMount: true });
 
   return (
     <View style={styles.layer}>
@@ -58,13 +60,12 @@ export function PermissionDialog({
         <Text style={[hadLineRegular(14, colors.black), styles.text]}>
           {'Please allow permission\nto get stations near by you'}
         </Text>
-        {helpShown ? (
-          <Text style={[hadLineRegular(12, colors.black), styles.text]} aria-live="polite">
-            {siteSettingsHelp}
-          </Text>
-        ) : null}
+        {/* In the page before the help is put in it: a live region is announced only when it changes. */}
+        <View aria-live="polite" style={helpShown ? undefined : styles.emptyRegion}>
+          {helpShown ? <Text style={[hadLineRegular(12, colors.black), styles.text]}>{siteSettingsHelp}</Text> : null}
+        </View>
         <View style={styles.row}>
-          {saveButton(colors.white, contrastColors.primaryText, 'Skip', onSkip)}
+          {saveButton(colors.white, contrastColors.primaryText, 'Skip', () => onSkip(focusIsFromKeyboard()))}
           {canOpenSettings
             ? saveButton(contrastColors.behindWhiteText, colors.white, 'Go to settings', onOpenSettings)
             : saveButton(contrastColors.behindWhiteText, colors.white, 'How to allow', () => setHelpShown(true))}
@@ -86,6 +87,8 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 12px rgba(0, 0, 0, 0.25)',
   },
   text: { textAlign: 'center' },
+  // Out of the box's spacing while it has nothing to say.
+  emptyRegion: { position: 'absolute', width: 1, height: 1, overflow: 'hidden' },
   row: { flexDirection: 'row', justifyContent: 'center', gap: 10 },
   // At least 35 high; a large text size makes it taller rather than cutting its label.
   button: {

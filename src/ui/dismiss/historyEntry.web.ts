@@ -82,9 +82,32 @@ function onPopState(event: PopStateEvent): void {
 /** The navigator's id of the entry the bottom layer stands on. */
 let pageEntryId: unknown;
 
+/**
+ * The navigator writes its own record (its id alone) over the entry it comes back to, after a page
+ * pushed over a layer is popped: the layers standing on that entry would be lost, and the next
+ * return to it would close them. A rewrite of the same entry keeps the layers still open on it.
+ */
+function keepLayersOnRewrite(history: History): void {
+  const replaceState = history.replaceState.bind(history);
+  history.replaceState = (data: unknown, unused: string, url?: string | URL | null) => {
+    const current = entryState();
+    const kept = layersOf(current).filter((key) => open.some((layer) => layer.key === key));
+    const rewrite =
+      typeof data === 'object' && data !== null && !(layersKey in data) ? (data as EntryState) : undefined;
+    if (rewrite === undefined || kept.length === 0 || rewrite.id !== current.id) {
+      replaceState(data, unused, url);
+      return;
+    }
+    replaceState({ ...rewrite, [layersKey]: kept }, unused, url);
+  };
+}
+
 // Listening from the start: listeners on the window run in the order they were added, and this one
 // must run ahead of the navigator's, to keep from it the moves that are ours.
-if (typeof window !== 'undefined') window.addEventListener('popstate', onPopState);
+if (typeof window !== 'undefined') {
+  window.addEventListener('popstate', onPopState);
+  keepLayersOnRewrite(window.history);
+}
 
 function pushLayer(layer: Layer, address: string | undefined): void {
   open.push(layer);

@@ -1,8 +1,8 @@
 import { forwardRef, useImperativeHandle, useRef, type ReactNode } from 'react';
 import { useIsFocused } from '@react-navigation/native';
-import { Easing, StyleSheet, View } from 'react-native';
+import { Easing, Pressable, StyleSheet, View } from 'react-native';
 
-import { useFrameSize } from '@/core/frameSize';
+import { useFrameInsets, useFrameSize } from '@/core/frameSize';
 import { OverlayBarrier } from '@/ui/overlay/OverlayBarrier';
 import { OverlayBeneath } from '@/ui/overlay/OverlayBeneath';
 import { dialogProps, useOverlay, type OverlayTransition } from '@/ui/overlay/useOverlay';
@@ -28,7 +28,7 @@ export interface SideDrawerProps {
   onDrawerChanged?: (isOpen: boolean) => void;
   /** Accessible name of the drawer panel. */
   accessibilityLabel?: string;
-  /** Accessible name of the dimmed page beside the open drawer, which closes it. */
+  /** Accessible name of the drawer's close button (a tap on the dimmed page beside it closes it too). */
   closeLabel?: string;
   /** A swipe in from the screen's edge opens the drawer (a swipe towards the edge always closes it). */
   swipeToOpen?: boolean;
@@ -60,6 +60,7 @@ export const SideDrawer = forwardRef<SideDrawerHandle, SideDrawerProps>(function
   ref,
 ) {
   const { width: pageWidth, scale } = useFrameSize();
+  const insets = useFrameInsets();
   const width = pageWidth * widthFraction;
   // A page pushed over this one gets the back button and Escape, even while this drawer stays open.
   const inFront = useIsFocused();
@@ -103,12 +104,35 @@ export const SideDrawer = forwardRef<SideDrawerHandle, SideDrawerProps>(function
           pointerEvents={overlay.shown ? 'auto' : 'none'}
           {...swipes.close}
         >
-          <OverlayBarrier overlay={overlay} color="#000000" opacity={0.54} onPress={overlay.close} label={closeLabel} />
+          {/* The close button says what the barrier does: the barrier itself is for taps only. */}
+          <OverlayBarrier
+            overlay={overlay}
+            color="#000000"
+            opacity={0.54}
+            onPress={overlay.close}
+            label={closeLabel}
+            announced={false}
+          />
           <Animated.View
             ref={panel}
             {...dialogProps({ label: accessibilityLabel })}
             style={[styles.panel, side === 'left' ? styles.left : styles.right, { width, transform: [{ translateX }] }]}
           >
+            {/* Under a layer opened over the drawer (the Contact Us card), part of what that layer covers. */}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={closeLabel}
+              onPress={overlay.close}
+              focusable={overlay.inFront}
+              tabIndex={overlay.inFront ? 0 : -1}
+              aria-hidden={!overlay.inFront}
+              importantForAccessibility={overlay.inFront ? 'auto' : 'no-hide-descendants'}
+              style={({ pressed }) => [styles.close, { top: insets.top }, pressed && styles.closePressed]}
+            >
+              {/* Two bars rather than the icon font's cross: the web site's first download has no icons. */}
+              <View style={[styles.bar, styles.barDown]} />
+              <View style={[styles.bar, styles.barUp]} />
+            </Pressable>
             {drawer}
           </Animated.View>
         </View>
@@ -137,6 +161,21 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.3,
     shadowRadius: 12,
   },
+  // In the panel's top corner, clear of the centred logo both drawers have there.
+  close: {
+    position: 'absolute',
+    zIndex: 1,
+    right: 4,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closePressed: { opacity: 0.6 },
+  // Drawn as borders, which forced colours keep, where they would drop a fill.
+  bar: { position: 'absolute', width: 20, height: 0, borderTopWidth: 2, borderColor: '#424242' },
+  barDown: { transform: [{ rotate: '45deg' }] },
+  barUp: { transform: [{ rotate: '-45deg' }] },
   left: { left: 0 },
   right: { right: 0 },
   // Narrow enough to stay clear of the buttons at the page's corners.

@@ -23,7 +23,17 @@ export function focusIsFromKeyboard(): boolean {
 }
 
 /** Moves the focus to the heading of the part of `container` in front; the browser variant does. */
-export function moveFocusToHeading(_container: unknown): void {}
+export function moveFocusToHeading(_container: unknown): boolean {
+  return false;
+}
+
+/** Moves the focus to the heading of a page just shown; the browser variant does. */
+export function focusHeadingWhenDrawn(_page: unknown): void {}
+
+/** Gives the focus back to an element; the browser variant does. */
+export function focusAgain(_element: unknown): boolean {
+  return false;
+}
 
 /** Whether the focus is inside `container`; a phone has no keyboard focus. */
 export function focusIsIn(_container: unknown): boolean {
@@ -37,3 +47,6 @@ export function focusWhenDrawn(_id: string): void {}
 export function focusIsLost(): boolean {
   return false;
 }
+
+/** Focuses the first text field inside `container`; the browser variant does. */
+export function moveFocusToField(_container: unknown): void {}

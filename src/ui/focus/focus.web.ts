@@ -88,14 +88,36 @@ export function focusIsFromKeyboard(): boolean {
  * beside the one in front), so a screen reader reads on from the new content. A heading is not a
  * Tab stop, so it is given one that only the script can reach.
  */
-export function moveFocusToHeading(container: unknown): void {
-  if (!(container instanceof HTMLElement)) return;
+export function moveFocusToHeading(container: unknown): boolean {
+  if (!(container instanceof HTMLElement)) return false;
   const heading = Array.from(container.querySelectorAll<HTMLElement>('h1, h2, h3, [role="heading"]')).find(
     (element) => element.closest('[inert], [aria-hidden="true"]') === null,
   );
-  if (heading === undefined) return;
+  if (heading === undefined) return false;
   if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
   heading.focus({ preventScroll: true });
+  return true;
+}
+
+/**
+ * Moves the focus to the heading of a page just shown, once the page has drawn one (its code may
+ * still be on its way). Gives up after a few frames, or once the page has taken the focus itself.
+ */
+export function focusHeadingWhenDrawn(page: unknown): void {
+  let frames = 10;
+  const attempt = () => {
+    if (focusIsIn(page) || moveFocusToHeading(page)) return;
+    frames -= 1;
+    if (frames > 0) requestAnimationFrame(attempt);
+  };
+  attempt();
+}
+
+/** Gives the focus back to `element`, when it is still in the page and can take it. */
+export function focusAgain(element: unknown): boolean {
+  if (!(element instanceof HTMLElement) || !element.isConnected || element.closest('[inert]') !== null) return false;
+  element.focus({ preventScroll: true });
+  return document.activeElement === element;
 }
 
 /** Whether the focus is inside `container`. */
@@ -126,4 +148,10 @@ export function focusWhenDrawn(id: string): void {
 /** Whether the focus has fallen to the page itself, as when the focused control went away. */
 export function focusIsLost(): boolean {
   return document.activeElement === null || document.activeElement === document.body;
+}
+
+/** Focuses the first text field inside `container` (a search bar whose field is not this module's own). */
+export function moveFocusToField(container: unknown): void {
+  if (!(container instanceof HTMLElement)) return;
+  container.querySelector<HTMLElement>('input, textarea')?.focus({ preventScroll: true });
 }

@@ -15,8 +15,13 @@ export interface OverlayBarrierProps {
    */
   onPress?: () => void;
   label: string;
-  /** Whether Tab stops on the closing barrier (a drawer's does; a sheet has its own way out). */
+  /** Whether Tab stops on the closing barrier (a sheet has its own way out). */
   focusable?: boolean;
+  /**
+   * False when the layer has a visible close button of its own: the barrier then only closes it for
+   * a tap, and is neither a Tab stop nor a second button in the accessibility tree.
+   */
+  announced?: boolean;
   /** Opacity of the colour when the layer is in. */
   opacity?: number;
   /** Of the tint. */
@@ -30,6 +35,7 @@ export function OverlayBarrier({
   onPress,
   label,
   focusable = true,
+  announced = true,
   opacity = 1,
   testID,
 }: OverlayBarrierProps) {
@@ -56,6 +62,21 @@ export function OverlayBarrier({
     const node = button.current as { inert?: unknown } | null;
     if (node !== null && typeof node.inert === 'boolean') node.inert = covered;
   }, [covered]);
+  if (onPress !== undefined && !announced) {
+    return (
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onPress}
+        accessible={false}
+        focusable={false}
+        tabIndex={-1}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        {tint}
+      </Pressable>
+    );
+  }
   if (onPress === undefined) {
     return (
       <View

@@ -11,6 +11,8 @@ import { DialogBarrier } from './dialogBarrier';
 
 export interface ArticleDialogProps {
   sourceName: string;
+  /** The article's title, which names the dialog; the source's name when it has none. */
+  title?: string;
   url: string;
   /** The article's own address on the site, shown in the address bar while the dialog is open. */
   address?: string;
@@ -21,7 +23,7 @@ export interface ArticleDialogProps {
 const fade: OverlayTransition = { ms: 400, kind: 'fade' };
 
 /** The article dialog: a barrier over the page and the article's web page in the middle of it. */
-export default function ArticleDialog({ sourceName, url, address, onClosed }: ArticleDialogProps) {
+export default function ArticleDialog({ sourceName, title, url, address, onClosed }: ArticleDialogProps) {
   const back = useRef<View>(null);
   const { width } = useFrameSize();
   const name = textForBox(sourceName, { lines: 1, width, fontSize: 15 });
@@ -39,7 +41,7 @@ export default function ArticleDialog({ sourceName, url, address, onClosed }: Ar
   return (
     <Animated.View
       ref={dialog}
-      {...dialogProps({ label: name === '' ? 'Article' : name })}
+      {...dialogProps({ label: title ?? (name === '' ? 'Article' : name) })}
       style={[StyleSheet.absoluteFill, { opacity: overlay.progress }]}
       testID="article-dialog"
     >

@@ -25,6 +25,7 @@ import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { ErrorScreenView } from '@/ui/ErrorScreen';
 import { lazyComponent } from '@/ui/lazyComponent';
 import { endFirstPaint, firstPaintShown, stopFirstPaint } from '@/ui/firstPaint/handOver';
+import { usePageKeys } from '@/ui/scroll/usePageKeys';
 import { Toast } from '@/ui/toast';
 import { WebPageFrame, contentHeight } from '@/web/frame/WebPageFrame';
 
@@ -63,7 +64,7 @@ interface OpenDialog {
   readonly id: number;
   readonly sourceName: string;
   readonly url: string;
-  /** The article's title, for the browser's title bar, when the page was opened on its address. */
+  /** The article's title: the dialog's name, and the page's in the browser's title bar meanwhile. */
   readonly title?: string;
   /** The article's slug, whose address the address bar shows while the dialog is open. */
   readonly slug?: string;
@@ -82,13 +83,13 @@ const ArticleTile = memo(function ArticleTile({
   listLength,
 }: {
   article: Article;
-  onOpen: (sourceName: string, url: string, slug?: string) => void;
+  onOpen: (sourceName: string, url: string, slug?: string, title?: string) => void;
   firstRow: boolean;
   position: number;
   listLength: number;
 }) {
   const open = useCallback(
-    () => onOpen(article.source_name ?? '', article.url ?? '', article.slug || undefined),
+    () => onOpen(article.source_name ?? '', article.url ?? '', article.slug || undefined, article.title || undefined),
     [article, onOpen],
   );
   return (
@@ -162,7 +163,8 @@ export function WebHOmwScreen() {
     setDialogs((open) => [...open, { id, sourceName, url, slug, title }]);
   }, []);
 
-  // While the article a page was opened on is shown, its title names the page; then the site's again.
+  // While an article is shown, its title names the page, as on a page opened on its address; then the
+  // site's again.
   const navigation = useNavigation();
   const shownTitle = dialogs.at(-1)?.title;
   useEffect(() => {
@@ -238,6 +240,9 @@ export function WebHOmwScreen() {
     [endWatch, host, devicePixel, scrolledTo],
   );
 
+  const scroller = useRef<ScrollView>(null);
+  usePageKeys(scroller);
+
   // Tab past the last tile goes on to the next page's first, as scrolling to the end brings it.
   useTabPastEnd(list, articleCount, (drawn) => getMoreForTab(webHomeList, host, drawn));
 
@@ -276,6 +281,7 @@ export function WebHOmwScreen() {
           <ErrorBoundary key={dialog.id} fallback={dialogFailed}>
             <ArticleDialog
               sourceName={dialog.sourceName}
+              title={dialog.title}
               url={dialog.url}
               address={dialog.slug === undefined ? undefined : articleAddress(dialog.slug)}
               onClosed={() => closeDialog(dialog.id)}
@@ -290,6 +296,7 @@ export function WebHOmwScreen() {
         Quorvel: electric-vehicle news
       </Text>
       <ScrollView
+        ref={scroller}
         style={styles.area}
         contentContainerStyle={styles.column}
         onScroll={onScroll}

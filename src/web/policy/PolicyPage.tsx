@@ -1,9 +1,10 @@
-import type { RefObject } from 'react';
+import { useRef, type RefObject } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { bouncingScroll } from '@/core/frameSize';
 import type { SideDrawerHandle } from '@/ui/drawer/SideDrawer';
 import { lazyComponent } from '@/ui/lazyComponent';
+import { usePageKeys } from '@/ui/scroll/usePageKeys';
 import { WebPageFrame } from '@/web/frame/WebPageFrame';
 
 import { loadHtmlView } from './loadHtmlView';
@@ -20,9 +21,17 @@ export function PolicyPage({
   testID: string;
   drawerRef?: RefObject<SideDrawerHandle | null>;
 }) {
+  const scroller = useRef<ScrollView>(null);
+  usePageKeys(scroller);
   return (
     <WebPageFrame testID={testID} drawerRef={drawerRef}>
-      <ScrollView style={styles.area} contentContainerStyle={styles.content} {...bouncingScroll}>
+      <ScrollView
+        ref={scroller}
+        style={styles.area}
+        contentContainerStyle={styles.content}
+        testID="policy-area"
+        {...bouncingScroll}
+      >
         <HtmlView html={html} />
       </ScrollView>
     </WebPageFrame>

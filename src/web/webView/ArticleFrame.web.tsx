@@ -24,6 +24,7 @@ export function ArticleFrame({
   proxies = articleProxies,
   title,
   bottomCornerRadius,
+  onEscape,
   style,
 }: ArticleFrameProps) {
   const openable = isOpenableAddress(url);
@@ -66,6 +67,7 @@ export function ArticleFrame({
           sandbox={proxied === undefined ? directSandbox : proxiedSandbox}
           allow={frameFeatures}
           onLoaded={() => setLoadedFrame(frameKey)}
+          onEscape={onEscape}
         />
       ) : null}
       {openable && loadedFrame !== frameKey ? <LoadingPulse /> : null}

@@ -96,6 +96,7 @@ export const WebViewXPage = forwardRef<View, WebViewXPageProps>(function WebView
         reloadToken={reloadToken}
         title={name === '' ? 'Article' : name}
         bottomCornerRadius={cardRadius}
+        onEscape={onBack}
         style={styles.frame}
       />
     </View>

@@ -11,5 +11,7 @@ export interface ArticleFrameProps {
   title: string;
   /** The rounded bottom corners of the card that holds the frame, which its focus ring follows. */
   bottomCornerRadius?: number;
+  /** Escape pressed inside the framed page, where the frame can tell of it. */
+  onEscape?: () => void;
   style?: StyleProp<ViewStyle>;
 }

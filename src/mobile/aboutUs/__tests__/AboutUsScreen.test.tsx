@@ -24,13 +24,26 @@ const showAboutUs = ({ alone = false, statusBarHeight = 0 } = {}) =>
 beforeAll(() => MaterialIcons.loadFont());
 
 describe('AboutUsScreen', () => {
-  it('shows its texts in order, as written, line breaks and blanks included', () => {
+  it('shows its texts in order, as written, line breaks and blanks included, the dashed lines as lists', () => {
     showAboutUs();
     const column = screen.getByTestId('about-us-column');
-    const texts = column.findAll((node: { type: unknown }) => node.type === 'Text');
-    const shown = texts.map((text: { props: { children: unknown; style: unknown } }) => [
-      text.props.children,
+    type Node = { type: unknown; props: { children?: unknown; style?: unknown; role?: string }; parent: Node | null };
+    const isText = (node: Node) => node.type === 'Text';
+    // What each outermost text shows, its nested dash included, and what it is to a screen reader.
+    const outermost = column.findAll((node: Node) => isText(node) && (node.parent === null || !hasTextAbove(node)));
+    function hasTextAbove(node: Node): boolean {
+      for (let above = node.parent; above !== null; above = above.parent) if (isText(above)) return true;
+      return false;
+    }
+    const shownText = (node: Node): string =>
+      [node.props.children]
+        .flat()
+        .map((child) => (typeof child === 'string' ? child : shownText(child as Node)))
+        .join('');
+    const shown = outermost.map((text: Node) => [
+      shownText(text),
       StyleSheet.flatten(text.props.style),
+      text.props.role ?? 'text',
     ]);
     expect(shown).toEqual([
       [
@@ -40,18 +53,34 @@ describe('AboutUsScreen', () => {
           ' , containing information about latest EV news and charging locations. For many charge points in ' +
           'India, you can see real-time status information.',
         paragraph,
+        'text',
       ],
-      ['Features :', heading],
-      ['- Shows all latest EV news.', paragraph],
-      ['- Shows all charging stations from the community-\n   maintained Quorvel and Open Charge Map.', paragraph],
-      ['Directories :', heading],
-      ['- Realtime availability information (only in India).', paragraph],
-      ['- Map data from Google Maps. ', paragraph],
-      ['- Search for places', paragraph],
-      ['- Advanced filtering options, including saved filter\n   profiles.', paragraph],
-      ['- Favorites list, also with availability information.', paragraph],
-      ['- No ads.', paragraph],
+      ['Features :', heading, 'heading'],
+      ['- Shows all latest EV news.', paragraph, 'listitem'],
+      [
+        '- Shows all charging stations from the community-\n   maintained Quorvel and Open Charge Map.',
+        paragraph,
+        'listitem',
+      ],
+      ['Directories :', heading, 'heading'],
+      ['- Realtime availability information (only in India).', paragraph, 'listitem'],
+      ['- Map data from Google Maps. ', paragraph, 'listitem'],
+      ['- Search for places', paragraph, 'listitem'],
+      ['- Advanced filtering options, including saved filter\n   profiles.', paragraph, 'listitem'],
+      ['- Favorites list, also with availability information.', paragraph, 'listitem'],
+      ['- No ads.', paragraph, 'listitem'],
     ]);
+    // Two lists, one under each heading; the dashes are not read out.
+    const only = { deep: false };
+    const lists = column.findAll((node: Node) => node.props.role === 'list', only);
+    const listed = lists.map((list: Node & { findAll: typeof column.findAll }) =>
+      list.findAll((node: Node) => node.props.role === 'listitem', only).map(shownText),
+    );
+    expect(listed).toEqual([shown.slice(2, 4), shown.slice(5)].map((items) => items.map((row: unknown[]) => row[0])));
+    const dashes = column.findAll((node: Node) => isText(node) && node.props.children === '- ');
+    expect(dashes.every((dash: { props: { 'aria-hidden'?: boolean } }) => dash.props['aria-hidden'] === true)).toBe(
+      true,
+    );
   });
 
   it('names the web site by the configured domain', () => {

@@ -70,10 +70,11 @@ function contactDialogShown() {
 }
 
 describe('the side drawer', () => {
-  it('shows the logo, the six entries in order and the version line', async () => {
+  it('shows its close button, the logo, the six entries in order and the version line', async () => {
     await openDrawer();
     expect(screen.getByLabelText('Quorvel')).toBeTruthy();
     expect(screen.getAllByRole('button').map((entry) => entry.props.accessibilityLabel)).toEqual([
+      'Close menu',
       'Share with friend',
       'Rate Us',
       'Privacy Policy',

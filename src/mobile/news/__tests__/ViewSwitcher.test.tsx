@@ -59,7 +59,7 @@ async function pick(label: string) {
 }
 
 describe('the view switcher', () => {
-  it('lists its four entries, with the shown view selected; "Forum" and "Compare" only close the menu', async () => {
+  it('lists its four entries, with the shown view selected; "Forum" and "Compare" are unavailable and only close the menu', async () => {
     renderHome();
     await screen.findByText(firstTitle);
     fireEvent.press(switchButton());
@@ -71,6 +71,12 @@ describe('the view switcher', () => {
       colors.white,
       colors.lightGrey,
     ]);
+    // The two with nothing behind them are told as unavailable; a press still closes the menu.
+    expect(
+      ['News Feed', 'Stations', 'Forum', 'Compare'].map(
+        (label) => screen.getByRole('button', { name: label }).props.accessibilityState?.disabled === true,
+      ),
+    ).toEqual([false, false, true, true]);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Forum' })));
     expect(screen.queryByRole('button', { name: 'Compare' })).toBeNull();
     expect(screen.getByTestId('news-screen')).toBeTruthy();
