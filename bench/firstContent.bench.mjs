@@ -39,6 +39,7 @@ const runs = Math.max(5, option('--runs', 7));
  * the CPU slowed 4×, and a link of 150 ms round trips and 1.6 Mbit/s down, 750 kbit/s up, given to
  * the browser as Lighthouse gives it (each request's latency raised by its adjustment factor, as
  * the browser's latency holds back each reply and not each round trip; throughput 90% of the link).
+ * It slows the page's own requests; the service worker's, sent once the page has loaded, are not.
  */
 const slowPhone = process.argv.includes('--throttle') ? throttling.mobileSlow4G : undefined;
 // The network counts as settled, and the largest paint as final, after this long without a request.
@@ -375,7 +376,7 @@ async function main() {
     const link =
       slowPhone === undefined
         ? 'loopback, CPU not slowed'
-        : `${slowPhone.cpuSlowdownMultiplier}× CPU; link ${slowPhone.rttMs} ms round trip (${slowPhone.requestLatencyMs} ms per request), ${(slowPhone.downloadThroughputKbps / 1024).toFixed(2)} Mbit/s down, ${slowPhone.uploadThroughputKbps.toFixed(0)} kbit/s up`;
+        : `${slowPhone.cpuSlowdownMultiplier}× CPU; slow 4G: ${slowPhone.rttMs} ms round trip, ${(slowPhone.throughputKbps / 1024).toFixed(1)} Mbit/s down, given to the browser as ${slowPhone.requestLatencyMs} ms a request, ${(slowPhone.downloadThroughputKbps / 1024).toFixed(2)} Mbit/s down and ${slowPhone.uploadThroughputKbps.toFixed(0)} kbit/s up`;
     console.log(`Medians of ${runs} alternating pairs, a new visitor each load (${link}):\n`);
     const runsOf = (loads, key) => loads.map((run) => (run[key] ?? NaN).toFixed(0)).join(' ');
     const middle = (loads, key) => median(loads.map((run) => run[key]));
