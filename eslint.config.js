@@ -10,6 +10,7 @@ module.exports = defineConfig([
       'dist/*',
       'dist-test/*',
       'dist-bench/*',
+      'dist-map/*',
       'node_modules/*',
       '.expo/*',
       'test-results/*',
