@@ -1,6 +1,7 @@
 // The exported site as the first-load benchmarks serve it: a build of its own against the sample
-// back end on ports of its own (8810, 8811; BENCH_PORT_BASE moves both), so these benchmarks can run
-// beside the browser tests, and two checkouts can run them side by side.
+// back end on ports of its own (8810, 8811, and 8814 for the browser Lighthouse drives;
+// BENCH_PORT_BASE moves them all), so these benchmarks can run beside the browser tests, and two
+// checkouts can run them side by side.
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -12,6 +13,9 @@ export const distDir = 'dist-bench';
 const portBase = Number(process.env.BENCH_PORT_BASE ?? 8810);
 export const webPort = portBase;
 const backendPort = portBase + 1;
+/** The debugging port of the browser Lighthouse drives. */
+// + 2 and + 3 are the first-load report's.
+export const lighthouseBrowserPort = portBase + 4;
 const backendOrigin = `http://127.0.0.1:${backendPort}`;
 const apiBase = `${backendOrigin}/admin/public/api/`;
 export const firstPageAddress = `${apiBase}news?category=automobile&search_params=&page=1`;

@@ -1,18 +1,36 @@
 // What a web bundle is made of: its bytes summed per package (or per app folder) and per module, read
 // from the bundle's source map. Export with source maps first:
 //   node scripts/export-web.mjs dist-map --source-maps
-//   node bench/bundleMakeup.mjs dist-map [bundle name filter, default entry] [--modules N]
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+//   node bench/bundleMakeup.mjs dist-map [bundle name filter, default the main bundle] [--modules N]
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { basename, extname, join } from 'node:path';
 
 const root = process.argv[2] ?? 'dist-map';
-const filter = process.argv[3] && !process.argv[3].startsWith('--') ? process.argv[3] : 'entry';
+const filter = process.argv[3] && !process.argv[3].startsWith('--') ? process.argv[3] : undefined;
 const at = process.argv.indexOf('--modules');
 const topModules = at === -1 ? 25 : Number(process.argv[at + 1]);
 
+// The bundler names the main bundle after the app's entry module (package.json's "main") and its hash.
+const { main: entry } = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8'));
+const mainBundle = `${basename(entry, extname(entry))}-`;
 const chunkDir = join(root, '_expo', 'static', 'js', 'web');
-const bundles = readdirSync(chunkDir).filter((name) => name.endsWith('.js') && name.includes(filter));
-if (bundles.length === 0) throw new Error(`No bundle in ${chunkDir} matches ${filter}.`);
+/** Ends the run with `message`, as a command-line tool says what went wrong. */
+function fail(message) {
+  console.error(message);
+  process.exit(1);
+}
+if (!existsSync(chunkDir))
+  fail(`${root} holds no web export: npx expo export --platform web --output-dir ${root} --source-maps`);
+const allBundles = readdirSync(chunkDir)
+  .filter((name) => name.endsWith('.js'))
+  .sort();
+const bundles = allBundles.filter((name) =>
+  filter === undefined ? name.startsWith(mainBundle) : name.includes(filter),
+);
+if (bundles.length === 0) {
+  const wanted = filter === undefined ? `the main bundle (${mainBundle}…)` : `"${filter}"`;
+  fail(`No bundle in ${chunkDir} matches ${wanted}; its bundles: ${allBundles.join(', ') || 'none'}.`);
+}
 
 const base64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const digit = new Map([...base64].map((char, index) => [char, index]));

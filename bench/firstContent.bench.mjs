@@ -2,10 +2,13 @@
 // page of our own without a framework that fetches the same first news page and writes its titles.
 // Both are served side by side from one local server, with the sample back end; every load is a new
 // visitor (an empty cache). Loads alternate in pairs, page and reference, and medians are compared.
+// Beside the first title: the largest contentful paint, once the page's network is quiet, and when
+// the app takes over from the first paint the page draws before the app's code has run.
 //
 //   npm run bench:first-content                      exports the site, then measures
 //   npm run bench:first-content -- --reuse           measures the last export again
 //   npm run bench:first-content -- --runs 9          pairs per page (default 7)
+//   npm run bench:first-content -- --throttle        a slow phone: 4× CPU and Lighthouse's slow 4G link
 //   npm run bench:first-content -- --profile         also traces one load of each page: where the time goes
 //
 // It uses ports of its own (see benchSite.mjs), so it can run beside the browser tests.
@@ -13,8 +16,10 @@ import { writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
 
+import { throttling } from 'lighthouse/core/config/constants.js';
 import { chromium } from 'playwright-core';
 
+import { loadAppModule } from '../scripts/load-app-module.mjs';
 import { findChromium } from '../tests/browser/support/chromium.mjs';
 import { distDir, ensureBenchExport, firstPageAddress, startBenchSite, webPort } from './benchSite.mjs';
 
@@ -30,9 +35,38 @@ const option = (name, fallback) => {
 const runs = Math.max(5, option('--runs', 7));
 
 /**
+ * With --throttle, the slow phone of Lighthouse's mobile preset, as its devtools throttling sets it:
+ * the CPU slowed 4×, and a link of 150 ms round trips and 1.6 Mbit/s down, 750 kbit/s up, given to
+ * the browser as Lighthouse gives it (each request's latency raised by its adjustment factor, as
+ * the browser's latency holds back each reply and not each round trip; throughput 90% of the link).
+ * It slows the page's own requests; the service worker's, sent once the page has loaded, are not.
+ */
+const slowPhone = process.argv.includes('--throttle') ? throttling.mobileSlow4G : undefined;
+// The network counts as settled, and the largest paint as final, after this long without a request.
+const quietMs = slowPhone === undefined ? 500 : 2000;
+const loadTimeout = slowPhone === undefined ? 30000 : 90000;
+
+async function throttle(page) {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Network.enable');
+  await session.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: slowPhone.requestLatencyMs,
+    // Kbit/s to bytes/s, as Lighthouse converts them.
+    downloadThroughput: Math.floor((slowPhone.downloadThroughputKbps * 1024) / 8),
+    uploadThroughput: Math.floor((slowPhone.uploadThroughputKbps * 1024) / 8),
+  });
+  await session.send('Emulation.setCPUThrottlingRate', { rate: slowPhone.cpuSlowdownMultiplier });
+}
+
+// The layer the page's start script draws its first paint in; the app takes over when it goes.
+const { firstPaintLayerId } = loadAppModule('ui/firstPaint/layerMarks.ts', process.env);
+
+/**
  * The reference: what a page without a framework does at its quickest, one script that fetches the
- * first news page and writes the titles. The script is a file of its own, as the site's policy
- * allows no inline script.
+ * first news page and writes the titles. Its news request starts as the head is read, as the site's
+ * does (a preload the script's fetch takes over), so that a slow link costs both the same. The
+ * script is a file of its own, as the site's policy allows no other inline script than its own.
  */
 function writeReference() {
   writeFileSync(
@@ -43,6 +77,7 @@ function writeReference() {
     <meta charset="utf-8">
     <meta name="viewport" content="width=device-width, initial-scale=1">
     <title>Reference</title>
+    <link rel="preload" href="${firstPageAddress.replaceAll('&', '&amp;')}" as="fetch" crossorigin>
     <script src="/bench-reference.js" defer></script>
   </head>
   <body><ul id="titles"></ul></body>
@@ -67,10 +102,12 @@ function writeReference() {
 
 /**
  * Runs in the page before its own scripts: marks the element that shows the wanted title for
- * Element Timing as soon as it enters the document, and keeps the time its text was first painted.
+ * Element Timing as soon as it enters the document, and keeps the time its text was first painted;
+ * keeps the latest largest-contentful-paint candidate; and the times the first paint's layer came
+ * into the document and left it (its id taken off), the app's page then standing in its place.
  */
-function watchTitle(wanted) {
-  const state = { inserted: undefined, painted: undefined };
+function watchTitle({ wanted, layerId }) {
+  const state = { inserted: undefined, painted: undefined, lcp: undefined, layer: undefined, takenOver: undefined };
   window.__firstTitle = state;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
@@ -78,6 +115,14 @@ function watchTitle(wanted) {
         state.painted = entry.renderTime || entry.loadTime;
     }
   }).observe({ type: 'element', buffered: true });
+  new PerformanceObserver((list) => {
+    state.lcp = list.getEntries().at(-1).startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  const watchLayer = () => {
+    const shown = document.getElementById(layerId) !== null;
+    if (state.layer === undefined && shown) state.layer = performance.now();
+    else if (state.layer !== undefined && state.takenOver === undefined && !shown) state.takenOver = performance.now();
+  };
   const mark = (node) => {
     const element = node.nodeType === Node.TEXT_NODE ? node.parentElement : null;
     if (element === null || node.data !== wanted || element.hasAttribute('elementtiming')) return;
@@ -93,9 +138,36 @@ function watchTitle(wanted) {
   new MutationObserver((records) => {
     for (const record of records) {
       if (record.type === 'characterData') mark(record.target);
-      else record.addedNodes.forEach(search);
+      else if (record.type === 'childList') record.addedNodes.forEach(search);
     }
-  }).observe(document, { childList: true, subtree: true, characterData: true });
+    watchLayer();
+  }).observe(document, {
+    childList: true,
+    subtree: true,
+    characterData: true,
+    attributes: true,
+    attributeFilter: ['id'],
+  });
+}
+
+/** Resolves once no request of the page has been under way for `quietMs`. */
+function networkQuiet(page) {
+  let open = 0;
+  let last = Date.now();
+  const change = (by) => () => {
+    open += by;
+    last = Date.now();
+  };
+  page.on('request', change(1));
+  page.on('requestfinished', change(-1));
+  page.on('requestfailed', change(-1));
+  return async () => {
+    const until = Date.now() + loadTimeout;
+    while (open > 0 || Date.now() - last < quietMs) {
+      if (Date.now() > until) throw new Error(`the network was not quiet within ${loadTimeout} ms`);
+      await new Promise((later) => setTimeout(later, 100));
+    }
+  };
 }
 
 async function firstTitleTime(browser, target, path, title, profile) {
@@ -106,23 +178,32 @@ async function firstTitleTime(browser, target, path, title, profile) {
     hasTouch: target.mobile,
   });
   const page = await context.newPage();
-  await page.addInitScript(watchTitle, title);
+  await page.addInitScript(watchTitle, { wanted: title, layerId: firstPaintLayerId });
   const failures = [];
   page.on('pageerror', (error) => failures.push(error.message));
+  const quiet = networkQuiet(page);
+  if (slowPhone !== undefined) await throttle(page);
   if (profile !== undefined) await profile.start(browser, page);
-  await page.goto(`http://127.0.0.1:${webPort}${path}`);
-  const handle = await page.waitForFunction(() => window.__firstTitle.painted, undefined, { timeout: 30000 });
-  const painted = await handle.jsonValue();
+  await page.goto(`http://127.0.0.1:${webPort}${path}`, { timeout: loadTimeout });
+  const timeout = { timeout: loadTimeout };
+  const painted = await (await page.waitForFunction(() => window.__firstTitle.painted, undefined, timeout)).jsonValue();
+  if (profile !== undefined) await profile.stop(browser, page, painted);
+  // A page with a first paint is done once the app has taken over; every page once its network is quiet.
+  await page.waitForFunction(() => !window.__firstTitle.layer || window.__firstTitle.takenOver, undefined, timeout);
+  await page.waitForFunction(() => document.readyState === 'complete', undefined, timeout);
+  await quiet();
   const details = await page.evaluate(() => {
-    const reply = performance.getEntriesByType('resource').find((entry) => entry.name.includes('/news?'));
+    const news = performance.getEntriesByType('resource').filter((entry) => entry.name.includes('/news?'));
+    const { inserted, lcp, takenOver } = window.__firstTitle;
     return {
-      inserted: window.__firstTitle.inserted,
-      replyStart: reply?.startTime,
-      replyEnd: reply?.responseEnd,
-      newsRequests: performance.getEntriesByType('resource').filter((entry) => entry.name.includes('/news?')).length,
+      inserted,
+      lcp,
+      takenOver,
+      replyStart: news[0]?.startTime,
+      replyEnd: news[0]?.responseEnd,
+      newsRequests: news.length,
     };
   });
-  if (profile !== undefined) await profile.stop(browser, page, painted);
   await context.close();
   if (failures.length > 0) throw new Error(`${path}: ${failures.join('; ')}`);
   return { painted, ...details };
@@ -292,23 +373,36 @@ async function main() {
       });
     }
 
-    console.log(`First article title painted, median of ${runs} alternating pairs (new visitor each load):\n`);
+    const link =
+      slowPhone === undefined
+        ? 'loopback, CPU not slowed'
+        : `${slowPhone.cpuSlowdownMultiplier}× CPU; slow 4G: ${slowPhone.rttMs} ms round trip, ${(slowPhone.throughputKbps / 1024).toFixed(1)} Mbit/s down, given to the browser as ${slowPhone.requestLatencyMs} ms a request, ${(slowPhone.downloadThroughputKbps / 1024).toFixed(2)} Mbit/s down and ${slowPhone.uploadThroughputKbps.toFixed(0)} kbit/s up`;
+    console.log(`Medians of ${runs} alternating pairs, a new visitor each load (${link}):\n`);
+    const runsOf = (loads, key) => loads.map((run) => (run[key] ?? NaN).toFixed(0)).join(' ');
+    const middle = (loads, key) => median(loads.map((run) => run[key]));
     for (const { target, own, reference, ownMedian, referenceMedian, ratio, pairRatio } of results) {
+      const lcpRatio = middle(own, 'lcp') / middle(reference, 'lcp');
       console.log(`${target.name.padEnd(5)} ${target.viewport.width}×${target.viewport.height}`);
+      console.log('             first title     LCP   app takes over');
       console.log(
-        `  page       ${ms(ownMedian).padStart(7)}   runs: ${own.map((run) => run.painted.toFixed(0)).join(' ')}`,
+        `  page       ${ms(ownMedian).padStart(11)} ${ms(middle(own, 'lcp')).padStart(9)} ${ms(middle(own, 'takenOver')).padStart(16)}`,
       );
-      console.log(`  in document       runs: ${own.map((run) => (run.inserted ?? NaN).toFixed(0)).join(' ')}`);
+      console.log(`  reference  ${ms(referenceMedian).padStart(11)} ${ms(middle(reference, 'lcp')).padStart(9)}`);
       console.log(
-        `  reference  ${ms(referenceMedian).padStart(7)}   runs: ${reference.map((run) => run.painted.toFixed(0)).join(' ')}`,
+        `  ratio      ${`${ratio.toFixed(2)}×`.padStart(11)} ${`${lcpRatio.toFixed(2)}×`.padStart(9)}   (first title, median of the pairs' own ratios ${pairRatio.toFixed(2)}×)`,
       );
-      console.log(`  ratio      ${ratio.toFixed(2)}×  (median of the pairs' own ratios ${pairRatio.toFixed(2)}×)`);
-      console.log(
-        `  page: news request ${ms(median(own.map((run) => run.replyStart)))} to ${ms(median(own.map((run) => run.replyEnd)))}, title in the document ${ms(median(own.map((run) => run.inserted)))}; news requests ${Math.max(...own.map((run) => run.newsRequests))}`,
-      );
-      console.log(
-        `  reference: news request ${ms(median(reference.map((run) => run.replyStart)))} to ${ms(median(reference.map((run) => run.replyEnd)))}\n`,
-      );
+      console.log(`  page runs: first title ${runsOf(own, 'painted')}; in the document ${runsOf(own, 'inserted')}`);
+      console.log(`             LCP ${runsOf(own, 'lcp')}; app takes over ${runsOf(own, 'takenOver')}`);
+      console.log(`  reference runs: first title ${runsOf(reference, 'painted')}; LCP ${runsOf(reference, 'lcp')}`);
+      for (const [name, loads] of [
+        ['page', own],
+        ['reference', reference],
+      ]) {
+        console.log(
+          `  ${name}: news request ${ms(middle(loads, 'replyStart'))} to ${ms(middle(loads, 'replyEnd'))}, title in the document ${ms(middle(loads, 'inserted'))}; news requests ${Math.max(...loads.map((run) => run.newsRequests))}`,
+        );
+      }
+      console.log('');
     }
 
     if (process.argv.includes('--profile')) {

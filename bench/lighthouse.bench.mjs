@@ -6,8 +6,11 @@
 //   npm run bench:lighthouse -- --runs 3     runs per page and preset (default 2); medians follow
 //   npm run bench:lighthouse -- --mobile     the mobile preset only
 //   npm run bench:lighthouse -- --why        also the LCP element, the long tasks and script time by file
+//   npm run bench:lighthouse -- --devtools   the browser itself slowed (CPU and link, Lighthouse's own
+//                                            devtools throttling) instead of the simulated load
 //
 // It serves the same build on the same ports as bench:first-content, so run one at a time.
+import { connect } from 'node:net';
 import { loadavg } from 'node:os';
 
 import { launch } from 'chrome-launcher';
@@ -15,7 +18,7 @@ import lighthouse from 'lighthouse';
 import desktopConfig from 'lighthouse/core/config/desktop-config.js';
 
 import { findChromium } from '../tests/browser/support/chromium.mjs';
-import { ensureBenchExport, startBenchSite } from './benchSite.mjs';
+import { ensureBenchExport, lighthouseBrowserPort, startBenchSite } from './benchSite.mjs';
 
 const paths = ['/', '/app'];
 const presets = [
@@ -28,6 +31,9 @@ const option = (name, fallback) => {
 };
 const runs = Math.max(1, option('--runs', 2));
 const why = process.argv.includes('--why');
+// Simulated by default: one unthrottled load, from which Lighthouse works out a slow phone's. With
+// --devtools the page really loads at the preset's CPU slowdown and link speed.
+const throttlingMethod = process.argv.includes('--devtools') ? 'devtools' : 'simulate';
 const chosenPresets = process.argv.includes('--mobile')
   ? presets.filter((preset) => preset.name === 'mobile')
   : presets;
@@ -62,7 +68,7 @@ function explain(audits) {
 async function audit(port, url, config) {
   const result = await lighthouse(
     url,
-    { port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'] },
+    { port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'], throttlingMethod },
     config,
   );
   if (result === undefined) throw new Error(`Lighthouse gave no result for ${url}`);
@@ -77,7 +83,23 @@ async function audit(port, url, config) {
   };
 }
 
+/** Whether something already listens on `port`: the browser launcher would drive that instead. */
+function listening(port) {
+  return new Promise((done) => {
+    const socket = connect(port, '127.0.0.1');
+    socket.once('connect', () => {
+      socket.destroy();
+      done(true);
+    });
+    socket.once('error', () => done(false));
+  });
+}
+
 async function main() {
+  if (await listening(lighthouseBrowserPort))
+    throw new Error(
+      `Port ${lighthouseBrowserPort} is taken (a browser left from another run?); BENCH_PORT_BASE moves it.`,
+    );
   ensureBenchExport({ reuse: process.argv.includes('--reuse') });
   const site = await startBenchSite();
   let chrome;
@@ -85,6 +107,7 @@ async function main() {
   try {
     chrome = await launch({
       chromePath: findChromium(),
+      port: lighthouseBrowserPort,
       chromeFlags: [
         '--headless=new',
         '--no-sandbox',
@@ -93,6 +116,7 @@ async function main() {
         '--disable-background-networking',
       ],
     });
+    console.log(`throttling: ${throttlingMethod}`);
     console.log('preset   page   run  performance  LCP       TBT      accessibility');
     const row = (preset, path, run, score) =>
       `${preset.padEnd(8)} ${path.padEnd(6)} ${run.padEnd(4)} ${String(score.performance).padStart(11)}  ${(score.lcp / 1000).toFixed(2).padStart(5)} s  ${score.tbt.toFixed(0).padStart(5)} ms  ${String(score.accessibility).padStart(13)}`;
