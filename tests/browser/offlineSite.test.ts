@@ -14,6 +14,7 @@ import {
   phoneViewport,
   webOrigin,
 } from './support/browser';
+import { untilTrue } from './support/untilTrue';
 
 const site = 'dist-test';
 const articles: { title: string }[] = JSON.parse(readFileSync('backend/fixtures/articles.json', 'utf8'));
@@ -54,7 +55,7 @@ const savedBody = (page: Page, address: string) =>
 
 /** Waits until the worker holds a copy of `address`. */
 const saved = (page: Page, address: string) =>
-  page.waitForFunction(`caches.match(${JSON.stringify(address)}).then(Boolean)`, undefined, { timeout: 20_000 });
+  untilTrue(page, `caches.match(${JSON.stringify(address)}).then(Boolean)`);
 
 /**
  * The addresses of `addresses` the worker has not put in its caches within a few seconds. Looked
@@ -202,10 +203,9 @@ describe('the site offline and installed, in Chromium', () => {
       .waitFor();
 
     answer();
-    await page.waitForFunction(
+    await untilTrue(
+      page,
       `caches.match(${JSON.stringify(newsPage1)}).then((reply) => reply && reply.text()).then((text) => Boolean(text && text.includes('A title the back end sent late')))`,
-      undefined,
-      { timeout: 20_000 },
     );
   });
 

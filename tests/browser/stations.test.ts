@@ -4,6 +4,7 @@ import { launchBrowser } from './support/browser';
 import { itemAt } from './support/lists';
 import { openMapPage, settledMap } from './support/mapsStandIn';
 import { settledTitle } from './support/mobileFeed';
+import { untilTrue } from './support/untilTrue';
 
 const stations = require('../../backend/fixtures/stations.json') as {
   data: { title: string; address: string; latitude: string; longitude: string; image: string | null }[];
@@ -71,7 +72,7 @@ describe.each(['stand-in', 'refused'] as const)('the station map (Maps script %s
     await expect(sheet.getByRole('heading', { name: station.title }).isVisible()).resolves.toBe(true);
     await sheet.getByRole('button', { name: 'Share station' }).click();
     // Desktop Chromium has no share sheet: the text goes to the clipboard.
-    await page.waitForFunction(() => navigator.clipboard.readText().then((text) => text !== ''));
+    await untilTrue(page, `navigator.clipboard.readText().then((text) => text !== '')`);
     await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe(
       ` ${station.title},\n\n${station.address},\n\nhttps://www.google.com/maps/search/?api=1&query=${station.latitude},${station.longitude}`,
     );
