@@ -63,18 +63,18 @@ export function News() {
   useCovered(feedPage, front !== 'feed');
   useCovered(webPage, front !== 'webPage');
   const webPageBack = useRef<View>(null);
-  // Said by the screen reader after paging from the keyboard, as the new card takes the focus.
-  const [pagedTo, setPagedTo] = useState('');
 
   // The page's first paint stands in for the first card until this screen commits it.
   const drawn = articles.length > 0;
   useLayoutEffect(() => (drawn ? handOverFirstPaint() : stopFirstPaint()), [drawn]);
-  // Whether the loading page is drawn under the first paint, looked at after each commit, ahead of
-  // the frame; at first as under it, since that is how the site starts.
+  // Whether the loading page is drawn under the first paint: at first as under it, as the site
+  // starts, then looked at after the commit, and again as the window changes (the first paint is
+  // drawn anew for its size, or given up); put right before the frame is shown.
   const [underFirstPaint, setUnderFirstPaint] = useState(true);
   useLayoutEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (!drawn) setUnderFirstPaint(firstPaintShown());
-  });
+  }, [drawn, width, height]);
   useEffect(() => endFirstPaint, []);
 
   // The pagers are the screen's own: made with it, released when it goes.
@@ -135,7 +135,11 @@ export function News() {
     const { target, giveBack } = focus;
     if (target === undefined || status !== 'news') return;
     if (target.to === 'article' && target.index !== currentIndex) return;
-    dispatchFocus({ type: 'focused', target });
+    const said =
+      target.to === 'article'
+        ? `Article ${currentIndex + 1} of ${articles.length}: ${articles[currentIndex]?.title ?? ''}`
+        : undefined;
+    dispatchFocus({ type: 'focused', target, said });
     if (target.to === 'webPageBack') {
       moveFocusTo(webPageBack.current);
       return;
@@ -144,8 +148,6 @@ export function News() {
       giveBack?.();
       // Opened from the keys rather than from the author's bar: the card's heading instead.
       if (focusIsIn(feedPage.current)) return;
-    } else if (target.to === 'article') {
-      setPagedTo(`Article ${currentIndex + 1} of ${articles.length}: ${articles[currentIndex]?.title ?? ''}`);
     }
     moveFocusToHeading(feedPage.current);
   }, [focus, status, currentIndex, articles]);
@@ -242,7 +244,7 @@ export function News() {
         ) : null}
         {switcher}
         <Text aria-live="polite" accessibilityLiveRegion="polite" style={styles.unseen}>
-          {pagedTo}
+          {focus.said}
         </Text>
       </OverlayBeneath>
       {stationFinder !== undefined ? <stationFinder.StationSheetHost onOpenChanged={setSheetOpen} /> : null}

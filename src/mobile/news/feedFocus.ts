@@ -18,6 +18,8 @@ export interface FeedFocus {
   target: FocusTarget | undefined;
   /** Gives the focus back to the control that opened the web page; kept until the reader returns. */
   giveBack: (() => void) | undefined;
+  /** Said by the screen reader as the focus lands (the article paged to), until the next such. */
+  said: string;
 }
 
 export type FeedFocusEvent =
@@ -29,10 +31,10 @@ export type FeedFocusEvent =
   | { type: 'fronted'; front: FeedFront }
   /** The reader chose a view (the feed or the map), from the keyboard or not. */
   | { type: 'viewChosen'; feed: boolean; byKeyboard: boolean }
-  /** `target` has been carried out. */
-  | { type: 'focused'; target: FocusTarget };
+  /** `target` has been carried out, with `said` to be read out. */
+  | { type: 'focused'; target: FocusTarget; said?: string | undefined };
 
-export const initialFeedFocus: FeedFocus = { front: 'feed', target: undefined, giveBack: undefined };
+export const initialFeedFocus: FeedFocus = { front: 'feed', target: undefined, giveBack: undefined, said: '' };
 
 /**
  * Where the focus goes after each change of the feed. The reader's focus would otherwise fall to the
@@ -47,7 +49,7 @@ export function feedFocus(state: FeedFocus, event: FeedFocusEvent): FeedFocus {
         target: event.index === event.from ? undefined : { to: 'article', index: event.index },
       };
     case 'webPageOpened':
-      return { front: 'webPage', target: { to: 'webPageBack' }, giveBack: event.giveBack };
+      return { ...state, front: 'webPage', target: { to: 'webPageBack' }, giveBack: event.giveBack };
     case 'fronted':
       if (event.front === state.front) return state;
       // Swiped to, the web page leaves the focus alone; back from it, the focus returns to the feed.
@@ -61,6 +63,11 @@ export function feedFocus(state: FeedFocus, event: FeedFocusEvent): FeedFocus {
       return { ...state, target: state.target?.to === 'opener' ? state.target : { to: 'heading' } };
     case 'focused':
       if (state.target !== event.target) return state;
-      return { ...state, target: undefined, giveBack: event.target.to === 'opener' ? undefined : state.giveBack };
+      return {
+        ...state,
+        target: undefined,
+        giveBack: event.target.to === 'opener' ? undefined : state.giveBack,
+        said: event.said ?? state.said,
+      };
   }
 }
