@@ -60,6 +60,7 @@ export function feedFocus(state: FeedFocus, event: FeedFocusEvent): FeedFocus {
       // Only the keyboard's choice of the feed moves the focus, to what the map uncovers.
       if (!event.feed || !event.byKeyboard) return { ...state, target: undefined };
       if (state.front === 'webPage') return { ...state, target: { to: 'webPageBack' } };
+      // Back from the web page in the same step (Back under the map over it): its opener still leads.
       return { ...state, target: state.target?.to === 'opener' ? state.target : { to: 'heading' } };
     case 'focused':
       if (state.target !== event.target) return state;
