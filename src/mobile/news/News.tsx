@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Article } from '@/api/records';
@@ -24,6 +24,7 @@ import { ArticlePager } from './ArticlePager';
 import { ArticleWebPage } from './ArticleWebPage';
 import { coveredProps, useCovered } from './covered';
 import { copyLink, shareArticle } from './feedActions';
+import { feedFocus, initialFeedFocus } from './feedFocus';
 import { scaffoldKey2 } from './feedGlobals';
 import { KeepAlivePage } from './KeepAlivePage';
 import { loading, unseenLoading } from './newsloader';
@@ -53,26 +54,27 @@ export function News() {
   const [articlePager] = useState(() => new PagerController('y'));
   const [pageViewController] = useState(() => new PagerController('x'));
   const horizontal = useRef<ScrollView>(null);
-  // Which page of the horizontal pager the reader has in front: keys, back and focus follow it.
-  const [front, setFront] = useState<'feed' | 'webPage'>('feed');
+  // Which page of the horizontal pager the reader has in front (keys and back follow it), and where
+  // the focus goes once what it waits for is drawn.
+  const [focus, dispatchFocus] = useReducer(feedFocus, initialFeedFocus);
+  const { front } = focus;
   const feedPage = useRef<View>(null);
   const webPage = useRef<View>(null);
   useCovered(feedPage, front !== 'feed');
   useCovered(webPage, front !== 'webPage');
   const webPageBack = useRef<View>(null);
-  // Where the focus goes once the view it waits for is in front: the reader's focus would otherwise
-  // fall to the page's body with the layer it stood in.
-  const focusOnArticle = useRef<number | undefined>(undefined);
-  const focusOnFeed = useRef(false);
-  const [feedAsked, setFeedAsked] = useState(0);
-  const focusOnBack = useRef(false);
-  const giveFocusBack = useRef<(() => void) | undefined>(undefined);
-  // Said by the screen reader after paging from the keyboard, as the new card takes the focus.
-  const [pagedTo, setPagedTo] = useState('');
 
   // The page's first paint stands in for the first card until this screen commits it.
   const drawn = articles.length > 0;
   useLayoutEffect(() => (drawn ? handOverFirstPaint() : stopFirstPaint()), [drawn]);
+  // Whether the loading page is drawn under the first paint: at first as under it, as the site
+  // starts, then looked at after the commit, and again as the window changes (the first paint is
+  // drawn anew for its size, or given up); put right before the frame is shown.
+  const [underFirstPaint, setUnderFirstPaint] = useState(true);
+  useLayoutEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (!drawn) setUnderFirstPaint(firstPaintShown());
+  }, [drawn, width, height]);
   useEffect(() => endFirstPaint, []);
 
   // The pagers are the screen's own: made with it, released when it goes.
@@ -103,9 +105,7 @@ export function News() {
     // The answer is not used here: the map finds its position whatever it is.
     if (next === 'stations') await requestLocationPermission();
     setFocusSearch(takeFocus);
-    focusOnFeed.current = next === 'news' && takeFocus;
-    // Chosen while already in front, the feed has no change of view to wait for.
-    setFeedAsked((count) => count + 1);
+    dispatchFocus({ type: 'viewChosen', feed: next === 'news', byKeyboard: takeFocus });
     // The map's drawers go with it, and their reports with them.
     setEndDrawerIsOpen(false);
     setDrawerIsOpen(false);
@@ -114,55 +114,43 @@ export function News() {
 
   const openWebPage = useCallback(() => {
     // The control that opened it (the author's bar) takes the focus back on return.
-    giveFocusBack.current = holdFocus(feedPage.current);
-    focusOnBack.current = true;
+    dispatchFocus({ type: 'webPageOpened', giveBack: holdFocus(feedPage.current) });
     setWebPageWanted(true);
-    setFront('webPage');
     pageViewController.animateToPage(1, 100);
   }, [pageViewController]);
 
   const backToFeed = useCallback(() => {
-    setFront('feed');
+    dispatchFocus({ type: 'fronted', front: 'feed' });
     pageViewController.previousPage(10);
   }, [pageViewController]);
 
   const goToArticle = (index: number) => {
-    focusOnArticle.current = index;
+    dispatchFocus({ type: 'paged', index, from: currentIndex });
     articlePager.animateToPage(index, 300);
   };
 
+  // Carries out the focus hand-off once its target is drawn: the feed in front, and the article
+  // paged to settled on.
   useEffect(() => {
-    if (focusOnArticle.current !== currentIndex) return;
-    focusOnArticle.current = undefined;
-    const article = articles[currentIndex];
-    setPagedTo(`Article ${currentIndex + 1} of ${articles.length}: ${article?.title ?? ''}`);
-    moveFocusToHeading(feedPage.current);
-  }, [currentIndex, articles]);
-
-  useEffect(() => {
-    if (status !== 'news' || !focusOnFeed.current) return;
-    focusOnFeed.current = false;
-    // To what the map uncovers: the web page when it stood in front, else the current article.
-    if (front === 'webPage') moveFocusTo(webPageBack.current);
-    else moveFocusToHeading(feedPage.current);
-    // Only a change of view moves the focus; the side in front is read as it then is.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [status, feedAsked]);
-
-  const lastFront = useRef(front);
-  useEffect(() => {
-    const cameBack = lastFront.current === 'webPage' && front === 'feed';
-    lastFront.current = front;
-    if (front === 'webPage' && focusOnBack.current) {
-      focusOnBack.current = false;
+    const { target, giveBack } = focus;
+    if (target === undefined || status !== 'news') return;
+    if (target.to === 'article' && target.index !== currentIndex) return;
+    const said =
+      target.to === 'article'
+        ? `Article ${currentIndex + 1} of ${articles.length}: ${articles[currentIndex]?.title ?? ''}`
+        : undefined;
+    dispatchFocus({ type: 'focused', target, said });
+    if (target.to === 'webPageBack') {
       moveFocusTo(webPageBack.current);
-    } else if (cameBack) {
-      giveFocusBack.current?.();
-      giveFocusBack.current = undefined;
-      // Opened from the keys rather than from the author's bar: the card's heading instead.
-      if (!focusIsIn(feedPage.current)) moveFocusToHeading(feedPage.current);
+      return;
     }
-  }, [front]);
+    if (target.to === 'opener') {
+      giveBack?.();
+      // Opened from the keys rather than from the author's bar: the card's heading instead.
+      if (focusIsIn(feedPage.current)) return;
+    }
+    moveFocusToHeading(feedPage.current);
+  }, [focus, status, currentIndex, articles]);
 
   const renderArticle = useCallback(
     (article: Article, index: number) => (
@@ -186,7 +174,8 @@ export function News() {
         'x',
         width,
         (page) => {
-          if (pageViewController.settled(page)) setFront(page === 1 ? 'webPage' : 'feed');
+          if (pageViewController.settled(page))
+            dispatchFocus({ type: 'fronted', front: page === 1 ? 'webPage' : 'feed' });
         },
         () => pageViewController.restedBetweenPages(),
       ),
@@ -241,7 +230,7 @@ export function News() {
           importantForAccessibility={showsMap ? 'no-hide-descendants' : 'auto'}
           pointerEvents={showsMap ? 'none' : 'auto'}
         >
-          {articles.length === 0 ? (firstPaintShown() ? unseenLoading : loading)({ width, height }) : feedView()}
+          {articles.length === 0 ? (underFirstPaint ? unseenLoading : loading)({ width, height }) : feedView()}
         </View>
         {showsMap && stationFinder !== undefined ? (
           <View style={StyleSheet.absoluteFill}>
@@ -255,7 +244,7 @@ export function News() {
         ) : null}
         {switcher}
         <Text aria-live="polite" accessibilityLiveRegion="polite" style={styles.unseen}>
-          {pagedTo}
+          {focus.said}
         </Text>
       </OverlayBeneath>
       {stationFinder !== undefined ? <stationFinder.StationSheetHost onOpenChanged={setSheetOpen} /> : null}
