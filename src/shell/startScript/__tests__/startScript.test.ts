@@ -123,7 +123,7 @@ describe('the start script, run from its own text in a fresh page', () => {
   });
 
   it('asks for the web home’s other pictures only once its first row of pictures is in', async () => {
-    const asked: Record<string, (string | null)[]>[] = [];
+    const asked: { first: (string | null)[]; others: (string | null)[]; footer: (string | null)[] }[] = [];
     const look = (window: JSDOM['window']) => {
       const rows = Array.from(window.document.querySelectorAll('#first-paint [data-slot="row"]'));
       const addresses = (images: Element[]) => images.map((image) => image.getAttribute('src'));
