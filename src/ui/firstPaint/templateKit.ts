@@ -27,6 +27,9 @@ export type FirstPaintPictures = Readonly<Record<string, string>>;
 const mostCharactersALine = 150;
 
 /** A record's field as text; anything else shows as nothing. */
+/** Longest the layer's other pictures wait for its first row to be in. */
+export const laterPicturesHeldAtMost = 2000;
+
 export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /**
@@ -143,6 +146,12 @@ export const makeTemplateKit = (templates: FirstScreenTemplates, pictures: First
 
   /** Marks a picture of the first row, the largest the page shows first: the bundles wait for it to show. */
   const leadPicture = (image: HTMLImageElement) => {
+    leadIn.push(
+      new Promise<void>((settled) => {
+        image.addEventListener('load', () => settled(), { once: true });
+        image.addEventListener('error', () => settled(), { once: true });
+      }),
+    );
     lead.push(
       new Promise<void>((settled) => {
         if (!comesAsItIs.has(image)) {
@@ -156,6 +165,18 @@ export const makeTemplateKit = (templates: FirstScreenTemplates, pictures: First
     );
   };
   const leadPicturesShown = () => Promise.all(lead).then(() => undefined);
+
+  // Every other picture of the layer is asked for once the first row is in: on a slow line they
+  // would share it with the largest paint of the page, each slowing it down. A first row that
+  // stalls holds them back so long at most.
+  const leadIn: Promise<void>[] = [];
+  const laterPicture = (image: HTMLImageElement, address: string) => {
+    void Promise.race([Promise.all(leadIn), new Promise((waited) => setTimeout(waited, laterPicturesHeldAtMost))]).then(
+      () => {
+        image.src = address;
+      },
+    );
+  };
 
   // Keeps a picture out of the above: it shows as it comes.
   const comesAsItIs = new WeakSet<HTMLImageElement>();
@@ -210,6 +231,7 @@ export const makeTemplateKit = (templates: FirstScreenTemplates, pictures: First
     showWhenDecoded,
     leadPicture,
     leadPicturesShown,
+    laterPicture,
     showAsItComes,
     staysForPictures,
     rehearse,

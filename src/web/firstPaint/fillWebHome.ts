@@ -53,10 +53,12 @@ export const fillWebHome: FirstPainter = (layer, articles, kit) => {
       else {
         // Shown as soon as it is in, over the placeholder.
         picture.style.opacity = '';
-        picture.fetchPriority = start === 0 ? 'high' : 'auto';
-        if (start === 0) kit.leadPicture(picture);
         picture.addEventListener('error', () => picture.remove());
-        picture.src = address;
+        if (start === 0) {
+          picture.fetchPriority = 'high';
+          kit.leadPicture(picture);
+          picture.src = address;
+        } else kit.laterPicture(picture, address);
       }
       line.appendChild(card);
     });
@@ -70,5 +72,16 @@ export const fillWebHome: FirstPainter = (layer, articles, kit) => {
     textOf(notice.dataset.text).replace(textOf(notice.dataset.year), String(new Date().getFullYear())),
   );
   if (width <= socialGroupMinWidth) kit.slot(page, 'social').remove();
+  // The footer's badges and icons come after the first row's pictures too.
+  // The logo they repeat is in already.
+  const drawn = new Set(
+    Array.from(page.querySelectorAll('img:not([loading="lazy"])'), (image) => image.getAttribute('src')),
+  );
+  for (const image of page.querySelectorAll<HTMLImageElement>('img[loading="lazy"]')) {
+    const address = image.getAttribute('src');
+    if (address === null || drawn.has(address) || image.closest('[data-slot="list"]') !== null) continue;
+    image.removeAttribute('src');
+    kit.laterPicture(image, address);
+  }
   layer.appendChild(page);
 };

@@ -33,7 +33,12 @@ async function runInPage(
   script: string,
   path: string,
   reply: unknown,
-  { readAfter = 0, bodyStalls = false, watchFor = 300 } = {},
+  {
+    readAfter = 0,
+    bodyStalls = false,
+    watchFor = 300,
+    whileDrawn = undefined as ((window: JSDOM['window']) => Promise<void>) | undefined,
+  } = {},
 ) {
   const errors: unknown[][] = [];
   const virtualConsole = new VirtualConsole();
@@ -62,6 +67,7 @@ async function runInPage(
   }
   // The layer is drawn once the reply is read; the bundles are put in after the next frame.
   await new Promise<void>((done) => window.setTimeout(done, watchFor));
+  await whileDrawn?.(window);
   const layer = window.document.getElementById('first-paint');
   const scripts = Array.from(window.document.querySelectorAll('script[src]'), (each) => each.getAttribute('src'));
   const fetched = Array.from(window.document.querySelectorAll('link[rel="preload"]'), (each) =>
@@ -114,6 +120,49 @@ describe('the start script, run from its own text in a fresh page', () => {
     expect(bundlesAskedWhileRead).toBe(false);
     expect(layer?.textContent).toContain(articles[0]?.title);
     expect(scripts).toEqual(bundles);
+  });
+
+  it('asks for the web home’s other pictures only once its first row of pictures is in', async () => {
+    const asked: { first: (string | null)[]; others: (string | null)[]; footer: (string | null)[] }[] = [];
+    const look = (window: JSDOM['window']) => {
+      const rows = Array.from(window.document.querySelectorAll('#first-paint [data-slot="row"]'));
+      const addresses = (images: Element[]) => images.map((image) => image.getAttribute('src'));
+      const [first, ...others] = rows.map((row) => Array.from(row.querySelectorAll('img[data-slot="picture"]')));
+      asked.push({
+        first: addresses(first ?? []),
+        others: addresses(others.flat()),
+        // The footer's logo is the top bar's, in already.
+        footer: addresses(
+          Array.from(window.document.querySelectorAll('#first-paint img[loading="lazy"]:not([alt="Quorvel"])')),
+        ),
+      });
+      return first ?? [];
+    };
+    // Pictures the back end serves, as the sample's are once it is up.
+    const pictured = articles.slice(0, 8).map((article) => ({
+      ...article,
+      urlToImage: String(article.urlToImage).replace('{{origin}}', 'http://127.0.0.1:8787'),
+    }));
+    await runInPage(
+      script,
+      '/',
+      { data: pictured },
+      {
+        whileDrawn: async (window) => {
+          look(window).forEach((image) => image.dispatchEvent(new window.Event('load')));
+          await new Promise((later) => window.setTimeout(later, 0));
+          look(window);
+        },
+      },
+    );
+    const [before, after] = asked;
+    expect(before?.first.length).toBeGreaterThan(0);
+    expect(before?.first).not.toContain(null);
+    expect(before?.others.length).toBeGreaterThan(0);
+    expect(before?.footer.length).toBeGreaterThan(0);
+    expect([...(before?.others ?? []), ...(before?.footer ?? [])].every((address) => address === null)).toBe(true);
+    expect(after?.others).not.toContain(null);
+    expect(after?.footer).not.toContain(null);
   });
 
   it('runs the bundles without a paint when the reply’s body never comes', async () => {
