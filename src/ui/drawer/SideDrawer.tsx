@@ -87,7 +87,11 @@ export const SideDrawer = forwardRef<SideDrawerHandle, SideDrawerProps>(function
     [animateTo, mounted],
   );
 
-  const swipes = useDrawerSwipes({ side, width, scale, progress, onOpening: follow, onRelease: animateTo });
+  // Wanted at once where a swipe opens the drawer, or while it is open.
+  const swipes = useDrawerSwipes(
+    { side, width, scale, progress, onOpening: follow, onRelease: animateTo },
+    swipeToOpen || mounted,
+  );
 
   const offScreen = side === 'left' ? -width : width;
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [offScreen, 0] });
@@ -102,7 +106,7 @@ export const SideDrawer = forwardRef<SideDrawerHandle, SideDrawerProps>(function
           style={[StyleSheet.absoluteFill, styles.noBrowserPan]}
           // A closing drawer is gone for the user already; only its slide-out is still drawn.
           pointerEvents={overlay.shown ? 'auto' : 'none'}
-          {...swipes.close}
+          {...swipes?.close}
         >
           {/* The close button says what the barrier does: the barrier itself is for taps only. */}
           <OverlayBarrier
@@ -142,7 +146,7 @@ export const SideDrawer = forwardRef<SideDrawerHandle, SideDrawerProps>(function
         <View
           pointerEvents={mounted ? 'none' : 'auto'}
           style={[styles.edge, styles.noBrowserPan, side === 'left' ? styles.left : styles.right]}
-          {...swipes.open}
+          {...swipes?.open}
         />
       ) : null}
     </View>
