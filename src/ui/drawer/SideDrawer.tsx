@@ -1,12 +1,13 @@
 import { forwardRef, useImperativeHandle, useRef, type ReactNode } from 'react';
 import { useIsFocused } from '@react-navigation/native';
-import { Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useFrameInsets, useFrameSize } from '@/core/frameSize';
 import { OverlayBarrier } from '@/ui/overlay/OverlayBarrier';
 import { OverlayBeneath } from '@/ui/overlay/OverlayBeneath';
 import { dialogProps, useOverlay, type OverlayTransition } from '@/ui/overlay/useOverlay';
 import { Animated } from '@/ui/animated';
+import { easeOutCubic } from '@/ui/animated/curves';
 
 import { useDrawerSwipes } from './drawerSwipes';
 
@@ -38,8 +39,8 @@ const slide: OverlayTransition = {
   ms: 250,
   kind: 'slide',
   // Out both ways: it moves fast at first, under the finger's release as much as at a tap.
-  easingIn: Easing.out(Easing.cubic),
-  easingOut: Easing.out(Easing.cubic),
+  easingIn: easeOutCubic,
+  easingOut: easeOutCubic,
 };
 
 /**

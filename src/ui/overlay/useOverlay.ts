@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { Easing, type View } from 'react-native';
+import type { View } from 'react-native';
+
+import { easeInCubic, easeOutCubic } from '@/ui/animated/curves';
 
 import { runtime } from '@/platform/runtime';
 import { useLatestCallback } from '@/core/useLatestCallback';
@@ -144,7 +146,7 @@ export function useOverlay({
         finish();
         return;
       }
-      const { easingIn = Easing.out(Easing.cubic), easingOut = Easing.in(Easing.cubic) } = easings();
+      const { easingIn = easeOutCubic, easingOut = easeInCubic } = easings();
       Animated.timing(progress, {
         toValue: open ? 1 : 0,
         duration: ms,
