@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { easeInCubic, easeOutCubic } from '@/ui/animated/curves';
-
 import { runtime } from '@/platform/runtime';
 import { useLatestCallback } from '@/core/useLatestCallback';
 import { useHistoryEntry } from '@/ui/dismiss/historyEntry';
@@ -10,6 +8,7 @@ import { useDismissOnBack } from '@/ui/dismiss/useDismissOnBack';
 import { holdFocus, keepKeyboardIn, moveFocusTo } from '@/ui/focus/focus';
 import { useReducedMotion } from '@/ui/useReducedMotion';
 import { Animated } from '@/ui/animated';
+import { easeInCubic, easeOutCubic } from '@/ui/animated/curves';
 
 import { useLayerInFront } from './layerStack';
 
