@@ -8,6 +8,17 @@ import { configure } from '@testing-library/react-native/build/config';
 // which never render do not load the renderer for this.)
 configure({ asyncUtilTimeout: 10_000 });
 
+// Code the app fetches apart on the web (its own chunk) comes at once here: jest runs no dynamic import.
+jest.mock('@/ui/gestures/loadPanResponder', () => ({
+  loadPanResponder: async () => jest.requireActual('@/ui/gestures/panResponder'),
+}));
+jest.mock('@/web/frame/loadMainDrawer', () => ({
+  loadMainDrawer: () => ({
+    then: (settle: (module: unknown) => void) =>
+      settle({ default: jest.requireActual('@/web/frame/MainDrawerWidget').MainDrawerWidget }),
+  }),
+}));
+
 // Native modules that have no JS fallback under jest are mocked once here, so any
 // screen that reaches them through `@/platform/*` can render in a component test.
 // Each mock keeps the library's contract; a test that needs another answer overrides

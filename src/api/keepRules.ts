@@ -1,5 +1,6 @@
 import { DecodeError } from './decode';
-import { newsArticleFromJson, urlModelFromJson, type NewsArticle } from './records';
+import { newsArticleFromJson, type NewsArticle } from './records/news';
+import { urlModelFromJson } from './records/settings';
 
 /** A news page without articles would hide the feed behind its placeholder: it is never kept. */
 export const newsWorthKeeping = (news: NewsArticle): boolean => news.data.length > 0;

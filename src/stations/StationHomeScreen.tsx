@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type TextI
 
 import { getSuggestion, type PlacePrediction } from '@/api/places';
 import type { MarkerData } from '@/api/records';
-import { Webservice } from '@/api/Webservice';
+import { StationService } from '@/api/StationService';
 import { baseUrl } from '@/config';
 import { locationsFromAddress } from '@/platform/geocoder';
 import { getCurrentPosition } from '@/platform/geolocation';
@@ -140,7 +140,7 @@ export function StationHomeScreen({
     // One request at a time: a showing of the map while the stations are on their way shares it, and
     // its reply is drawn into `markers`, from which every showing draws.
     if (stationGlobals.stationsRequest.get() !== undefined) return;
-    const request = new Webservice(baseUrl).markersData(context);
+    const request = new StationService(baseUrl).markersData(context);
     stationGlobals.stationsRequest.set(request);
     request
       .then((reply) => {
@@ -167,7 +167,7 @@ export function StationHomeScreen({
         return position;
       },
       getClientLocation: async () => {
-        const record = await new Webservice(baseUrl).getCityName();
+        const record = await new StationService(baseUrl).getCityName();
         return record === undefined ? undefined : { latitude: record.latitude, longitude: record.longitude };
       },
       showPermissionDialog: () => {

@@ -1,3 +1,4 @@
+import { StationService } from '@/api/StationService';
 import { Webservice } from '@/api/Webservice';
 import { ipLocationUrl } from '@/config';
 import { installFakeBackEnd, sampleArticle, sampleReply, type Answer, type Reply } from '@/testing/fakeBackEnd';
@@ -15,19 +16,20 @@ function pageContext() {
 }
 
 const client = new Webservice(base);
+const stationClient = new StationService(base);
 
 describe('request addresses', () => {
   it.each([
     ['getUrl', () => client.getUrl(pageContext()), `${base}settings`],
-    ['markersData', () => client.markersData(pageContext()), `${base}stations`],
-    ['filterData', () => client.filterData(), `${base}stations/filters`],
+    ['markersData', () => stationClient.markersData(pageContext()), `${base}stations`],
+    ['filterData', () => stationClient.filterData(), `${base}stations/filters`],
     [
       'fetchTopHeadlines page 3',
       () => client.fetchTopHeadlines(pageContext(), 3),
       `${base}news?category=automobile&search_params=&page=3`,
     ],
     ['fetchSlugHeadlines abc', () => client.fetchSlugHeadlines('abc'), `${base}abc`],
-    ['getCityName', () => client.getCityName(), ipLocationUrl],
+    ['getCityName', () => stationClient.getCityName(), ipLocationUrl],
   ])('%s asks %s', async (_name, call, address) => {
     answerAll({ status: 500, body: '' });
     await call().catch(() => undefined);
@@ -56,7 +58,7 @@ describe('request addresses', () => {
 describe('operations that fall back to the error screen', () => {
   const operations = [
     ['getUrl', (context: ReturnType<typeof pageContext>) => client.getUrl(context)],
-    ['markersData', (context: ReturnType<typeof pageContext>) => client.markersData(context)],
+    ['markersData', (context: ReturnType<typeof pageContext>) => stationClient.markersData(context)],
     ['fetchTopHeadlines', (context: ReturnType<typeof pageContext>) => client.fetchTopHeadlines(context, 1)],
   ] as const;
 
@@ -91,7 +93,7 @@ describe('filterData', () => {
     const filters = sampleWithStatus(`${base}stations/filters`, 404);
     const { message, data } = filters.body as { message: string; data: { companies: unknown[] } };
     answerAll(filters);
-    const decoded = await client.filterData();
+    const decoded = await stationClient.filterData();
     expect(decoded.message).toBe(message);
     expect(decoded.data.companies).toHaveLength(data.companies.length);
   });
@@ -101,7 +103,7 @@ describe('filterData', () => {
     ['a transport failure', new TypeError('Network request failed')],
   ])('passes %s to the caller', async (_name, answer) => {
     answerAll(answer);
-    await expect(client.filterData()).rejects.toThrow();
+    await expect(stationClient.filterData()).rejects.toThrow();
   });
 });
 
@@ -109,7 +111,7 @@ describe('silent operations', () => {
   const { slug } = sampleArticle(0);
   it.each([
     ['fetchSlugHeadlines', () => client.fetchSlugHeadlines(slug), `${base}${slug}`],
-    ['getCityName', () => client.getCityName(), ipLocationUrl],
+    ['getCityName', () => stationClient.getCityName(), ipLocationUrl],
   ])('%s yields the record on 200 and unset on any failure', async (_name, call, address) => {
     await expect(call()).resolves.toBeDefined();
 

@@ -1,4 +1,5 @@
 import { keepRepliesIn, onSavedNews, type ReplyStore } from '@/api/savedReplies';
+import { StationService } from '@/api/StationService';
 import { Webservice } from '@/api/Webservice';
 import { installFakeBackEnd, sampleReply, type Answer } from '@/testing/fakeBackEnd';
 
@@ -39,7 +40,7 @@ afterEach(() => {
 const operations = {
   news: (context = pageContext()) => client.fetchTopHeadlines(context, 1),
   settings: (context = pageContext()) => client.getUrl(context),
-  stations: (context = pageContext()) => client.markersData(context),
+  stations: (context = pageContext()) => new StationService(base).markersData(context),
 };
 
 describe('which replies a phone keeps', () => {

@@ -2,7 +2,7 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Company } from '@/api/records';
-import { Webservice } from '@/api/Webservice';
+import { StationService } from '@/api/StationService';
 import { baseUrl } from '@/config';
 import { debugLog } from '@/core/debug';
 import { bouncingScroll, useFrameInsets, useFrameSize } from '@/core/frameSize';
@@ -178,7 +178,7 @@ export function StationFilterScreen() {
   const { companyList, chargingList, vehicleList, data } = useStore(filterGlobals);
 
   useEffect(() => {
-    new Webservice(baseUrl)
+    new StationService(baseUrl)
       .filterData()
       .then((reply) => {
         debugLog('compony list', reply);

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { PanResponder, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { MarkerData } from '@/api/records';
 import { useFrameSize } from '@/core/frameSize';
@@ -7,6 +7,7 @@ import { useLatestCallback } from '@/core/useLatestCallback';
 import { OverlayBarrier } from '@/ui/overlay/OverlayBarrier';
 import { dialogProps, useOverlay, type OverlayTransition } from '@/ui/overlay/useOverlay';
 import { Animated } from '@/ui/animated';
+import { usePanResponder } from '@/ui/gestures/usePanResponder';
 
 import { closeSheet, useShownSheet } from './sheetStore';
 import { StationSheet } from './StationSheet';
@@ -71,12 +72,14 @@ export function StationSheetHost({ onOpenChanged }: { onOpenChanged?: (open: boo
     opened(isOpen);
   }, [isOpen, opened]);
 
+  const pan = usePanResponder(true);
   const responder = useMemo(() => {
+    if (pan === undefined) return undefined;
     const min = sheetExtent.min * height;
     const max = largestExtent(height);
     // Gestures come in window points; the page may be drawn scaled.
     const page = (points: number) => points / scale;
-    return PanResponder.create({
+    return pan.create({
       onMoveShouldSetPanResponderCapture: (_event, g) => Math.abs(g.dy) > 6 && Math.abs(g.dy) > Math.abs(g.dx),
       onPanResponderGrant: () => {
         extent.stopAnimation((value) => {
@@ -99,7 +102,7 @@ export function StationSheetHost({ onOpenChanged }: { onOpenChanged?: (open: boo
       // The height is laid out, so this one runs in the script, as the drag does.
       if (reached < min) Animated.timing(extent, { toValue: min, duration: 150, useNativeDriver: false }).start();
     }
-  }, [extent, height, scale, drag]);
+  }, [pan, extent, height, scale, drag]);
 
   if (drawn === undefined || !overlay.mounted) return null;
 
@@ -121,7 +124,7 @@ export function StationSheetHost({ onOpenChanged }: { onOpenChanged?: (open: boo
         testID="station-sheet"
         {...overMapProps}
         style={[styles.sheet, { height: extent }]}
-        {...responder.panHandlers}
+        {...responder?.panHandlers}
       >
         {/* The slide apart from the drag's height: it can run on the phone's UI thread. */}
         <Animated.View style={[styles.slide, { transform: [{ translateY }] }]}>

@@ -1,12 +1,13 @@
 import { forwardRef, useImperativeHandle, useRef, type ReactNode } from 'react';
 import { useIsFocused } from '@react-navigation/native';
-import { Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useFrameInsets, useFrameSize } from '@/core/frameSize';
 import { OverlayBarrier } from '@/ui/overlay/OverlayBarrier';
 import { OverlayBeneath } from '@/ui/overlay/OverlayBeneath';
 import { dialogProps, useOverlay, type OverlayTransition } from '@/ui/overlay/useOverlay';
 import { Animated } from '@/ui/animated';
+import { easeOutCubic } from '@/ui/animated/curves';
 
 import { useDrawerSwipes } from './drawerSwipes';
 
@@ -38,8 +39,8 @@ const slide: OverlayTransition = {
   ms: 250,
   kind: 'slide',
   // Out both ways: it moves fast at first, under the finger's release as much as at a tap.
-  easingIn: Easing.out(Easing.cubic),
-  easingOut: Easing.out(Easing.cubic),
+  easingIn: easeOutCubic,
+  easingOut: easeOutCubic,
 };
 
 /**
@@ -87,7 +88,11 @@ export const SideDrawer = forwardRef<SideDrawerHandle, SideDrawerProps>(function
     [animateTo, mounted],
   );
 
-  const swipes = useDrawerSwipes({ side, width, scale, progress, onOpening: follow, onRelease: animateTo });
+  // Wanted at once where a swipe opens the drawer, or while it is open.
+  const swipes = useDrawerSwipes(
+    { side, width, scale, progress, onOpening: follow, onRelease: animateTo },
+    swipeToOpen || mounted,
+  );
 
   const offScreen = side === 'left' ? -width : width;
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [offScreen, 0] });
@@ -102,7 +107,7 @@ export const SideDrawer = forwardRef<SideDrawerHandle, SideDrawerProps>(function
           style={[StyleSheet.absoluteFill, styles.noBrowserPan]}
           // A closing drawer is gone for the user already; only its slide-out is still drawn.
           pointerEvents={overlay.shown ? 'auto' : 'none'}
-          {...swipes.close}
+          {...swipes?.close}
         >
           {/* The close button says what the barrier does: the barrier itself is for taps only. */}
           <OverlayBarrier
@@ -142,7 +147,7 @@ export const SideDrawer = forwardRef<SideDrawerHandle, SideDrawerProps>(function
         <View
           pointerEvents={mounted ? 'none' : 'auto'}
           style={[styles.edge, styles.noBrowserPan, side === 'left' ? styles.left : styles.right]}
-          {...swipes.open}
+          {...swipes?.open}
         />
       ) : null}
     </View>

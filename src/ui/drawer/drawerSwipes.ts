@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
-import { PanResponder, type GestureResponderHandlers, type PanResponderGestureState } from 'react-native';
+import type { GestureResponderHandlers, PanResponderGestureState } from 'react-native';
 
 import type { Animated } from '@/ui/animated';
+import { usePanResponder, type PanResponderApi } from '@/ui/gestures/usePanResponder';
 
 /** Movement before a touch counts as a swipe, in window pixels; less is a tap. */
 const slop = 8;
@@ -37,16 +38,16 @@ class DrawerSwipeResponders implements DrawerSwipes {
   readonly close: GestureResponderHandlers;
   readonly open: GestureResponderHandlers;
 
-  constructor(options: DrawerSwipeOptions) {
+  constructor(pan: PanResponderApi, options: DrawerSwipeOptions) {
     this.options = options;
-    this.close = PanResponder.create({
+    this.close = pan.create({
       // Capturing, so a swipe that starts on a drawer entry still moves the drawer.
       onMoveShouldSetPanResponderCapture: (_, gesture) => horizontal(gesture),
       onPanResponderMove: (_, gesture) => this.follow(1, gesture),
       onPanResponderRelease: (_, gesture) => this.release(1, gesture),
       onPanResponderTerminate: (_, gesture) => this.release(1, gesture),
     }).panHandlers;
-    this.open = PanResponder.create({
+    this.open = pan.create({
       onMoveShouldSetPanResponder: (_, gesture) => horizontal(gesture) && this.openingDistance(gesture) > 0,
       onPanResponderGrant: () => this.options.onOpening(),
       onPanResponderMove: (_, gesture) => this.follow(0, gesture),
@@ -72,17 +73,21 @@ class DrawerSwipeResponders implements DrawerSwipes {
   }
 }
 
-/** `onOpening` and `onRelease` should keep their identity; the rest change only with the screen's size. */
-export function useDrawerSwipes({
-  side,
-  width,
-  scale,
-  progress,
-  onOpening,
-  onRelease,
-}: DrawerSwipeOptions): DrawerSwipes {
+/**
+ * The drawer's swipe handlers, unset until the gesture code is in. `now`: wanted at once (a swipe
+ * in from the edge opens the drawer, or it is open); otherwise fetched soon after the first screen.
+ * `onOpening` and `onRelease` should keep their identity; the rest change only with the screen's size.
+ */
+export function useDrawerSwipes(
+  { side, width, scale, progress, onOpening, onRelease }: DrawerSwipeOptions,
+  now: boolean,
+): DrawerSwipes | undefined {
+  const pan = usePanResponder(now);
   return useMemo(
-    () => new DrawerSwipeResponders({ side, width, scale, progress, onOpening, onRelease }),
-    [side, width, scale, progress, onOpening, onRelease],
+    () =>
+      pan === undefined
+        ? undefined
+        : new DrawerSwipeResponders(pan, { side, width, scale, progress, onOpening, onRelease }),
+    [pan, side, width, scale, progress, onOpening, onRelease],
   );
 }

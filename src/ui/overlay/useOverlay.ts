@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { Easing, type View } from 'react-native';
+import type { View } from 'react-native';
 
 import { runtime } from '@/platform/runtime';
 import { useLatestCallback } from '@/core/useLatestCallback';
@@ -8,6 +8,7 @@ import { useDismissOnBack } from '@/ui/dismiss/useDismissOnBack';
 import { holdFocus, keepKeyboardIn, moveFocusTo } from '@/ui/focus/focus';
 import { useReducedMotion } from '@/ui/useReducedMotion';
 import { Animated } from '@/ui/animated';
+import { easeInCubic, easeOutCubic } from '@/ui/animated/curves';
 
 import { useLayerInFront } from './layerStack';
 
@@ -144,7 +145,7 @@ export function useOverlay({
         finish();
         return;
       }
-      const { easingIn = Easing.out(Easing.cubic), easingOut = Easing.in(Easing.cubic) } = easings();
+      const { easingIn = easeOutCubic, easingOut = easeInCubic } = easings();
       Animated.timing(progress, {
         toValue: open ? 1 : 0,
         duration: ms,

@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Easing, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Animated } from '@/ui/animated';
+import { linear } from '@/ui/animated/curves';
 
 import { bandShare, sweepMs, type SweepProps } from './sweepLook';
 
@@ -18,7 +19,7 @@ export function useSweepClock(still: boolean): SweepClock {
       return undefined;
     }
     const sweep = Animated.loop(
-      Animated.timing(progress, { toValue: 1, duration: sweepMs, easing: Easing.linear, useNativeDriver: false }),
+      Animated.timing(progress, { toValue: 1, duration: sweepMs, easing: linear, useNativeDriver: false }),
     );
     sweep.start();
     return () => sweep.stop();

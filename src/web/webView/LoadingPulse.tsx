@@ -1,23 +1,22 @@
 import { useEffect, useState } from 'react';
-import { Easing, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Animated } from '@/ui/animated';
 
 /** A dark grey circle pulsing in the middle of the frame while the article loads. */
 export function LoadingPulse() {
   const [pulse] = useState(() => new Animated.Value(0));
   useEffect(() => {
+    // Each half in the site's default timing curve, slow at both ends.
     const loop = Animated.loop(
       Animated.sequence([
         Animated.timing(pulse, {
           toValue: 1,
           duration: 600,
-          easing: Easing.inOut(Easing.ease),
           useNativeDriver: false,
         }),
         Animated.timing(pulse, {
           toValue: 0,
           duration: 600,
-          easing: Easing.inOut(Easing.ease),
           useNativeDriver: false,
         }),
       ]),
