@@ -1,19 +1,15 @@
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useFrameSize } from '@/core/frameSize';
 import { colors } from '@/theme/colors';
 import { SideDrawer, type SideDrawerHandle } from '@/ui/drawer/SideDrawer';
-import { lazyComponent } from '@/ui/lazyComponent';
 import { OverlayBeneath } from '@/ui/overlay/OverlayBeneath';
 
 import { CustomAppBar } from './CustomAppBar';
 import { appBarHeight, footerHeight } from './frameLook';
-import { loadMainDrawer } from './loadMainDrawer';
+import { MainDrawerWidget } from './MainDrawerWidget';
 import { WebFooter } from './WebFooter';
-
-// The drawer is closed on every first screen: its code comes once the page is up, not with it.
-const MainDrawerWidget = lazyComponent(loadMainDrawer, null);
 
 /** The drawer keeps its usual width however wide the page is. */
 const drawerWidth = 304;
@@ -42,11 +38,6 @@ export function WebPageFrame({ children, overlay, drawerRef, testID }: WebPageFr
   const { width } = useFrameSize();
   const covered = Boolean(overlay);
   const [menuOpen, setMenuOpen] = useState(false);
-  // Fetched after the first screen, so the first tap on the menu finds the drawer's entries in.
-  useEffect(() => {
-    const prefetch = setTimeout(MainDrawerWidget.preload, 1500);
-    return () => clearTimeout(prefetch);
-  }, []);
 
   return (
     <View style={styles.page} testID={testID}>
