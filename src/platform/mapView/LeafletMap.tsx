@@ -82,15 +82,7 @@ export default function LeafletMap(props: LeafletMapProps) {
     }
     map.createPane('ownPosition').style.zIndex = String(OWN_POSITION_PANE_Z);
     const drawing = new MarkerDrawing(map, kit);
-    const focus = keyboardFocus({
-      map,
-      element,
-      kit,
-      drawing,
-      openKey: () => latest.current.openKey,
-      reducedMotion: () => latest.current.reducedMotion,
-      onOpenChange: (key) => latest.current.onOpenChange(key),
-    });
+    const focus = keyboardFocus(map, drawing, kit, () => latest.current);
     focusRef.current = focus;
     syncRef.current = () => {
       const { markers: now } = latest.current;

@@ -9,7 +9,7 @@ import {
   type Placing,
 } from './leafletMarkers';
 import type { MapKit } from './mapKit';
-import type { Insets, RendererHandle } from './renderer';
+import type { Insets, RendererHandle, RendererProps } from './renderer';
 import type { MapMarker } from './types';
 
 /**
@@ -40,26 +40,14 @@ export function stepFromWindow(keys: readonly (string | null)[], key: string, ba
   return next < keys.length ? next : undefined;
 }
 
-export interface KeyboardFocusOptions {
-  map: LeafletMap;
-  /** The map's focusable region. */
-  element: HTMLElement;
-  kit: MapKit;
-  drawing: MarkerDrawing;
-  openKey: () => string | null;
-  reducedMotion: () => boolean;
-  onOpenChange: (key: string | null) => void;
-}
-
-export function keyboardFocus({
-  map,
-  element,
-  kit,
-  drawing,
-  openKey,
-  reducedMotion,
-  onOpenChange,
-}: KeyboardFocusOptions) {
+/**
+ * Starts the keys and focus handling on `map`, whose markers `drawing` draws; `props` gives the
+ * map's props as they are now.
+ */
+export function keyboardFocus(map: LeafletMap, drawing: MarkerDrawing, kit: MapKit, props: () => RendererProps) {
+  const element = map.getContainer();
+  const openKey = () => props().openKey;
+  const reducedMotion = () => props().reducedMotion;
   /** The marker (by index) whose button takes the focus once a group opened from the keys has zoomed in. */
   let focusAfterZoom: number | undefined;
   let stopHandOn = () => undefined as void;
@@ -81,7 +69,7 @@ export function keyboardFocus({
     if (open === null) return;
     if (event.key === 'Escape') {
       const fromWindow = kit.focusWithin(element, document.activeElement)?.kind === 'window';
-      onOpenChange(null);
+      props().onOpenChange(null);
       if (fromWindow) kit.findFocusTarget(element, { kind: 'marker', key: open })?.focus();
       return;
     }

@@ -28,21 +28,23 @@ const GROUP_SIZE = 40;
 /** Marks a group's button with its key. */
 export const GROUP_KEY_ATTRIBUTE = 'data-group-key';
 
-// Our markers, windows and dot, on top of Leaflet's own sheet.
+// Our markers, windows and dot, on top of Leaflet's own sheet (its comments here, not in the sheet,
+// which ships as written):
+// - the marker pane is a layer of its own, so that fading it for a zoom repaints none of the
+//   markers, and what changes in it lays out nothing around it;
+// - groups stand above the pins: a pin left beside a group never hides its count;
+// - the focused map, whose keys pan and zoom it only then, has a ring inside its edge, where the
+//   page around cannot cover it, light inside dark so that it shows on any tile;
+// - the attribution's links stand out from its text by more than a colour close to the text's.
 const ownCss = (kit: MapKit) => `
 .map-marker-icon { background: none; border: none; }
-/* A layer of its own, so that fading it for a zoom repaints none of the markers; what changes in it
-   lays out nothing around it. */
 .leaflet-marker-pane { will-change: opacity; contain: layout style; }
 .map-marker { position: absolute; left: 0; top: 0; display: block; margin: 0; padding: 0; border: none;
   background: none center / 100% 100% no-repeat; cursor: pointer; forced-color-adjust: none; }
-/* Above the pins: a pin left beside a group never hides its count. */
 .map-group { display: flex; align-items: center; justify-content: center; box-sizing: border-box;
   border: 2px solid #FFFFFF; border-radius: 50%; background: #2E7D32; color: #FFFFFF;
   font: 600 13px/1 sans-serif; box-shadow: 0 1px 3px rgba(0, 0, 0, 0.45); z-index: 1; }
 .map-marker:focus-visible, .map-window-button:focus-visible { outline: 3px solid #1A73E8; outline-offset: 2px; }
-/* The focused map, whose keys pan and zoom it only then: a ring inside its edge, where the page
-   around cannot cover it, light inside dark so that it shows on any tile. */
 .leaflet-container:focus-visible { outline: none; }
 .leaflet-container:focus-visible::after { content: ''; position: absolute; inset: 0; z-index: 1001;
   pointer-events: none; ${kit.FOCUS_RING_CSS} }
@@ -55,7 +57,6 @@ const ownCss = (kit: MapKit) => `
   font: inherit; text-align: center; cursor: pointer; }
 .map-window-title { display: block; font-weight: 600; color: #000000; }
 .map-window-snippet { display: block; font-size: 12px; color: ${kit.snippetColor}; }
-/* The attribution's links stand out from its text by more than a colour close to the text's. */
 .leaflet-control-attribution a { text-decoration: underline; }
 `;
 
