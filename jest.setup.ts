@@ -12,12 +12,6 @@ configure({ asyncUtilTimeout: 10_000 });
 jest.mock('@/ui/gestures/loadPanResponder', () => ({
   loadPanResponder: async () => jest.requireActual('@/ui/gestures/panResponder'),
 }));
-jest.mock('@/web/frame/loadMainDrawer', () => ({
-  loadMainDrawer: () => ({
-    then: (settle: (module: unknown) => void) =>
-      settle({ default: jest.requireActual('@/web/frame/MainDrawerWidget').MainDrawerWidget }),
-  }),
-}));
 
 // Native modules that have no JS fallback under jest are mocked once here, so any
 // screen that reaches them through `@/platform/*` can render in a component test.
