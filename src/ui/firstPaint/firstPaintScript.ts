@@ -5,6 +5,7 @@ import type { FirstPaintArticle, FirstPaintPictures, FirstPainter } from './firs
 import { firstPaintLayerId, firstPaintOverKey } from './layerMarks';
 import type { LoadFailureLook } from './loadFailureLook';
 import { makeTemplateKit, type FirstScreenTemplates, type TemplateKit } from './templateKit';
+import { bundlesHeldAtMost, leadPicturesAwaitedAtMost, replyReadAtMost } from './timings';
 
 /** What the export hands the start script: the page's own addresses. */
 export interface StartInput {
@@ -25,15 +26,6 @@ export interface StartInput {
   /** Exported addresses of the app's own pictures. */
   readonly pictures: FirstPaintPictures;
 }
-
-/** Longest the bundles wait for the first news reply, counted once the page has been read. */
-export const bundlesHeldAtMost = 150;
-
-/** Longest the bundles wait, once the reply has come, for its body to be in and read. */
-export const replyReadAtMost = 1000;
-
-/** Longest the bundles wait, once the layer is drawn, for its first row of pictures to show. */
-export const leadPicturesAwaitedAtMost = 500;
 
 /** Every fault of the start script is told in the console; the app's page then comes as it would. */
 function reportFailure(error: unknown): void {

@@ -1,4 +1,5 @@
 import { firstPaintLayerId, firstPaintOverKey, firstPaintStaysAttribute } from './layerMarks';
+import { pagePicturesAwaitedAtMost } from './timings';
 
 /**
  * The app's page is drawn: nothing more is painted ahead of it, should the news reply come only now
@@ -35,9 +36,6 @@ function retire(layer: HTMLElement): void {
   requestAnimationFrame(() => setTimeout(() => layer.remove(), 0));
 }
 
-// However the pictures fare, the app's page shows whole by then.
-const longestPictureWait = 1000;
-
 /**
  * The app's page shows its own articles, but its pictures may still be fading in: the first paint
  * goes but for its parts marked to stay until they show (a picture and what stands over it, which
@@ -58,7 +56,7 @@ export function handOverFirstPaint(): void {
   const check = () => {
     // Gone already, or going: the page ended the first paint meanwhile.
     if (!layer.isConnected || layer.id !== firstPaintLayerId) return;
-    if (performance.now() - started > longestPictureWait || pagePicturesShown()) retire(layer);
+    if (performance.now() - started > pagePicturesAwaitedAtMost || pagePicturesShown()) retire(layer);
     else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);

@@ -6,6 +6,7 @@ import { addContrastSheet } from '@/theme/contrast';
 import { formatArticleDate } from '@/ui/formatDate';
 
 import { firstPaintLayerId, firstPaintStaysAttribute } from './layerMarks';
+import { laterPicturesHeldAtMost } from './timings';
 
 /**
  * The first screens as the app's own components render them, made when the site is exported: the
@@ -27,9 +28,6 @@ export type FirstPaintPictures = Readonly<Record<string, string>>;
 const mostCharactersALine = 150;
 
 /** A record's field as text; anything else shows as nothing. */
-/** Longest the layer's other pictures wait for its first row to be in. */
-export const laterPicturesHeldAtMost = 2000;
-
 export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /**

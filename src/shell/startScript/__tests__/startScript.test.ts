@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 
 import { JSDOM, VirtualConsole } from 'jsdom';
 
-import { bundlesHeldAtMost, replyReadAtMost } from '../../../ui/firstPaint/firstPaintScript';
+import { bundlesHeldAtMost, replyReadAtMost } from '../../../ui/firstPaint/timings';
 
 const articles: Record<string, unknown>[] = JSON.parse(readFileSync('backend/fixtures/articles.json', 'utf8'));
 const newsAddress = 'http://127.0.0.1:8787/admin/public/api/news?category=automobile&search_params=&page=1';
