@@ -5,6 +5,7 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { releaseBaseUrlFault } = require('./bundler/releaseValues');
+const { graphRequires, startStepFaults } = require('./bundler/startSteps');
 const { keepProjectTransformCache } = require('./bundler/transformCache');
 
 const config = getDefaultConfig(__dirname);
@@ -28,8 +29,21 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
+// A web release bundle evaluates the libraries and the screens' modules of its first page and of the
+// phone pages' chunk in the start's steps; only the start's own small modules (the shell, the
+// platform adapters, the core, the configuration) may be left to the go that follows them.
+const waitingFolders = ['shell', 'platform', 'core', 'config'].map(
+  (folder) => path.join(__dirname, 'src', folder) + path.sep,
+);
+const mayWait = (file) => waitingFolders.some((folder) => file.startsWith(folder));
+const stepFiles = [
+  { file: 'src/shell/start.web.ts', last: 'src/shell/main.ts' },
+  { file: 'src/shell/phoneRoutes.ts', last: 'src/shell/phonePages.tsx' },
+].map(({ file, last }) => ({ file: path.join(__dirname, file), last: path.join(__dirname, last) }));
+
 // A phone release bundle names a back end the phone can reach; a web bundle that holds the library's
-// Animated holds it through the substitution. Otherwise the build fails.
+// Animated holds it through the substitution, and a web release bundle's start leaves none of its
+// libraries or screens out of its steps. Otherwise the build fails.
 const libraryHook = config.serializer.experimentalSerializerHook;
 config.serializer.experimentalSerializerHook = (graph, delta) => {
   const { platform, dev } = graph.transformOptions;
@@ -41,6 +55,11 @@ config.serializer.experimentalSerializerHook = (graph, delta) => {
     const paths = [...graph.dependencies.keys()];
     if (paths.some((file) => file.endsWith(libraryAnimated)) && !graph.dependencies.has(webAnimated)) {
       throw new Error("react-native-web's Animated was bundled without bundler/webAnimated.js in its place");
+    }
+    if (!dev) {
+      const requiresOf = graphRequires(graph);
+      const faults = startStepFaults({ entries: graph.entryPoints, requiresOf, mayWait, root: __dirname }, stepFiles);
+      if (faults.length > 0) throw new Error(faults.join('\n'));
     }
   }
   return libraryHook?.(graph, delta);

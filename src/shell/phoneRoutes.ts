@@ -26,6 +26,7 @@ const steps: (() => unknown)[] = [
   () => require('@/platform/geolocation'),
   () => require('@/stations/StationHomeScreen'),
   () => require('@/stations/sheet/StationSheetHost'),
+  () => require('@/mobile/routes'),
 ];
 
 /** The phone pages' modules, evaluated a step at a time with the browser's turn between steps. */
