@@ -10,6 +10,7 @@ import { bold, poppins, regular } from '@/theme/fonts';
 import { images } from '@/theme/images';
 import { hadLineRegular } from '@/theme/textStyle';
 import { formatArticleDate } from '@/ui/formatDate';
+import { slotProps } from '@/ui/firstPaint/slotProps';
 import { NetworkImage } from '@/ui/image/NetworkImage';
 import { raised } from '@/ui/raised';
 import { textDirection } from '@/ui/textDirection';
@@ -101,6 +102,7 @@ export function ArticlePage({
         {hasText(article.source_name) ? (
           <Text
             numberOfLines={sourceLines}
+            {...slotProps('source', sourceLines)}
             {...languageProps(article.source_name)}
             style={[
               hadLineRegular(cardLook.sourceSize, contrastColors.greenText),
@@ -118,6 +120,7 @@ export function ArticlePage({
           <Text
             accessibilityRole="header"
             numberOfLines={cardLook.titleLines}
+            {...slotProps('title', cardLook.titleLines)}
             {...languageProps(article.title)}
             style={[styles.title, styles.gap, styles.kept, ownDirection(article.title)]}
           >
@@ -128,6 +131,7 @@ export function ArticlePage({
         )}
         <Text
           numberOfLines={descriptionLines}
+          {...slotProps('description', descriptionLines)}
           {...languageProps(article.description)}
           style={[
             styles.description,
@@ -138,7 +142,9 @@ export function ArticlePage({
         >
           {description}
         </Text>
-        <Text style={[styles.date, styles.kept]}>{formatArticleDate(article.publishedAt)}</Text>
+        <Text style={[styles.date, styles.kept]} {...slotProps('date')}>
+          {formatArticleDate(article.publishedAt)}
+        </Text>
       </View>
 
       <View
@@ -169,7 +175,7 @@ export function ArticlePage({
           },
         ]}
       >
-        <Text numberOfLines={1} style={styles.author}>
+        <Text numberOfLines={1} style={styles.author} {...slotProps('author')}>
           {author}
         </Text>
         <View style={styles.chevrons}>
