@@ -136,7 +136,8 @@ function withoutInlineStyle(element, declarations, what) {
 
 function webHome(document, screens, marks) {
   const what = '/';
-  named(document, 'frame', what);
+  // The parts the start script only sizes or fills around: a part the screen lost fails the export.
+  for (const name of ['frame', 'list', 'row', 'social']) named(document, name, what);
   // The page's heading for screen readers, drawn for no eye: the layer is hidden from them, and laid
   // out, the heading's system face would cost font look-ups before the first paint.
   const { seeThrough } = screens.classes;
@@ -146,33 +147,28 @@ function webHome(document, screens, marks) {
   // The list's own compositing layer, which the app's scrolling asks for, would only cost the layer
   // a second window-sized layer to draw: the layer never scrolls.
   for (const part of document.querySelectorAll('[class]')) part.classList.remove(...screens.classes.compositingHints);
-  const tile = slot(only(document, '[data-testid="article-tile"]', what), 'tile');
+  const tile = named(document, 'tile', what);
   // The layer draws only the tiles the window holds: the containment that lets the app's long list
   // skip the tiles out of view would only cost the layer a second layout pass.
   withoutInlineStyle(tile, screens.tileContainment, what);
-  slot(tile.parentElement, 'row');
-  slot(tile.parentElement.parentElement, 'list');
   emptyRecordSlots(tile, what);
   slot(only(tile, `img[src="${marks.picture}"]`, what), 'picture').removeAttribute('src');
   const notice = named(document, 'notice', what);
   notice.textContent = '';
   notice.setAttribute('data-text', screens.noticeInAnyYear);
   notice.setAttribute('data-year', screens.yearMark);
-  slot(only(document, '[data-testid="footer-social"]', what), 'social');
 }
 
 function phoneHome(document) {
   const what = '/app';
   named(document, 'frame', what);
-  const card = slot(only(document, '[data-testid="article-page"]', what), 'card');
-  const [pictureBox, sheet] = card.children;
-  slot(pictureBox, 'pictureBox');
-  slot(sheet, 'sheet');
+  const card = named(document, 'card', what);
+  for (const name of ['sheet', 'authorBar', 'topButtons']) named(card, name, what);
+  // The picture's boxes are the card picture's own, which is drawn first.
+  const pictureBox = slot(card.firstElementChild, 'pictureBox');
   emptyRecordSlots(card, what);
   const author = named(card, 'author', what);
   author.textContent = '';
-  slot(author.parentElement, 'authorBar');
-  slot(only(card, 'button[aria-label="Open menu"]', what).parentElement, 'topButtons');
   // The start script puts the pictures into these boxes: the marks' own are taken out, as a browser
   // would fetch them.
   const [placeholder, picture] = pictureBox.children;

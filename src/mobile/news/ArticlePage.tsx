@@ -77,7 +77,7 @@ export function ArticlePage({
   });
 
   return (
-    <View style={[styles.page, { width, height }]} testID="article-page">
+    <View style={[styles.page, { width, height }]} testID="article-page" {...slotProps('card')}>
       <NetworkImage
         uri={article.urlToImage}
         placeholder={images.newsPlaceholder}
@@ -88,6 +88,7 @@ export function ArticlePage({
       />
 
       <View
+        {...slotProps('sheet')}
         style={[
           styles.sheet,
           // Clear of a notch or a rounded corner at the sides of a phone on its side.
@@ -148,6 +149,7 @@ export function ArticlePage({
       </View>
 
       <View
+        {...slotProps('topButtons')}
         style={[
           styles.topButtons,
           {
@@ -166,6 +168,7 @@ export function ArticlePage({
         accessibilityRole="button"
         accessibilityLabel={`${author}. Open the article's web page`}
         onPress={onOpenWebPage}
+        {...slotProps('authorBar')}
         style={[
           styles.authorBar,
           {

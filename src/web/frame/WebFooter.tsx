@@ -97,7 +97,7 @@ export function WebFooter() {
       <View style={styles.spacer} />
       <View style={styles.group}>{badges.map((link) => linkImage(link, styles.badge))}</View>
       {width > socialGroupMinWidth ? (
-        <View style={styles.group} testID="footer-social">
+        <View style={styles.group} testID="footer-social" {...slotProps('social')}>
           <View style={styles.divider} />
           {socialLinks.map((link) => linkImage(link, styles.icon))}
         </View>

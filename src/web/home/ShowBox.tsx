@@ -42,7 +42,7 @@ export const ShowBox = memo(function ShowBox({ position, listLength, ...card }: 
     position === undefined ? {} : { role: 'listitem', 'aria-posinset': position, 'aria-setsize': listLength };
   // The card stays as it is when only the list's length changes, as it does with every new page.
   return (
-    <View style={[styles.tile, tileContainment]} testID="article-tile" {...item}>
+    <View style={[styles.tile, tileContainment]} testID="article-tile" {...tileSlot} {...item}>
       <TileCard {...card} />
     </View>
   );
@@ -106,6 +106,8 @@ const TileCard = memo(function TileCard({
     </Pressable>
   );
 });
+
+const tileSlot = slotProps('tile');
 
 const shimmerBase = 'rgba(0, 0, 0, 0.05)';
 const shimmerHighlight = 'rgba(255, 255, 255, 0.1)';
