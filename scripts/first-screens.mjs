@@ -1,7 +1,7 @@
 // The templates of the start script's first paint: the first screens of `/` and `/app` rendered by
 // the app's own components (src/shell/startScript/firstScreens.tsx) with react-dom's server renderer
-// and react-native-web's style sheet, in Node, when the site is exported. The marks the screens are
-// rendered with become named slots (`data-slot`) the start script fills; only the style rules the
+// and react-native-web's style sheet, in Node, when the site is exported. The components name the
+// parts a record fills (`data-slot`), which the start script fills; only the style rules the
 // templates use are kept, scoped to the first paint's layer so they never reach the app's page.
 import { build, transformSync } from 'esbuild';
 import { execFileSync } from 'node:child_process';

@@ -64,6 +64,10 @@ describe('the first screens rendered at export', () => {
     expect(tile?.getAttribute('style') ?? '').not.toMatch(/content-visibility|contain-intrinsic-size/);
   });
 
+  it("leave out the web home's page heading, which is drawn for no eye", () => {
+    expect(parse(templates['/']).querySelector('h1')).toBeNull();
+  });
+
   it("leave out the web home's compositing layer for its list, which the layer would draw as one more", () => {
     const used = new Set(
       [...templates['/'].matchAll(/class="([^"]*)"/g)].flatMap((match) => match[1]?.split(' ') ?? []),

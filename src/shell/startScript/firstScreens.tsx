@@ -1,6 +1,6 @@
 // The first screens of `/` and `/app` as the app's own components draw them, rendered to markup
-// when the site is exported (never part of the app's bundles). Each text a record fills stands as a
-// mark the export turns into a named slot, so the start script only clones and fills them.
+// when the site is exported (never part of the app's bundles). The components name each part a
+// record fills (`data-slot`), so the start script only clones and fills them.
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
@@ -18,7 +18,10 @@ import { tileContainment } from '@/web/home/tileContainment';
 
 import { PageFrame } from '../frame/PageFrame';
 
-/** The texts and picture address the screens are rendered with, each standing for its slot. */
+/**
+ * The texts and picture address the screens are rendered with: each part is drawn as for a full
+ * record (a card without a title shows a spinner instead), and the export empties them.
+ */
 export const slotMarks = {
   title: 'slot:title',
   description: 'slot:description',
