@@ -1,7 +1,7 @@
 // The templates of the start script's first paint: the first screens of `/` and `/app` rendered by
 // the app's own components (src/shell/startScript/firstScreens.tsx) with react-dom's server renderer
-// and react-native-web's style sheet, in Node, when the site is exported. The marks the screens are
-// rendered with become named slots (`data-slot`) the start script fills; only the style rules the
+// and react-native-web's style sheet, in Node, when the site is exported. The components name the
+// parts a record fills (`data-slot`), which the start script fills; only the style rules the
 // templates use are kept, scoped to the first paint's layer so they never reach the app's page.
 import { build, transformSync } from 'esbuild';
 import { execFileSync } from 'node:child_process';
@@ -98,16 +98,6 @@ async function loadScreens(env, addressOf) {
   return requireBundle(outputFiles[0].text);
 }
 
-/** The one element of `root` holding nothing but `text`; a mark the screen lost fails the export. */
-function holding(root, text, what) {
-  const found = Array.from(root.querySelectorAll('*')).filter(
-    (element) => element.children.length === 0 && element.textContent === text,
-  );
-  if (found.length !== 1)
-    throw new Error(`the first screen of ${what} shows "${text}" ${found.length} times, not once`);
-  return found[0];
-}
-
 /** The one element `selector` picks in `root`; a part the screen lost fails the export. */
 function only(root, selector, what) {
   const found = root.querySelectorAll(selector);
@@ -115,133 +105,70 @@ function only(root, selector, what) {
   return found[0];
 }
 
+/** The one part of `root` its component names `name`. */
+const named = (root, name, what) => only(root, `[data-slot="${name}"]`, what);
+
 const slot = (element, name) => {
   element.setAttribute('data-slot', name);
-  // The lines a clamped text shows, for the start script to cut a long text to.
-  const clamp = /-webkit-line-clamp:\s*(\d+)/.exec(element.getAttribute('style') ?? '');
-  if (clamp !== null) element.setAttribute('data-lines', clamp[1]);
   return element;
 };
 
-/** Marks the texts and the picture of `root`, rendered with `marks`, as slots; emptied. */
-function markRecordSlots(root, marks, what, dateText) {
-  for (const name of ['title', 'description', 'source']) slot(holding(root, marks[name], what), name).textContent = '';
-  slot(holding(root, dateText, what), 'date').textContent = '';
-}
-
-/** The frame's page is the first box laid out at the page's own width. */
-function markFrame(document, screens, what) {
-  const width = `[style*="width:${screens.window.width}px"]`;
-  slot(only(document, `${width}:not(${width} *)`, what), 'frame');
+/** Empties the texts the components name in `root`, which hold the marks they were rendered with. */
+function emptyRecordSlots(root, what) {
+  for (const name of ['title', 'description', 'source', 'date']) named(root, name, what).textContent = '';
 }
 
 /**
- * Takes the declarations `names` out of the inline style of `element`. jsdom's style object knows
- * neither of the containment properties and drops them unseen, so the attribute is read as written:
- * declarations part at a ";" that stands outside quotes and brackets.
+ * Takes the inline style `declarations` (as react-dom writes them) out of the style of `element`;
+ * a style that no longer holds them fails the export.
  */
-export function withoutDeclarations(element, names) {
+function withoutInlineStyle(element, declarations, what) {
   const style = element.getAttribute('style') ?? '';
-  const declarations = [];
-  let start = 0;
-  let depth = 0;
-  let quote;
-  for (let at = 0; at <= style.length; at += 1) {
-    const character = style[at];
-    if (quote !== undefined) {
-      if (character === '\\') at += 1;
-      else if (character === quote) quote = undefined;
-    } else if (character === '"' || character === "'") quote = character;
-    else if (character === '(') depth += 1;
-    else if (character === ')') depth -= 1;
-    else if ((character === ';' && depth === 0) || at === style.length) {
-      declarations.push(style.slice(start, at));
-      start = at + 1;
-    }
-  }
-  const kept = declarations.filter((declaration) => {
-    const name = declaration.slice(0, declaration.indexOf(':')).trim().toLowerCase();
-    return declaration.trim() !== '' && !names.includes(name);
-  });
-  if (kept.length === 0) element.removeAttribute('style');
-  else element.setAttribute('style', kept.join(';'));
-}
-
-/** The class names whose rules make a part see-through, in react-native-web's sheet `css`. */
-function seeThroughClasses(css) {
-  return new Set(
-    css
-      .split('\n')
-      .filter((rule) => rule.startsWith('.') && rule.includes('{'))
-      .filter((rule) =>
-        rule
-          .slice(rule.indexOf('{') + 1, rule.lastIndexOf('}'))
-          .split(';')
-          .includes('opacity:0'),
-      )
-      .map((rule) => rule.slice(1, rule.indexOf('{'))),
-  );
-}
-
-/** The class names whose rules do nothing but ask for a compositing layer, in react-native-web's sheet `css`. */
-function compositingHintClasses(css) {
-  return new Set(
-    css
-      .split('\n')
-      .filter((rule) => rule.startsWith('.') && rule.includes('{'))
-      .filter((rule) => {
-        const declarations = rule
-          .slice(rule.indexOf('{') + 1, rule.lastIndexOf('}'))
-          .split(';')
-          .filter((declaration) => declaration.trim() !== '');
-        return declarations.length === 1 && /^transform:\s*translateZ\(0(px)?\)$/.test(declarations[0].trim());
-      })
-      .map((rule) => rule.slice(1, rule.indexOf('{'))),
-  );
+  const at = style.indexOf(declarations);
+  if (declarations === '' || at === -1) throw new Error(`the first screen of ${what} lost the style ${declarations}`);
+  const kept = [style.slice(0, at), style.slice(at + declarations.length)]
+    .map((part) => part.replace(/^;|;$/g, ''))
+    .filter((part) => part !== '')
+    .join(';');
+  if (kept === '') element.removeAttribute('style');
+  else element.setAttribute('style', kept);
 }
 
 function webHome(document, screens, marks) {
   const what = '/';
-  markFrame(document, screens, what);
+  // The parts the start script only sizes or fills around: a part the screen lost fails the export.
+  for (const name of ['frame', 'list', 'row', 'social']) named(document, name, what);
   // The page's heading for screen readers, drawn for no eye: the layer is hidden from them, and laid
   // out, the heading's system face would cost font look-ups before the first paint.
-  const seeThrough = seeThroughClasses(screens.css);
+  const { seeThrough } = screens.classes;
   for (const heading of document.querySelectorAll('h1')) {
-    if (Array.from(heading.classList).some((name) => seeThrough.has(name))) heading.remove();
+    if (heading.classList.contains(seeThrough)) heading.remove();
   }
   // The list's own compositing layer, which the app's scrolling asks for, would only cost the layer
   // a second window-sized layer to draw: the layer never scrolls.
-  const hints = compositingHintClasses(screens.css);
-  for (const part of document.querySelectorAll('[class]')) {
-    for (const name of Array.from(part.classList)) if (hints.has(name)) part.classList.remove(name);
-  }
-  const tile = slot(only(document, '[data-testid="article-tile"]', what), 'tile');
+  for (const part of document.querySelectorAll('[class]')) part.classList.remove(...screens.classes.compositingHints);
+  const tile = named(document, 'tile', what);
   // The layer draws only the tiles the window holds: the containment that lets the app's long list
   // skip the tiles out of view would only cost the layer a second layout pass.
-  withoutDeclarations(tile, ['content-visibility', 'contain-intrinsic-size']);
-  slot(tile.parentElement, 'row');
-  slot(tile.parentElement.parentElement, 'list');
-  markRecordSlots(tile, marks, what, screens.dateText);
+  withoutInlineStyle(tile, screens.tileContainment, what);
+  emptyRecordSlots(tile, what);
   slot(only(tile, `img[src="${marks.picture}"]`, what), 'picture').removeAttribute('src');
-  const notice = slot(holding(document, screens.notice, what), 'notice');
+  const notice = named(document, 'notice', what);
   notice.textContent = '';
   notice.setAttribute('data-text', screens.noticeInAnyYear);
   notice.setAttribute('data-year', screens.yearMark);
-  slot(only(document, '[data-testid="footer-social"]', what), 'social');
 }
 
-function phoneHome(document, screens, marks) {
+function phoneHome(document) {
   const what = '/app';
-  markFrame(document, screens, what);
-  const card = slot(only(document, '[data-testid="article-page"]', what), 'card');
-  const [pictureBox, sheet] = card.children;
-  slot(pictureBox, 'pictureBox');
-  slot(sheet, 'sheet');
-  markRecordSlots(card, marks, what, screens.dateText);
-  const author = slot(holding(card, `Author : ${marks.author}`, what), 'author');
+  named(document, 'frame', what);
+  const card = named(document, 'card', what);
+  for (const name of ['sheet', 'authorBar', 'topButtons']) named(card, name, what);
+  // The picture's boxes are the card picture's own, which is drawn first.
+  const pictureBox = slot(card.firstElementChild, 'pictureBox');
+  emptyRecordSlots(card, what);
+  const author = named(card, 'author', what);
   author.textContent = '';
-  slot(author.parentElement, 'authorBar');
-  slot(only(card, 'button[aria-label="Open menu"]', what).parentElement, 'topButtons');
   // The start script puts the pictures into these boxes: the marks' own are taken out, as a browser
   // would fetch them.
   const [placeholder, picture] = pictureBox.children;
@@ -306,14 +233,14 @@ function usedRules(css, documents, layerId) {
  * the exported address of a picture file.
  */
 async function renderTemplates(env, addressOf) {
-  const { renderFirstScreens, slotMarks, rightToLeftMarks } = await loadScreens(env, addressOf);
+  const { renderFirstScreens, slotMarks, rightToLeftSlots } = await loadScreens(env, addressOf);
   const screens = renderFirstScreens();
   const parse = (html) => new JSDOM(`<body>${html}</body>`).window.document;
 
   const web = parse(screens.web);
   webHome(web, screens, slotMarks);
   const phone = parse(screens.phone);
-  phoneHome(phone, screens, slotMarks);
+  phoneHome(phone);
   // What stands in the sheet for a missing source or title.
   const untitled = parse(screens.untitled);
   const spinner = only(untitled, '[data-testid="article-page"]', '/app').children[1].firstElementChild;
@@ -326,8 +253,8 @@ async function renderTemplates(env, addressOf) {
 
   // How the card sets a text written right to left, for the start script to set it alike.
   const rightToLeft = parse(screens.phoneRightToLeft);
-  for (const [name, mark] of Object.entries(rightToLeftMarks)) {
-    const style = holding(rightToLeft, mark, '/app').getAttribute('style') ?? '';
+  for (const name of rightToLeftSlots) {
+    const style = named(rightToLeft, name, '/app').getAttribute('style') ?? '';
     only(phone, `[data-slot="${name}"]`, '/app').setAttribute('data-rtl-style', style);
   }
   const documents = [web, phone, untitled];

@@ -64,6 +64,10 @@ describe('the first screens rendered at export', () => {
     expect(tile?.getAttribute('style') ?? '').not.toMatch(/content-visibility|contain-intrinsic-size/);
   });
 
+  it("leave out the web home's page heading, which is drawn for no eye", () => {
+    expect(parse(templates['/']).querySelector('h1')).toBeNull();
+  });
+
   it("leave out the web home's compositing layer for its list, which the layer would draw as one more", () => {
     const used = new Set(
       [...templates['/'].matchAll(/class="([^"]*)"/g)].flatMap((match) => match[1]?.split(' ') ?? []),
@@ -103,33 +107,5 @@ describe('the first screens rendered at export', () => {
     expect([...used].filter((name) => !styled.has(name))).toEqual([]);
     // The menu icon's tint keeps its colour under forced colours, as the top bar's does.
     expect(templates.css).toMatch(/forced-color-adjust:none/);
-  });
-});
-
-describe('taking declarations out of an inline style', () => {
-  // Run in Node, as the export runs it: each style, and what is left of it.
-  const cases: [string, string | null][] = [
-    ['content-visibility:auto;contain-intrinsic-size:400px 400px', null],
-    ['color:red;content-visibility:auto', 'color:red'],
-    ['background:url("a;b");CONTENT-VISIBILITY: auto;margin:0', 'background:url("a;b");margin:0'],
-    ['background:url(a;b);contain-intrinsic-size:1px', 'background:url(a;b)'],
-    ['color:red;', 'color:red'],
-  ];
-  it('keeps every other declaration as written, a ";" in quotes or brackets included', () => {
-    const program = `
-      import { JSDOM } from 'jsdom';
-      import { withoutDeclarations } from './scripts/first-screens.mjs';
-      const { document } = new JSDOM('').window;
-      process.stdout.write(JSON.stringify(${JSON.stringify(cases.map(([style]) => style))}.map((style) => {
-        const element = document.createElement('li');
-        element.setAttribute('style', style);
-        withoutDeclarations(element, ['content-visibility', 'contain-intrinsic-size']);
-        return element.getAttribute('style');
-      })));
-    `;
-    const kept = JSON.parse(
-      execFileSync(process.execPath, ['--input-type=module', '-e', program], { encoding: 'utf8' }),
-    );
-    expect(kept).toEqual(cases.map(([, left]) => left));
   });
 });

@@ -10,6 +10,7 @@ import { bold, poppins, regular } from '@/theme/fonts';
 import { images } from '@/theme/images';
 import { hadLineRegular } from '@/theme/textStyle';
 import { formatArticleDate } from '@/ui/formatDate';
+import { slotProps } from '@/ui/firstPaint/slotProps';
 import { NetworkImage } from '@/ui/image/NetworkImage';
 import { raised } from '@/ui/raised';
 import { textDirection } from '@/ui/textDirection';
@@ -76,7 +77,7 @@ export function ArticlePage({
   });
 
   return (
-    <View style={[styles.page, { width, height }]} testID="article-page">
+    <View style={[styles.page, { width, height }]} testID="article-page" {...slotProps('card')}>
       <NetworkImage
         uri={article.urlToImage}
         placeholder={images.newsPlaceholder}
@@ -87,6 +88,7 @@ export function ArticlePage({
       />
 
       <View
+        {...slotProps('sheet')}
         style={[
           styles.sheet,
           // Clear of a notch or a rounded corner at the sides of a phone on its side.
@@ -101,6 +103,7 @@ export function ArticlePage({
         {hasText(article.source_name) ? (
           <Text
             numberOfLines={sourceLines}
+            {...slotProps('source', sourceLines)}
             {...languageProps(article.source_name)}
             style={[
               hadLineRegular(cardLook.sourceSize, contrastColors.greenText),
@@ -118,6 +121,7 @@ export function ArticlePage({
           <Text
             accessibilityRole="header"
             numberOfLines={cardLook.titleLines}
+            {...slotProps('title', cardLook.titleLines)}
             {...languageProps(article.title)}
             style={[styles.title, styles.gap, styles.kept, ownDirection(article.title)]}
           >
@@ -128,6 +132,7 @@ export function ArticlePage({
         )}
         <Text
           numberOfLines={descriptionLines}
+          {...slotProps('description', descriptionLines)}
           {...languageProps(article.description)}
           style={[
             styles.description,
@@ -138,10 +143,13 @@ export function ArticlePage({
         >
           {description}
         </Text>
-        <Text style={[styles.date, styles.kept]}>{formatArticleDate(article.publishedAt)}</Text>
+        <Text style={[styles.date, styles.kept]} {...slotProps('date')}>
+          {formatArticleDate(article.publishedAt)}
+        </Text>
       </View>
 
       <View
+        {...slotProps('topButtons')}
         style={[
           styles.topButtons,
           {
@@ -160,6 +168,7 @@ export function ArticlePage({
         accessibilityRole="button"
         accessibilityLabel={`${author}. Open the article's web page`}
         onPress={onOpenWebPage}
+        {...slotProps('authorBar')}
         style={[
           styles.authorBar,
           {
@@ -169,7 +178,7 @@ export function ArticlePage({
           },
         ]}
       >
-        <Text numberOfLines={1} style={styles.author}>
+        <Text numberOfLines={1} style={styles.author} {...slotProps('author')}>
           {author}
         </Text>
         <View style={styles.chevrons}>

@@ -5,6 +5,7 @@ import { FrameSizeContext } from '@/core/frameSize';
 import { responsiveLayout } from '@/core/responsiveLayout';
 import { runtime } from '@/platform/runtime';
 import { colors } from '@/theme/colors';
+import { slotProps } from '@/ui/firstPaint/slotProps';
 
 /**
  * The frame around every page: lays the page out at the width the responsive rule gives, scales it
@@ -22,6 +23,7 @@ export function PageFrame({ children }: { children: ReactNode }) {
   return (
     <View style={styles.background}>
       <View
+        {...frameSlot}
         style={[
           styles.page,
           {
@@ -36,6 +38,8 @@ export function PageFrame({ children }: { children: ReactNode }) {
     </View>
   );
 }
+
+const frameSlot = slotProps('frame');
 
 // A browser still scrolls a hidden-overflow box to show a focused element, which would shift the whole
 // page out of place for good; clipping cannot be scrolled.

@@ -1,6 +1,6 @@
 // The first screens of `/` and `/app` as the app's own components draw them, rendered to markup
-// when the site is exported (never part of the app's bundles). Each text a record fills stands as a
-// mark the export turns into a named slot, so the start script only clones and fills them.
+// when the site is exported (never part of the app's bundles). The components name each part a
+// record fills (`data-slot`), so the start script only clones and fills them.
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
@@ -9,16 +9,19 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Article } from '@/api/records';
 import { makerWebDomain } from '@/config';
-import { formatArticleDate } from '@/ui/formatDate';
 import { rightsNotice } from '@/web/frame/frameLook';
 import { colors } from '@/theme/colors';
 import { ArticlePage } from '@/mobile/news/ArticlePage';
 import { ViewSwitcher } from '@/mobile/news/ViewSwitcher';
 import { WebHOmwScreen, webHomeList } from '@/web/home/WebHOmwScreen';
+import { tileContainment } from '@/web/home/tileContainment';
 
 import { PageFrame } from '../frame/PageFrame';
 
-/** The texts and picture address the screens are rendered with, each standing for its slot. */
+/**
+ * The texts and picture address the screens are rendered with: each part is drawn as for a full
+ * record (a card without a title shows a spinner instead), and the export empties them.
+ */
 export const slotMarks = {
   title: 'slot:title',
   description: 'slot:description',
@@ -32,11 +35,14 @@ export const slotMarks = {
 const yearMark = '{year}';
 
 /** The card's texts once more, written right to left (their first letter is Hebrew). */
-export const rightToLeftMarks = {
+const rightToLeftMarks = {
   title: `\u05D0 ${slotMarks.title}`,
   description: `\u05D0 ${slotMarks.description}`,
   source: `\u05D0 ${slotMarks.source}`,
 } as const;
+
+/** The slots of the card whose look follows the direction of their text. */
+export const rightToLeftSlots = Object.keys(rightToLeftMarks);
 
 const marked: Article = {
   title: slotMarks.title,
@@ -102,17 +108,36 @@ export function renderFirstScreens() {
     untitled,
     phoneRightToLeft,
     css: webStyleSheet.getSheet().textContent,
-    window,
-    dateText: formatArticleDate(slotMarks.date),
-    // The footer's notice as it shows it this year, and with a mark for the year of the visit,
-    // which the start script writes.
-    notice: rightsNotice(new Date().getFullYear(), makerWebDomain),
+    classes: {
+      seeThrough: classOf(styles.seeThrough),
+      compositingHints: [classOf(styles.compositingHint), classOf(styles.compositingHintInPixels)],
+    },
+    // The tiles' containment, as react-dom writes it into a tile's style.
+    tileContainment: renderToStaticMarkup(<View style={tileContainment} />).match(/style="([^"]*)"/)?.[1] ?? '',
+    // The footer's notice with a mark for the year of the visit, which the start script writes.
     noticeInAnyYear: rightsNotice(yearMark, makerWebDomain),
     yearMark,
   };
 }
 
-// react-native-web's sheet of every style it has made, which React Native's types do not know.
-const webStyleSheet = StyleSheet as unknown as { getSheet(): { textContent: string } };
+// react-native-web's sheet of every style it has made, and its resolver of styles to the class names
+// and inline style a part is drawn with, which React Native's types do not know.
+const webStyleSheet = StyleSheet as unknown as {
+  getSheet(): { textContent: string };
+} & ((style: unknown) => [string | null, unknown]);
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.white } });
+/** The one class name react-native-web draws `style` with: its rule holds nothing else. */
+function classOf(style: object): string {
+  const [name, inline] = webStyleSheet([style]);
+  if (name === null || name.includes(' ') || inline !== null) throw new Error('a style of more than one rule');
+  return name;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  // The look of a part drawn for no eye.
+  seeThrough: { opacity: 0 },
+  // What the app's scrolling asks a compositing layer with, as a text and as a transform.
+  compositingHint: { transform: 'translateZ(0)' as never },
+  compositingHintInPixels: { transform: [{ translateZ: 0 }] as never },
+});

@@ -11,6 +11,7 @@ import { usePageContext } from '@/ui/usePageContext';
 import { colors } from '@/theme/colors';
 import { images } from '@/theme/images';
 import { AssetImage } from '@/ui/image/AssetImage';
+import { slotProps } from '@/ui/firstPaint/slotProps';
 import { hadLineRegular } from '@/theme/textStyle';
 
 import { isOpenableAddress, mailRecipient } from '@/platform/launcher/address';
@@ -88,7 +89,7 @@ export function WebFooter() {
     <View style={styles.strip} role="contentinfo" testID="web-footer">
       <View style={styles.notice}>
         <AssetImage source={images.logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Quorvel" lazy />
-        <Text style={styles.noticeText} numberOfLines={2}>
+        <Text style={styles.noticeText} numberOfLines={2} {...slotProps('notice', 2)}>
           {rightsNotice(new Date().getFullYear(), makerWebDomain)}
         </Text>
       </View>
@@ -96,7 +97,7 @@ export function WebFooter() {
       <View style={styles.spacer} />
       <View style={styles.group}>{badges.map((link) => linkImage(link, styles.badge))}</View>
       {width > socialGroupMinWidth ? (
-        <View style={styles.group} testID="footer-social">
+        <View style={styles.group} testID="footer-social" {...slotProps('social')}>
           <View style={styles.divider} />
           {socialLinks.map((link) => linkImage(link, styles.icon))}
         </View>

@@ -9,6 +9,7 @@ import { bold, regular } from '@/theme/fonts';
 import { images } from '@/theme/images';
 import { hadLineRegular, poppinsStyle } from '@/theme/textStyle';
 import { formatArticleDate } from '@/ui/formatDate';
+import { slotProps } from '@/ui/firstPaint/slotProps';
 import { Shimmer, ShimmerBlock } from '@/ui/shimmer/Shimmer';
 import { languageProps } from '@/ui/languageProps';
 
@@ -41,7 +42,7 @@ export const ShowBox = memo(function ShowBox({ position, listLength, ...card }: 
     position === undefined ? {} : { role: 'listitem', 'aria-posinset': position, 'aria-setsize': listLength };
   // The card stays as it is when only the list's length changes, as it does with every new page.
   return (
-    <View style={[styles.tile, tileContainment]} testID="article-tile" {...item}>
+    <View style={[styles.tile, tileContainment]} testID="article-tile" {...tileSlot} {...item}>
       <TileCard {...card} />
     </View>
   );
@@ -76,15 +77,21 @@ const TileCard = memo(function TileCard({
             aria-level={2}
             style={styles.title}
             numberOfLines={tileLook.title.lines}
+            {...slotProps('title', tileLook.title.lines)}
             {...languageProps(title)}
           >
             {textForBox(title, { lines: tileLook.title.lines, width: lineWidth, fontSize: tileLook.title.size })}
           </Text>
-          <Text style={styles.source} numberOfLines={1} {...languageProps(sourceName)}>
+          <Text style={styles.source} numberOfLines={1} {...slotProps('source')} {...languageProps(sourceName)}>
             {textForBox(sourceName, { lines: 1, width: lineWidth, fontSize: tileLook.source.size })}
           </Text>
         </View>
-        <Text style={styles.description} numberOfLines={tileLook.description.lines} {...languageProps(description)}>
+        <Text
+          style={styles.description}
+          numberOfLines={tileLook.description.lines}
+          {...slotProps('description', tileLook.description.lines)}
+          {...languageProps(description)}
+        >
           {textForBox(description, {
             lines: tileLook.description.lines,
             width: lineWidth,
@@ -92,11 +99,15 @@ const TileCard = memo(function TileCard({
           })}
         </Text>
         <View style={styles.grow} />
-        <Text style={styles.date}>{date}</Text>
+        <Text style={styles.date} {...slotProps('date')}>
+          {date}
+        </Text>
       </View>
     </Pressable>
   );
 });
+
+const tileSlot = slotProps('tile');
 
 const shimmerBase = 'rgba(0, 0, 0, 0.05)';
 const shimmerHighlight = 'rgba(255, 255, 255, 0.1)';

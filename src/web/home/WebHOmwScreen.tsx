@@ -25,6 +25,7 @@ import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { ErrorScreenView } from '@/ui/ErrorScreen';
 import { lazyComponent } from '@/ui/lazyComponent';
 import { endFirstPaint, firstPaintShown, stopFirstPaint } from '@/ui/firstPaint/handOver';
+import { slotProps } from '@/ui/firstPaint/slotProps';
 import { usePageKeys } from '@/ui/scroll/usePageKeys';
 import { Toast } from '@/ui/toast';
 import { WebPageFrame, contentHeight } from '@/web/frame/WebPageFrame';
@@ -269,7 +270,7 @@ export function WebHOmwScreen() {
           'skipped' in part ? (
             <View key={`from-${part.from}`} style={{ height: part.height }} aria-hidden />
           ) : (
-            <View key={part.row} style={styles.row} onFocus={() => focused(part.row)}>
+            <View key={part.row} style={styles.row} onFocus={() => focused(part.row)} {...rowSlot}>
               {rowItems(part.row, columns, tileCount).map(tile)}
             </View>
           ),
@@ -305,13 +306,17 @@ export function WebHOmwScreen() {
         {...bouncingScroll}
       >
         {/* A list for assistive technology, which learns its full length from the tiles drawn. */}
-        <View ref={listRef} role={articleCount === 0 ? undefined : 'list'} style={styles.column}>
+        <View ref={listRef} role={articleCount === 0 ? undefined : 'list'} style={styles.column} {...listSlot}>
           {rows}
         </View>
       </ScrollView>
     </WebPageFrame>
   );
 }
+
+// The parts the first paint fills, named for its templates.
+const listSlot = slotProps('list');
+const rowSlot = slotProps('row');
 
 const styles = StyleSheet.create({
   area: { flex: 1 },
